@@ -1,0 +1,15 @@
+// Unit and screen tests. App code reaches device facilities through '@/platform/<facility>'; here every
+// such import resolves to that facility's fake, so tests drive the device from the outside. A facility's
+// own tests import its implementation files directly.
+module.exports = {
+  preset: 'jest-expo',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-ble-plx|react-native-webview))',
+  ],
+  moduleNameMapper: {
+    '^@/platform/([a-zA-Z]+)$': '<rootDir>/src/platform/$1/fake',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

@@ -1,0 +1,20 @@
+import { randomBytes } from 'crypto';
+
+import { createGcmKeystore } from './gcmKeystore';
+
+/** The real cipher under an in-memory key; `rotateKey` simulates a key store that lost its key. */
+let key = new Uint8Array(randomBytes(32));
+
+export const fakeKeystore = {
+  rotateKey() {
+    key = new Uint8Array(randomBytes(32));
+  },
+  reset() {
+    key = new Uint8Array(randomBytes(32));
+  },
+};
+
+export const keystore = createGcmKeystore(
+  async () => key,
+  (length) => new Uint8Array(randomBytes(length)),
+);

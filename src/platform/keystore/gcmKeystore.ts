@@ -1,0 +1,32 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
+
+import { packEnvelope, unpackEnvelope } from './envelope';
+import { NONCE_BYTES, type Keystore } from './types';
+
+/**
+ * AES-256-GCM sealing with @noble/ciphers. The key comes from `loadKey` (created once, kept by the
+ * caller's secure store); `randomBytes` must be a cryptographic source (Hermes has no getRandomValues).
+ */
+export function createGcmKeystore(
+  loadKey: () => Promise<Uint8Array>,
+  randomBytes: (length: number) => Uint8Array,
+): Keystore {
+  return {
+    async seal(plain) {
+      const key = await loadKey();
+      const nonce = randomBytes(NONCE_BYTES);
+      return packEnvelope(nonce, gcm(key, nonce).encrypt(utf8ToBytes(plain)));
+    },
+    async open(envelope) {
+      const parts = unpackEnvelope(envelope);
+      if (!parts) return null;
+      try {
+        const key = await loadKey();
+        return new TextDecoder().decode(gcm(key, parts.nonce).decrypt(parts.sealed));
+      } catch {
+        return null;
+      }
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { packEnvelope, unpackEnvelope } from './envelope';
+import { NONCE_BYTES, type Keystore } from './types';
+
+// The browser keeps a non-extractable AES-GCM key in IndexedDB: page scripts can use it but never read it.
+const DB_NAME = 'ozmira-keys';
+const STORE = 'keys';
+const KEY_NAME = 'storage-key';
+let pendingKey: Promise<CryptoKey> | null = null;
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openDb(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
+  return request(open);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDb();
+  const existing = await request<CryptoKey | undefined>(
+    db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),
+  );
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
+  return key;
+}
+
+function loadKey(): Promise<CryptoKey> {
+  pendingKey ??= loadOrCreateKey().catch((error) => {
+    pendingKey = null;
+    throw error;
+  });
+  return pendingKey;
+}
+
+export const keystore = {
+  async seal(plain) {
+    const key = await loadKey();
+    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain));
+    return packEnvelope(nonce, new Uint8Array(sealed));
+  },
+  async open(envelope) {
+    const parts = unpackEnvelope(envelope);
+    if (!parts) return null;
+    try {
+      const key = await loadKey();
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: parts.nonce as Uint8Array<ArrayBuffer> },
+        key,
+        parts.sealed as Uint8Array<ArrayBuffer>,
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+} satisfies Keystore;

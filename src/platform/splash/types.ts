@@ -1,0 +1,5 @@
+export interface Splash {
+  /** Keeps the launch splash screen up until `hide`. */
+  keepVisible(): void;
+  hide(): void;
+}
