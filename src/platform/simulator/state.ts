@@ -1,0 +1,93 @@
+// The browser build's simulated device: what a browser cannot tell the app (Wi-Fi details, Bluetooth,
+// the geocoder, push, store and update services, the phone's platform) is held here, and driven from the
+// page through `window.deviceSimulator` and the developer panel.
+
+export interface SimulatedWifi {
+  ssid: string;
+  bssid: string;
+  ipAddress: string;
+}
+
+export interface SimulatedBleDevice {
+  id: string;
+  name: string | null;
+}
+
+export type SimulatedBluetooth = 'on' | 'off' | 'unsupported';
+
+export interface SimulatedUpdate {
+  /** An over-the-air update is waiting on the update service. */
+  available: boolean;
+  /** Fetching the update fails. */
+  failFetch: boolean;
+}
+
+export interface SimulatorState {
+  platform: 'android' | 'ios';
+  androidApiLevel: number;
+  wifi: SimulatedWifi | null;
+  bluetooth: SimulatedBluetooth;
+  nearbyDevices: SimulatedBleDevice[];
+  geocoder: { formattedAddress: string }[] | 'fail';
+  pushToken: string | null;
+  storeVersion: string | null;
+  update: SimulatedUpdate;
+  /** Addresses the app asked the system to open, newest last. */
+  openedUrls: string[];
+}
+
+export function initialSimulatorState(): SimulatorState {
+  return {
+    platform: 'android',
+    androidApiLevel: 34,
+    wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
+    bluetooth: 'on',
+    nearbyDevices: [],
+    geocoder: [{ formattedAddress: 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia' }],
+    pushToken: 'sim-push-token-0001',
+    storeVersion: null,
+    update: { available: false, failFetch: false },
+    openedUrls: [],
+  };
+}
+
+type Listener = (state: SimulatorState) => void;
+
+function createSimulator() {
+  let state = initialSimulatorState();
+  const listeners = new Set<Listener>();
+  const linkListeners = new Set<(url: string) => void>();
+  return {
+    get: (): SimulatorState => state,
+    set(patch: Partial<SimulatorState>) {
+      state = { ...state, ...patch };
+      listeners.forEach((listener) => listener(state));
+    },
+    subscribe(listener: Listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Delivers a link event, as the phone does when a "radizaraz://" link is opened. */
+    openLink(url: string) {
+      linkListeners.forEach((listener) => listener(url));
+    },
+    onLink(listener: (url: string) => void) {
+      linkListeners.add(listener);
+      return () => {
+        linkListeners.delete(listener);
+      };
+    },
+    recordOpenedUrl(url: string) {
+      this.set({ openedUrls: [...state.openedUrls, url] });
+    },
+    reset() {
+      state = initialSimulatorState();
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+}
+
+export const simulator = createSimulator();
+export type Simulator = typeof simulator;
