@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import type { AppStateWatcher, AppStatus } from './types';
 
 const listeners = new Set<(status: AppStatus) => void>();
@@ -23,3 +24,5 @@ export const appState = {
     return () => listeners.delete(listener);
   },
 } satisfies AppStateWatcher;
+
+registerFake(fakeAppState);

@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import type { DeviceInfo, OsName } from './types';
 
 const initial = { uniqueId: ' device-0001 ', appVersion: '2.0.16' as string | null, os: 'android' as OsName, apiLevel: 33 };
@@ -15,3 +16,5 @@ export const deviceInfo = {
   getOsName: () => fakeDevice.os,
   getApiLevel: () => (fakeDevice.os === 'android' ? fakeDevice.apiLevel : null),
 } satisfies DeviceInfo;
+
+registerFake(fakeDevice);

@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import { randomBytes } from 'crypto';
 
 import { createGcmKeystore } from './gcmKeystore';
@@ -18,3 +19,5 @@ export const keystore = createGcmKeystore(
   async () => key,
   (length) => new Uint8Array(randomBytes(length)),
 );
+
+registerFake(fakeKeystore);

@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import type { Links } from './types';
 
 const listeners = new Set<(url: string) => void>();
@@ -38,3 +39,5 @@ export const links = {
     fakeLinks.settingsOpened += 1;
   },
 } satisfies Links;
+
+registerFake(fakeLinks);

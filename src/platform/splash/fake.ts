@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import type { Splash } from './types';
 
 export const fakeSplash = {
@@ -18,3 +19,5 @@ export const splash = {
     fakeSplash.hiddenAt = Date.now();
   },
 } satisfies Splash;
+
+registerFake(fakeSplash);

@@ -1,3 +1,4 @@
+import { registerFake } from '../testing';
 import type { KeyValueStore } from './types';
 
 /** In-memory store; `failWrites` makes every write reject, as a full disk would. */
@@ -28,3 +29,5 @@ export const keyValueStore = {
     fakeStorage.items.delete(key);
   },
 } satisfies KeyValueStore;
+
+registerFake(fakeStorage);
