@@ -1,0 +1,121 @@
+import { reducer } from '../reducer';
+import { STORE_ACTION, initialRecord } from '../tables';
+import type { StateRecord, StoreAction } from '../types';
+
+const auth = { auth_token: 'tok-1', employee_name: 'Aina' } as unknown as NonNullable<StateRecord['auth']>;
+const settings = { is_wifi: 'Y' } as unknown as NonNullable<StateRecord['settings']>;
+const stamp = { indicator: 'IN' } as unknown as NonNullable<StateRecord['offline_store']>[number];
+
+describe('reducer', () => {
+  const base: StateRecord = { ...initialRecord(), main_url: 'https://a.example/Tessora.asmx' };
+
+  it.each<[StoreAction, Partial<StateRecord>]>([
+    [{ type: 'settings', value: settings }, { settings }],
+    [{ type: 'time_offset', value: 'PT2M' }, { time_offset: 'PT2M' }],
+    [{ type: 'app_update', value: true }, { app_update: true }],
+    [{ type: 'offline_store_update', value: [stamp] }, { offline_store: [stamp] }],
+    [
+      { type: 'update_wifi', value: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
+      { wifi: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
+    ],
+    [{ type: 'update_is_timer', value: true }, { is_timer: true }],
+    [{ type: 'update_is_auto_clocked_out_enabled', value: true }, { is_auto_clock_out_enabled: true }],
+    [{ type: 'update_is_timer_started', value: true }, { is_timer_started: true }],
+    [
+      { type: 'update_server_time', value: '2026-12-23 09:00:00' },
+      { last_server_time: '2026-12-23 09:00:00' },
+    ],
+    [{ type: 'update_first_login', value: false }, { first_time_login: false }],
+    [
+      { type: 'update_main_url', value: 'https://b.example/Tessora.asmx' },
+      { main_url: 'https://b.example/Tessora.asmx' },
+    ],
+    [{ type: 'update_setup_code', value: 'ACM' }, { setup_code: 'ACM' }],
+    [
+      { type: 'update_hrms_url', value: 'https://hr.example/acme/' },
+      { hrms_url: 'https://hr.example/acme/' },
+    ],
+    [
+      { type: 'update_last_gps_coordinate', value: { latitude: 3.1, longitude: 101.7 } },
+      { last_gps_coordinate: { latitude: 3.1, longitude: 101.7 } },
+    ],
+    [{ type: 'update_last_gps_location_name', value: 'Menara' }, { last_gps_location_name: 'Menara' }],
+    [{ type: 'update_is_push_token_updated', value: true }, { is_push_token_updated: true }],
+    [{ type: 'update_is_device_status_verified', value: true }, { is_device_status_verified: true }],
+    [{ type: 'auth', value: auth }, { auth }],
+  ])('%o sets its key and nothing else', (action, changed) => {
+    const before = { ...base };
+    const after = reducer(base, action);
+    expect(after).toEqual({ ...base, ...changed });
+    expect(base).toEqual(before);
+    expect(after).not.toBe(base);
+  });
+
+  it('keeps dispatched values by reference', () => {
+    expect(reducer(base, { type: 'settings', value: settings }).settings).toBe(settings);
+  });
+
+  it('init lays the restored keys over the current record, leaving missing keys absent', () => {
+    const after = reducer({}, { type: 'init', value: { main_url: 'x', first_time_login: false } });
+    expect(after).toEqual({ main_url: 'x', first_time_login: false });
+  });
+
+  it('auth supplies an empty offline_store only when there is none', () => {
+    expect(reducer({ main_url: 'x' }, { type: 'auth', value: auth }).offline_store).toEqual([]);
+    expect(reducer({ offline_store: [stamp] }, { type: 'auth', value: auth }).offline_store).toEqual([stamp]);
+  });
+
+  it('reset gives the initial record', () => {
+    expect(reducer({ ...base, auth }, { type: 'reset' })).toEqual(initialRecord());
+  });
+
+  it('signout keeps the seven kept keys and resets the rest', () => {
+    const full: StateRecord = {
+      ...initialRecord(),
+      auth,
+      settings,
+      time_offset: 'PT2M',
+      offline_store: [stamp],
+      setup_code: 'ACM',
+      max_allowable_offline_seconds: 10,
+      is_timer_started: true,
+      first_time_login: false,
+      main_url: 'https://acme.example/Tessora.asmx',
+      hrms_url: 'https://hr.example/',
+      last_gps_coordinate: { latitude: 1, longitude: 2 },
+      last_gps_location_name: 'Here',
+      is_push_token_updated: true,
+      is_device_status_verified: true,
+    };
+    expect(reducer(full, { type: 'signout' })).toEqual({
+      ...initialRecord(),
+      first_time_login: false,
+      main_url: 'https://acme.example/Tessora.asmx',
+      hrms_url: 'https://hr.example/',
+      last_gps_coordinate: { latitude: 1, longitude: 2 },
+      last_gps_location_name: 'Here',
+      is_push_token_updated: true,
+      is_device_status_verified: true,
+    });
+  });
+
+  it.each(['clockin', 'clockout', 'AUTH', 'nonsense'])(
+    '%s is not an action and leaves the record',
+    (type) => {
+      const before = { ...base };
+      expect(() => reducer(base, { type, value: 1 } as unknown as StoreAction)).toThrow(
+        'Action is not defined.',
+      );
+      expect(base).toEqual(before);
+    },
+  );
+
+  it('the action table names every type the reducer accepts', () => {
+    const dispatchable = Object.values(STORE_ACTION).filter(
+      (type) => type !== 'clockin' && type !== 'clockout',
+    );
+    for (const type of dispatchable) {
+      expect(() => reducer(base, { type, value: base } as unknown as StoreAction)).not.toThrow();
+    }
+  });
+});

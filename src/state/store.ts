@@ -1,0 +1,12 @@
+// The state record's public face: its tables, the provider and the two accessors.
+export { STORE_ACTION, STORE_KEY, initialRecord } from './tables';
+export { StoreProvider, useDispatch, useStore } from './StoreProvider';
+export { retrieveNotificationKey, retrieveSession, storeNotificationKey, storeSession } from './persistence';
+export type {
+  Dispatch,
+  PushTokenRecord,
+  StateRecord,
+  StoreAction,
+  WifiRecord,
+  PositionRecord,
+} from './types';

@@ -1,0 +1,81 @@
+import type { Auth, OfflineStamp, Settings } from '@/service/types';
+
+import type { STORE_ACTION } from './tables';
+import type { TimeOffset } from './timeOffset';
+
+export type { TimeOffset } from './timeOffset';
+
+/** The Wi-Fi network last accepted by the service's Wi-Fi check. */
+export interface WifiRecord {
+  ipAddress: string;
+  bssid: string;
+  ssid: string;
+}
+
+/** The push token record kept beside the state record. */
+export interface PushTokenRecord {
+  token: string;
+  /** Platform label written with the token; nothing reads it. */
+  os?: string;
+}
+
+/** A position record: at least latitude and longitude. */
+export interface PositionRecord {
+  latitude: number;
+  longitude: number;
+  [field: string]: unknown;
+}
+
+/**
+ * The app's one state record. Every key may be absent: the record starts empty until the saved one is
+ * restored, and a record saved by an earlier version may lack keys.
+ */
+export interface StateRecord {
+  auth?: Auth;
+  settings?: Settings;
+  time_offset?: TimeOffset;
+  app_update?: boolean;
+  wifi?: WifiRecord;
+  is_timer?: boolean;
+  is_auto_clock_out_enabled?: boolean;
+  is_timer_started?: boolean;
+  offline_store?: OfflineStamp[];
+  max_allowable_offline_seconds?: number;
+  last_server_time?: string;
+  first_time_login?: boolean;
+  main_url?: string;
+  setup_code?: string;
+  hrms_url?: string;
+  last_gps_coordinate?: PositionRecord;
+  last_gps_location_name?: string;
+  is_push_token_updated?: boolean;
+  is_device_status_verified?: boolean;
+}
+
+type Types = typeof STORE_ACTION;
+
+/** Every action the reducer applies, with the value it carries. */
+export type StoreAction =
+  | { type: Types['INIT']; value: StateRecord }
+  | { type: Types['RESET']; value?: undefined }
+  | { type: Types['AUTH']; value: Auth | undefined }
+  | { type: Types['SETTINGS']; value: Settings | undefined }
+  | { type: Types['TIME_OFFSET']; value: TimeOffset }
+  | { type: Types['SIGNOUT']; value?: undefined }
+  | { type: Types['APP_UPDATE']; value: boolean }
+  | { type: Types['OFFLINE_STORE_UPDATE']; value: OfflineStamp[] }
+  | { type: Types['UPDATE_WIFI']; value: WifiRecord | undefined }
+  | { type: Types['UPDATE_IS_TIMER']; value: boolean }
+  | { type: Types['UPDATE_IS_AUTO_CLOCK_OUT_ENABLED']; value: boolean }
+  | { type: Types['UPDATE_IS_TIMER_STARTED']; value: boolean }
+  | { type: Types['UPDATE_SERVER_TIME']; value: string | undefined }
+  | { type: Types['UPDATE_FIRST_LOGIN']; value: boolean }
+  | { type: Types['UPDATE_MAIN_URL']; value: string | undefined }
+  | { type: Types['UPDATE_SETUP_CODE']; value: string | undefined }
+  | { type: Types['UPDATE_HRMS_URL']; value: string | undefined }
+  | { type: Types['UPDATE_LAST_GPS_COORDINATE']; value: PositionRecord | undefined }
+  | { type: Types['UPDATE_LAST_GPS_LOCATION_NAME']; value: string | undefined }
+  | { type: Types['UPDATE_IS_PUSH_TOKEN_UPDATED']; value: boolean }
+  | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean };
+
+export type Dispatch = (action: StoreAction) => void;
