@@ -1,0 +1,9 @@
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import type { RegisterRootView } from './types';
+
+// The native projects start the component named by their main activity / app delegate (set by the app config).
+export const registerRootView: RegisterRootView = (name, component) => {
+  AppRegistry.registerComponent(name, () => component);
+};

@@ -1,0 +1,10 @@
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import type { RegisterRootView } from './types';
+
+// The browser has no native host to start the view, so it is run at once in the page's root element.
+export const registerRootView: RegisterRootView = (name, component) => {
+  AppRegistry.registerComponent(name, () => component);
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+};

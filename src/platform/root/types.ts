@@ -1,0 +1,4 @@
+import type { ComponentType } from 'react';
+
+/** Registers the app's root view with the platform under the given name, and starts it where needed. */
+export type RegisterRootView = (name: string, component: ComponentType) => void;

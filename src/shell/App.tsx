@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '@/platform/dialogs';
+import { SimulatorPanel } from '@/platform/simulator';
+import { splash } from '@/platform/splash';
+import { useAppFonts } from '@/ui';
+
+import { AppFrame } from './AppFrame';
+import { silenceDiagnostics } from './diagnostics';
+
+const SPLASH_DELAY_MS = 500;
+
+/** The root view: registered as "RNOzmira". */
+export function App() {
+  useState(silenceDiagnostics);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    const timer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {fontsReady ? <AppFrame /> : null}
+      <DialogHost />
+      <SimulatorPanel />
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Placeholder } from '../Placeholder';
+import { TabBar } from './TabBar';
+import type { MainTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+
+/** The three tabs, all created at once so the clocking tab starts its duties while HRMS is in view. */
+export function MainTabs() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HRMS"
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false, lazy: false, tabBarShowLabel: false, tabBarHideOnKeyboard: true }}
+    >
+      <Tab.Screen name="ClockingTab" component={Placeholder} />
+      <Tab.Screen name="Profile" component={Placeholder} />
+      <Tab.Screen name="HRMS" component={Placeholder} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,34 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useStore } from '@/state/store';
+
+import { Placeholder } from '../Placeholder';
+import { MainTabs } from './MainTabs';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Signed-out screens while `auth` is absent, signed-in screens while it is present. */
+export function RootStack() {
+  const { auth } = useStore();
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {auth ? (
+        <Stack.Group>
+          <Stack.Screen name="Main" component={MainTabs} />
+          <Stack.Screen name="ClockingDetail" component={Placeholder} />
+          <Stack.Screen name="ApplyLeave" component={Placeholder} />
+          <Stack.Screen name="CameraScreen" component={Placeholder} />
+          <Stack.Screen name="HRMSWeb" component={Placeholder} />
+        </Stack.Group>
+      ) : (
+        <Stack.Group>
+          <Stack.Screen name="Login" component={Placeholder} />
+          <Stack.Screen name="SetupCode" component={Placeholder} />
+          <Stack.Screen name="LoginAD" component={Placeholder} />
+          <Stack.Screen name="ForgotPassword" component={Placeholder} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,83 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { deviceInfo } from '@/platform/device';
+import { COLOURS, ICONS, SIZES } from '@/ui';
+
+import type { MainTabParamList } from './types';
+
+const ICON_SIZE = 28;
+const INDICATOR_HEIGHT = 3;
+
+type Tab = keyof MainTabParamList;
+
+const TAB_ICONS: Record<Tab, { on: keyof typeof ICONS; off: keyof typeof ICONS; label: string }> = {
+  ClockingTab: { on: 'AttendanceOn', off: 'AttendanceOff', label: 'Clocking' },
+  Profile: { on: 'ProfileOn', off: 'ProfileOff', label: 'Profile' },
+  HRMS: { on: 'OzmiraLogo', off: 'OzmiraLogo', label: 'HRMS' },
+};
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const subscriptions = [
+      Keyboard.addListener('keyboardDidShow', () => setShown(true)),
+      Keyboard.addListener('keyboardDidHide', () => setShown(false)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+  return shown;
+}
+
+/** Icons only; a line along the bar's top edge marks the active tab; hidden while the keyboard is up. */
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  const ios = deviceInfo.getOsName() === 'ios';
+  const barStyle = {
+    height: (ios ? 9.5 : 6.5) * SIZES.base,
+    paddingBottom: ios ? 4 * SIZES.base : 6,
+  };
+  return (
+    <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const tab = TAB_ICONS[route.name as Tab];
+        const Icon = ICONS[focused ? tab.on : tab.off];
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: focused }}
+          >
+            <View style={[styles.indicator, focused && styles.indicatorActive]} />
+            <View style={styles.icon}>
+              <Icon width={ICON_SIZE} height={ICON_SIZE} color={focused ? COLOURS.primary : COLOURS.gray3} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: COLOURS.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLOURS.gray2,
+  },
+  tab: { flex: 1, alignItems: 'center' },
+  indicator: { alignSelf: 'stretch', height: INDICATOR_HEIGHT },
+  indicatorActive: { backgroundColor: COLOURS.primary },
+  icon: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,29 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Tabs of `Main`. */
+export type MainTabParamList = {
+  ClockingTab: undefined;
+  Profile: undefined;
+  HRMS: { mode?: string } | undefined;
+};
+
+/** Every route of the root stack with its parameters; each screen's owner defines them. */
+export type RootStackParamList = {
+  Login: { setupCode?: string } | undefined;
+  SetupCode: undefined;
+  LoginAD: { params?: unknown } | undefined;
+  ForgotPassword: undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+  ClockingDetail: Record<string, unknown> | undefined;
+  ApplyLeave: undefined;
+  CameraScreen: Record<string, unknown> | undefined;
+  HRMSWeb: undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
