@@ -28,4 +28,7 @@ export const PLAY_STORE_URL = setting(
 );
 
 /** Customer-service WhatsApp number: international form, digits only. */
-export const SUPPORT_WHATSAPP_NUMBER = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER, '60123456789');
+export const SUPPORT_WHATSAPP_NUMBER = setting(
+  process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_NUMBER,
+  '60123456789',
+);
