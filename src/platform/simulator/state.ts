@@ -22,6 +22,15 @@ export interface SimulatedUpdate {
   failFetch: boolean;
 }
 
+/** A push message delivered to the app while it runs, or a notification the app posted. */
+export interface SimulatedNotification {
+  id?: string;
+  channelId?: string;
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+}
+
 export interface SimulatorState {
   platform: 'android' | 'ios';
   androidApiLevel: number;
@@ -32,6 +41,10 @@ export interface SimulatorState {
   pushToken: string | null;
   storeVersion: string | null;
   update: SimulatedUpdate;
+  /** Label of the installed over-the-air update; null while the app runs its built-in code. */
+  installedUpdateLabel: string | null;
+  /** Notifications the app posted, newest last. */
+  notifications: SimulatedNotification[];
   /** Addresses the app asked the system to open, newest last. */
   openedUrls: string[];
 }
@@ -47,6 +60,8 @@ export function initialSimulatorState(): SimulatorState {
     pushToken: 'sim-push-token-0001',
     storeVersion: null,
     update: { available: false, failFetch: false },
+    installedUpdateLabel: null,
+    notifications: [],
     openedUrls: [],
   };
 }
@@ -57,6 +72,7 @@ function createSimulator() {
   let state = initialSimulatorState();
   const listeners = new Set<Listener>();
   const linkListeners = new Set<(url: string) => void>();
+  const pushListeners = new Set<(message: SimulatedNotification) => void>();
   return {
     get: (): SimulatorState => state,
     set(patch: Partial<SimulatorState>) {
@@ -77,6 +93,16 @@ function createSimulator() {
       linkListeners.add(listener);
       return () => {
         linkListeners.delete(listener);
+      };
+    },
+    /** Delivers a push message, as the messaging service does while the app is in the foreground. */
+    sendPush(message: SimulatedNotification) {
+      pushListeners.forEach((listener) => listener(message));
+    },
+    onPush(listener: (message: SimulatedNotification) => void) {
+      pushListeners.add(listener);
+      return () => {
+        pushListeners.delete(listener);
       };
     },
     recordOpenedUrl(url: string) {

@@ -1,0 +1,90 @@
+import { registerFake } from '../testing';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationPermission,
+  Notifications,
+  PermissionRequest,
+  PushMessage,
+} from './types';
+
+const tokenListeners = new Set<(token: string) => void>();
+const messageListeners = new Set<(message: PushMessage) => void>();
+
+export const fakeNotifications = {
+  permission: 'granted' as NotificationPermission,
+  /** What a permission request turns an open question into. */
+  answerToRequest: 'granted' as NotificationPermission,
+  permissionRequests: [] as PermissionRequest[],
+  /** The token the messaging service gives; null for none. */
+  token: 'fake-push-token' as string | null,
+  failToken: false,
+  /** When set, token requests never answer (a messaging service that does not respond). */
+  hangToken: false,
+  tokenRequests: 0,
+  channels: [] as NotificationChannel[],
+  foreground: null as PermissionRequest | null,
+  posted: [] as LocalNotification[],
+  failPresent: false,
+  /** The messaging service reports a new token. */
+  reportToken(token: string) {
+    tokenListeners.forEach((listener) => listener(token));
+  },
+  /** A push message arrives while the app is in the foreground. */
+  deliver(message: PushMessage) {
+    messageListeners.forEach((listener) => listener(message));
+  },
+  listenerCount: () => tokenListeners.size + messageListeners.size,
+  reset() {
+    this.permission = 'granted';
+    this.answerToRequest = 'granted';
+    this.permissionRequests = [];
+    this.token = 'fake-push-token';
+    this.failToken = false;
+    this.hangToken = false;
+    this.tokenRequests = 0;
+    this.channels = [];
+    this.foreground = null;
+    this.posted = [];
+    this.failPresent = false;
+    tokenListeners.clear();
+    messageListeners.clear();
+  },
+};
+
+export const notifications = {
+  getPermission: async () => fakeNotifications.permission,
+  async requestPermission(request) {
+    fakeNotifications.permissionRequests.push(request);
+    if (fakeNotifications.permission === 'undetermined') {
+      fakeNotifications.permission = fakeNotifications.answerToRequest;
+    }
+    return fakeNotifications.permission;
+  },
+  getDevicePushToken() {
+    fakeNotifications.tokenRequests += 1;
+    if (fakeNotifications.hangToken) return new Promise<string | null>(() => {});
+    if (fakeNotifications.failToken) return Promise.reject(new Error('messaging service unreachable'));
+    return Promise.resolve(fakeNotifications.token);
+  },
+  onPushTokenChange(listener) {
+    tokenListeners.add(listener);
+    return () => tokenListeners.delete(listener);
+  },
+  async createChannel(channel) {
+    fakeNotifications.channels.push(channel);
+  },
+  configureForeground(presentation) {
+    fakeNotifications.foreground = presentation;
+  },
+  async presentNow(notification) {
+    if (fakeNotifications.failPresent) throw new Error('notification not posted');
+    fakeNotifications.posted.push(notification);
+  },
+  onForegroundMessage(listener) {
+    messageListeners.add(listener);
+    return () => messageListeners.delete(listener);
+  },
+} satisfies Notifications;
+
+registerFake(fakeNotifications);

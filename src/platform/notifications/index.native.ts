@@ -1,0 +1,84 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { NotificationPermission, Notifications as NotificationsFacility, PushMessage } from './types';
+
+function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+  const iosStatus = status.ios?.status;
+  if (
+    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
+    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
+  ) {
+    return 'provisional';
+  }
+  if (status.granted) return 'granted';
+  return status.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+// Pushes carry a 'push' trigger; everything else the app scheduled itself.
+const isPush = (notification: Notifications.Notification) =>
+  (notification.request.trigger as { type?: unknown } | null)?.type === 'push';
+
+function messageOf(notification: Notifications.Notification): PushMessage {
+  const { title, body, data } = notification.request.content;
+  return { title, body, data: data ?? {} };
+}
+
+export const notifications = {
+  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
+  async requestPermission({ alert, badge, sound }) {
+    const status = await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: alert, allowBadge: badge, allowSound: sound },
+    });
+    return permissionOf(status);
+  },
+  async getDevicePushToken() {
+    const { data } = await Notifications.getDevicePushTokenAsync();
+    return typeof data === 'string' && data !== '' ? data : null;
+  },
+  onPushTokenChange(listener) {
+    const subscription = Notifications.addPushTokenListener(({ data }) => {
+      if (typeof data === 'string' && data !== '') listener(data);
+    });
+    return () => subscription.remove();
+  },
+  async createChannel({ id, name, description, importance, vibration }) {
+    if (Platform.OS !== 'android') return;
+    await Notifications.setNotificationChannelAsync(id, {
+      name,
+      description,
+      importance:
+        importance === 'high'
+          ? Notifications.AndroidImportance.HIGH
+          : Notifications.AndroidImportance.DEFAULT,
+      enableVibrate: vibration,
+    });
+  },
+  configureForeground({ alert, badge, sound }) {
+    Notifications.setNotificationHandler({
+      handleNotification: async (notification) => {
+        const show = alert && !isPush(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: sound && !isPush(notification),
+          shouldSetBadge: badge && !isPush(notification),
+        };
+      },
+    });
+  },
+  // The library has no large-icon option, so `largeIconUrl` is not shown on phones.
+  async presentNow({ id, channelId, title, body, data }) {
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, data },
+      trigger: Platform.OS === 'android' ? { channelId } : null,
+    });
+  },
+  onForegroundMessage(listener) {
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPush(notification)) listener(messageOf(notification));
+    });
+    return () => subscription.remove();
+  },
+} satisfies NotificationsFacility;

@@ -1,0 +1,62 @@
+/** Where the user stands on notifications: provisional is iOS's quiet, ask-later grant. */
+export type NotificationPermission = 'granted' | 'provisional' | 'denied' | 'undetermined';
+
+/** What a permission request asks for (iOS distinguishes them; elsewhere any of them asks for all). */
+export interface PermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+/** An Android notification channel. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high';
+  vibration: boolean;
+}
+
+/** A notification the app posts itself. */
+export interface LocalNotification {
+  /** Posting again under the same id replaces the notification. */
+  id: string;
+  channelId: string;
+  title?: string;
+  body?: string;
+  /** Optional picture shown with the notification, where the platform can show one. */
+  largeIconUrl?: string;
+  data: Record<string, unknown>;
+}
+
+/** A push message from the messaging service. */
+export interface PushMessage {
+  title: string | null;
+  body: string | null;
+  data: Record<string, unknown>;
+}
+
+/** The push messaging service and local notifications. */
+export interface Notifications {
+  getPermission(): Promise<NotificationPermission>;
+  /** Asks the user when the question is still open; otherwise answers with the standing decision. */
+  requestPermission(request: PermissionRequest): Promise<NotificationPermission>;
+  /**
+   * Registers the installation with the push messaging service and gives its token, or null when the
+   * service gives none. Rejects when the service cannot be reached.
+   */
+  getDevicePushToken(): Promise<string | null>;
+  /** Calls `listener` whenever the messaging service reports a new token; returns the unsubscribe. */
+  onPushTokenChange(listener: (token: string) => void): () => void;
+  /** Creates or updates a channel (Android; nothing elsewhere). */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /**
+   * Sets how the app's own notifications appear while the app is in the foreground. Push messages that
+   * arrive in the foreground are not shown by the system; they go to `onForegroundMessage` listeners.
+   */
+  configureForeground(presentation: PermissionRequest): void;
+  /** Posts a notification at once. */
+  presentNow(notification: LocalNotification): Promise<void>;
+  /** Calls `listener` with every push message that arrives while the app is in the foreground. */
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+}
