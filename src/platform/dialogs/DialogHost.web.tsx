@@ -1,0 +1,131 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+
+import type { AlertStack } from './alertStack';
+import type { ToastQueue } from './toastQueue';
+import type { AlertButtonStyle } from './types';
+
+// The browser build's alerts and notices, drawn into the page: React Native's Alert does nothing there.
+// Real <button> elements and ARIA roles let people, keyboards and browser tests find them by their text.
+
+export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
+  return function DialogHost() {
+    const alert = useSyncExternalStore(stack.subscribe, stack.top);
+    const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
+    const lastButton = useRef<HTMLButtonElement>(null);
+
+    useEffect(() => {
+      if (!alert) return;
+      lastButton.current?.focus();
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === 'Escape') stack.dismiss(alert.id);
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [alert]);
+
+    if (!alert && !toast) return null;
+    const titleId = alert ? `dialog-title-${alert.id}` : undefined;
+    const messageId = alert?.message ? `dialog-message-${alert.id}` : undefined;
+    return createPortal(
+      <>
+        {alert ? (
+          <div style={styles.backdrop} onClick={() => stack.dismiss(alert.id)}>
+            <div
+              role="alertdialog"
+              aria-modal="true"
+              aria-labelledby={titleId}
+              aria-describedby={messageId}
+              style={styles.card}
+              onClick={(event) => event.stopPropagation()}
+            >
+              <h2 id={titleId} style={styles.title}>
+                {alert.title}
+              </h2>
+              {alert.message ? (
+                <p id={messageId} style={styles.message}>
+                  {alert.message}
+                </p>
+              ) : null}
+              <div style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    ref={index === alert.buttons.length - 1 ? lastButton : undefined}
+                    style={{ ...styles.button, ...buttonLook[button.style ?? 'default'] }}
+                    onClick={() => stack.press(alert.id, button)}
+                  >
+                    {button.text}
+                  </button>
+                ))}
+              </div>
+            </div>
+          </div>
+        ) : null}
+        {toast ? (
+          <div key={toast.id} role="status" aria-live="polite" style={styles.toast}>
+            {toast.message}
+          </div>
+        ) : null}
+      </>,
+      document.body,
+    );
+  };
+}
+
+const styles = {
+  backdrop: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 1000,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    boxSizing: 'border-box',
+    width: 'min(90vw, 360px)',
+    padding: '20px 20px 8px',
+    borderRadius: 8,
+    background: '#ffffff',
+    boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
+    fontFamily: 'system-ui, sans-serif',
+  },
+  title: { margin: '0 0 12px', fontSize: 19, fontWeight: 600, color: '#202124' },
+  message: { margin: '0 0 16px', fontSize: 15, lineHeight: 1.4, color: '#5f6368', whiteSpace: 'pre-wrap' },
+  buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
+  button: {
+    minWidth: 64,
+    padding: '10px 12px',
+    border: 'none',
+    borderRadius: 4,
+    background: 'transparent',
+    fontSize: 15,
+    fontWeight: 600,
+    cursor: 'pointer',
+  },
+  toast: {
+    position: 'fixed',
+    left: '50%',
+    bottom: 72,
+    transform: 'translateX(-50%)',
+    zIndex: 1001,
+    maxWidth: '80vw',
+    padding: '10px 16px',
+    borderRadius: 20,
+    background: 'rgba(32, 33, 36, 0.9)',
+    color: '#ffffff',
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: 14,
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;
+
+const buttonLook: Record<AlertButtonStyle, CSSProperties> = {
+  default: { color: '#1a73e8' },
+  cancel: { color: '#5f6368' },
+  destructive: { color: '#d93025' },
+};

@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ToastQueue } from './toastQueue';
+
+/** iOS has no system toast: the notice is drawn near the bottom of the app, over everything, untouchable. */
+export function ToastOverlay({ queue }: { queue: ToastQueue }) {
+  const toast = useSyncExternalStore(queue.subscribe, queue.current);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={styles.overlay}>
+      <View style={styles.toast} accessibilityLiveRegion="polite" role="status">
+        <Text style={styles.text}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 96,
+  },
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(32, 33, 36, 0.9)',
+  },
+  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,91 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { createAlertStack } from '../alertStack';
+import { createDialogHost } from '../DialogHost.web';
+import { createToastQueue } from '../toastQueue';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let stack: ReturnType<typeof createAlertStack>;
+let toasts: ReturnType<typeof createToastQueue>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  stack = createAlertStack();
+  toasts = createToastQueue();
+  const DialogHost = createDialogHost(stack, toasts);
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<DialogHost />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+  jest.useRealTimers();
+});
+
+const dialog = () => document.querySelector('[role="alertdialog"]');
+const buttonTexts = () => Array.from(dialog()?.querySelectorAll('button') ?? []).map((b) => b.textContent);
+const pressButton = (text: string) => {
+  const button = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === text);
+  if (!button) throw new Error(`no button ${text}`);
+  act(() => button.click());
+};
+
+test('shows the buttons in the given order; a press closes the alert, then runs its handler', () => {
+  const pressed: string[] = [];
+  act(() => stack.push('Earlier', 'first'));
+  act(() =>
+    stack.push('Logout', 'Confirm logout', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => pressed.push(stack.top()?.title ?? 'none') },
+    ]),
+  );
+  expect(dialog()?.querySelector('h2')?.textContent).toBe('Logout');
+  expect(dialog()?.textContent).toContain('Confirm logout');
+  expect(buttonTexts()).toEqual(['Cancel', 'OK']);
+
+  pressButton('OK');
+  // The handler ran after the Logout alert had gone; the older alert shows again.
+  expect(pressed).toEqual(['Earlier']);
+  expect(dialog()?.querySelector('h2')?.textContent).toBe('Earlier');
+});
+
+test('an alert given no buttons shows a single OK', () => {
+  act(() => stack.push('Unable to open settings'));
+  expect(buttonTexts()).toEqual(['OK']);
+  expect(dialog()?.querySelector('p')).toBeNull();
+  pressButton('OK');
+  expect(dialog()).toBeNull();
+});
+
+test.each([
+  [false, 'stays'],
+  [true, 'closes'],
+])('Escape on an alert with cancelable %s %s', (cancelable, outcome) => {
+  act(() => stack.push('Update Available', 'newer version', [{ text: 'Update' }], { cancelable }));
+  act(() => {
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  });
+  expect(dialog() !== null).toBe(outcome === 'stays');
+});
+
+test('notices show one at a time for their length', () => {
+  act(() => toasts.show('Location permission denied by user.', 'long'));
+  act(() => toasts.show('second', 'short'));
+  const status = () => document.querySelector('[role="status"]')?.textContent ?? null;
+  expect(status()).toBe('Location permission denied by user.');
+  act(() => jest.advanceTimersByTime(3400));
+  expect(status()).toBe('Location permission denied by user.');
+  act(() => jest.advanceTimersByTime(100));
+  expect(status()).toBe('second');
+  act(() => jest.advanceTimersByTime(2000));
+  expect(status()).toBeNull();
+});
