@@ -1,0 +1,42 @@
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import { buttonFont, buttonStyle, type ButtonLook } from './styles';
+
+export interface ThemeButtonProps {
+  label: string;
+  onPress: () => void;
+  look?: ButtonLook;
+  /** Shows the disabled background whatever `look` says; the button stays pressable unless `disabled`. */
+  disabledLook?: boolean;
+  /** Shows the label in the disabled face; follows `disabledLook` unless given. */
+  disabledLabel?: boolean;
+  /** Not pressable at all. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A text button in one of the theme's looks. */
+export function ThemeButton({
+  label,
+  onPress,
+  look = 'touchableOpacity',
+  disabledLook = false,
+  disabledLabel = disabledLook,
+  disabled = false,
+  style,
+  testID,
+}: ThemeButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      style={[buttonStyle(look, disabledLook), style]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
+      <Text style={buttonFont(disabledLabel)}>{label}</Text>
+    </TouchableOpacity>
+  );
+}

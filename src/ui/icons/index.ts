@@ -1,0 +1,69 @@
+import { OzmiraLogoMark } from '@/assets/icons/OzmiraLogoMark';
+
+import {
+  ArrowLeft,
+  Calendar,
+  Clock,
+  Close,
+  Home,
+  Lock,
+  Logout,
+  Refresh,
+  Upload,
+  User,
+  Warning,
+} from './outline';
+import {
+  AttendanceOff,
+  AttendanceOn,
+  Back,
+  Bluetooth,
+  Camera,
+  CloseCamera,
+  Error,
+  GPS,
+  GPSRadius,
+  Offline,
+  ProfileOff,
+  ProfileOn,
+  Retake,
+  SetupCode,
+  Whatsapp,
+  Wifi,
+} from './solid';
+import type { IconComponent } from './types';
+
+/** The app's icons; each draws at the size the caller gives. */
+export const ICONS = {
+  Home,
+  Clock,
+  User,
+  Lock,
+  Upload,
+  ArrowLeft,
+  Calendar,
+  GPS,
+  GPSRadius,
+  Bluetooth,
+  Wifi,
+  Refresh,
+  Camera,
+  Warning,
+  Close,
+  Error,
+  Whatsapp,
+  ProfileOn,
+  ProfileOff,
+  AttendanceOn,
+  AttendanceOff,
+  Retake,
+  CloseCamera,
+  Logout,
+  Back,
+  SetupCode,
+  Offline,
+  OzmiraLogo: OzmiraLogoMark,
+} satisfies Record<string, IconComponent>;
+
+export type IconName = keyof typeof ICONS;
+export type { IconComponent, IconProps } from './types';

@@ -1,0 +1,26 @@
+// The presentation kit: theme, icons and the pieces every screen shares.
+export { COLOURS, type ColourName } from './colours';
+export { SIZES } from './sizes';
+export { FONTS, FONT_FAMILY } from './fonts';
+export { STYLES, buttonFont, buttonStyle, type ButtonLook } from './styles';
+export { theme, type Theme } from './theme';
+export { ICONS, type IconComponent, type IconName, type IconProps } from './icons';
+export { FONT_FILES } from './fontFiles';
+export { useAppFonts } from './useAppFonts';
+export { useSpinner, type Spinner } from './spinner/useSpinner';
+export { DEFAULT_SPINNER_MESSAGE } from './spinner/spinnerState';
+export { DismissKeyboard } from './DismissKeyboard';
+export {
+  OfflineBanner,
+  OFFLINE_BANNER_DESCRIPTION,
+  OFFLINE_BANNER_TITLE,
+  type OfflineBannerProps,
+} from './OfflineBanner';
+export { CHECK_PANEL } from './checkPanel';
+export { CheckPanel, type CheckPanelProps } from './CheckPanel';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { ThemeButton, type ThemeButtonProps } from './ThemeButton';
+export { AppLogo } from '@/assets/icons';
+
+// Screens that need the application key take it from the same place as the theme.
+export { SECRET_KEY } from '@/config';

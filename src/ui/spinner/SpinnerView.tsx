@@ -1,0 +1,66 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { COLOURS } from '../colours';
+import { FONTS } from '../fonts';
+import { SIZES } from '../sizes';
+
+interface SpinnerViewProps {
+  visible: boolean;
+  message: string;
+}
+
+// Claiming every touch keeps the screen beneath from reacting while the overlay is up.
+const claimTouch = () => true;
+
+/** A transparent layer over the whole screen with a white box holding a spinner and the message. */
+export function SpinnerView({ visible, message }: SpinnerViewProps) {
+  if (!visible) return null;
+  return (
+    <View
+      style={styles.layer}
+      onStartShouldSetResponder={claimTouch}
+      accessibilityViewIsModal
+      testID="spinner-overlay"
+    >
+      <View
+        style={styles.box}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={message}
+        accessibilityLiveRegion="polite"
+      >
+        <ActivityIndicator size="large" color={COLOURS.primary} />
+        <Text style={styles.message}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    elevation: 1000,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: COLOURS.white,
+    padding: SIZES.padding,
+    borderRadius: SIZES.radius,
+    alignItems: 'center',
+    // The layer is see-through, so the box needs its own edge against a light screen.
+    shadowColor: COLOURS.black,
+    shadowOpacity: 0.15,
+    shadowRadius: SIZES.base,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  message: {
+    ...FONTS.h3,
+    color: COLOURS.black,
+    marginTop: SIZES.base,
+    textAlign: 'center',
+  },
+});
