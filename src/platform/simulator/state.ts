@@ -15,6 +15,12 @@ export interface SimulatedBleDevice {
 
 export type SimulatedBluetooth = 'on' | 'off' | 'unsupported';
 
+/**
+ * The connection beyond what the browser itself reports: 'auto' follows the browser (online flag and the
+ * reachability test); 'unreachable' is joined but the service does not answer; 'offline' is no connection.
+ */
+export type SimulatedInternet = 'auto' | 'unreachable' | 'offline';
+
 export interface SimulatedUpdate {
   /** An over-the-air update is waiting on the update service. */
   available: boolean;
@@ -34,7 +40,9 @@ export interface SimulatedNotification {
 export interface SimulatorState {
   platform: 'android' | 'ios';
   androidApiLevel: number;
+  /** The joined Wi-Fi network; null: not on Wi-Fi (on mobile data while connected). */
   wifi: SimulatedWifi | null;
+  internet: SimulatedInternet;
   bluetooth: SimulatedBluetooth;
   nearbyDevices: SimulatedBleDevice[];
   geocoder: { formattedAddress: string }[] | 'fail';
@@ -54,6 +62,7 @@ export function initialSimulatorState(): SimulatorState {
     platform: 'android',
     androidApiLevel: 34,
     wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
+    internet: 'auto',
     bluetooth: 'on',
     nearbyDevices: [],
     geocoder: [{ formattedAddress: 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia' }],
