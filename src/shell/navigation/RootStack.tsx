@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStore } from '@/state/store';
 
 import { Placeholder } from '../Placeholder';
+import { useServiceReachability } from '../useServiceReachability';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from './types';
 
@@ -10,7 +11,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Signed-out screens while `auth` is absent, signed-in screens while it is present. */
 export function RootStack() {
-  const { auth } = useStore();
+  const { auth, main_url } = useStore();
+  useServiceReachability(main_url);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       {auth ? (

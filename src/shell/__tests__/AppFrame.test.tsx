@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { createStore } from '@/state/createStore';
+import { storeSession } from '@/state/persistence';
+import type { StateRecord } from '@/state/types';
+
+import { AppFrame } from '../AppFrame';
+
+const signedIn = {
+  auth: { auth_token: 'tok-1', employee_name: 'Aina' },
+  main_url: 'http://127.0.0.2:8787/acme/Tessora.asmx',
+  first_time_login: false,
+} as unknown as StateRecord;
+
+async function renderApp() {
+  const store = createStore();
+  render(<AppFrame store={store} />);
+  await act(() => store.restored);
+  return store;
+}
+
+describe('root stack', () => {
+  it('shows the sign-in screens on a fresh start', async () => {
+    await renderApp();
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('HRMS')).toBeNull();
+  });
+
+  it('opens a restored signed-in record on Main with HRMS in view, all three tabs created', async () => {
+    await storeSession(signedIn);
+    await renderApp();
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
+    for (const tab of ['ClockingTab', 'Profile', 'HRMS'])
+      expect(screen.getByText(tab, { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('returns to Login when auth is cleared, and to Main when it is set', async () => {
+    await storeSession(signedIn);
+    const store = await renderApp();
+    act(() => store.dispatch({ type: 'signout' }));
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+    act(() => store.dispatch({ type: 'auth', value: signedIn.auth }));
+    expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
+  });
+
+  it('asks the company service, or the default one, whether the internet is reachable', async () => {
+    fakeStorage.reset();
+    const store = await renderApp();
+    act(() => store.dispatch({ type: 'update_main_url', value: 'http://127.0.0.2:8787/acme/Tessora.asmx' }));
+    expect(fakeNetwork.reachabilityUrls).toEqual([
+      'http://127.0.0.1:8787/Tessora.asmx',
+      'http://127.0.0.2:8787/acme/Tessora.asmx',
+    ]);
+  });
+});
