@@ -1,0 +1,264 @@
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+
+import type { DeviceSimulatorApi } from './types';
+import { simulator, type SimulatedBluetooth, type SimulatedInternet } from './state';
+
+// The developer panel of the browser build: a small toggle in the top-left corner that opens the simulated
+// phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
+
+/** A text field's draft, started again whenever the simulated value changes underneath. */
+function useDraft(value: string): [string, (next: string) => void] {
+  const [draft, setDraft] = useState(value);
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    setDraft(value);
+  }
+  return [draft, setDraft];
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label style={styles.row}>
+      <span style={styles.label}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+function Choice<T extends string>(props: {
+  label: string;
+  value: T;
+  options: readonly T[];
+  onChange(value: T): void;
+}) {
+  return (
+    <Row label={props.label}>
+      <select
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value as T)}
+        style={styles.input}
+      >
+        {props.options.map((option) => (
+          <option key={option} value={option}>
+            {option}
+          </option>
+        ))}
+      </select>
+    </Row>
+  );
+}
+
+function TextSetting(props: { label: string; value: string | null; onApply(value: string | null): void }) {
+  const [draft, setDraft] = useDraft(props.value ?? '');
+  return (
+    <Row label={props.label}>
+      <input
+        value={draft}
+        placeholder="none"
+        onChange={(event) => setDraft(event.target.value)}
+        onBlur={() => props.onApply(draft.trim() === '' ? null : draft.trim())}
+        style={styles.input}
+      />
+    </Row>
+  );
+}
+
+function parseDevices(text: string) {
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .map((line) => {
+      const [id, ...name] = line.split(/\s+/);
+      return { id, name: name.length > 0 ? name.join(' ') : null };
+    });
+}
+
+function Settings({ api }: { api: DeviceSimulatorApi }) {
+  const state = useSyncExternalStore(simulator.subscribe, simulator.get);
+  const wifi = state.wifi ?? {
+    ssid: 'Ozmira-Office',
+    bssid: 'aa:bb:cc:dd:ee:01',
+    ipAddress: '192.168.10.23',
+  };
+  const [ssid, setSsid] = useDraft(wifi.ssid);
+  const [bssid, setBssid] = useDraft(wifi.bssid);
+  const [ipAddress, setIpAddress] = useDraft(wifi.ipAddress);
+  const devicesText = state.nearbyDevices
+    .map((device) => `${device.id} ${device.name ?? ''}`.trim())
+    .join('\n');
+  const [devices, setDevices] = useDraft(devicesText);
+  const address = state.geocoder === 'fail' ? '' : (state.geocoder[0]?.formattedAddress ?? '');
+  const [geocoded, setGeocoded] = useDraft(address);
+  const [link, setLink] = useState('radizaraz://hrms');
+  const applyWifi = () => api.setWifi({ ssid, bssid, ipAddress });
+
+  return (
+    <div style={styles.body}>
+      <Choice
+        label="Sim platform"
+        value={state.platform}
+        options={['android', 'ios'] as const}
+        onChange={api.setPlatform}
+      />
+      <Choice<SimulatedInternet>
+        label="Sim connection"
+        value={state.internet}
+        options={['auto', 'unreachable', 'offline']}
+        onChange={api.setInternet}
+      />
+      <Row label="Sim Wi-Fi joined">
+        <input
+          type="checkbox"
+          checked={state.wifi !== null}
+          onChange={(event) => (event.target.checked ? applyWifi() : api.setWifi(null))}
+        />
+      </Row>
+      <Row label="Sim SSID">
+        <input
+          value={ssid}
+          onChange={(e) => setSsid(e.target.value)}
+          onBlur={state.wifi ? applyWifi : undefined}
+          style={styles.input}
+        />
+      </Row>
+      <Row label="Sim BSSID">
+        <input
+          value={bssid}
+          onChange={(e) => setBssid(e.target.value)}
+          onBlur={state.wifi ? applyWifi : undefined}
+          style={styles.input}
+        />
+      </Row>
+      <Row label="Sim IP">
+        <input
+          value={ipAddress}
+          onChange={(e) => setIpAddress(e.target.value)}
+          onBlur={state.wifi ? applyWifi : undefined}
+          style={styles.input}
+        />
+      </Row>
+      <Choice<SimulatedBluetooth>
+        label="Sim Bluetooth"
+        value={state.bluetooth}
+        options={['on', 'off', 'unsupported']}
+        onChange={api.setBluetooth}
+      />
+      <Row label="Sim nearby (id name)">
+        <textarea
+          value={devices}
+          rows={3}
+          onChange={(e) => setDevices(e.target.value)}
+          onBlur={() => api.setNearbyDevices(parseDevices(devices))}
+          style={styles.input}
+        />
+      </Row>
+      <Row label="Sim geocoder fails">
+        <input
+          type="checkbox"
+          checked={state.geocoder === 'fail'}
+          onChange={(e) =>
+            api.setGeocoder(e.target.checked ? 'fail' : [{ formattedAddress: geocoded || address }])
+          }
+        />
+      </Row>
+      <Row label="Sim address">
+        <input
+          value={geocoded}
+          onChange={(e) => setGeocoded(e.target.value)}
+          onBlur={() =>
+            api.setGeocoder(geocoded.trim() === '' ? [] : [{ formattedAddress: geocoded.trim() }])
+          }
+          style={styles.input}
+        />
+      </Row>
+      <TextSetting label="Sim push token" value={state.pushToken} onApply={api.setPushToken} />
+      <TextSetting label="Sim store version" value={state.storeVersion} onApply={api.setStoreVersion} />
+      <Row label="Sim update waiting">
+        <input
+          type="checkbox"
+          checked={state.update.available}
+          onChange={(e) => api.setUpdate({ available: e.target.checked })}
+        />
+      </Row>
+      <Row label="Sim update fetch fails">
+        <input
+          type="checkbox"
+          checked={state.update.failFetch}
+          onChange={(e) => api.setUpdate({ failFetch: e.target.checked })}
+        />
+      </Row>
+      <Row label="Sim link">
+        <input value={link} onChange={(e) => setLink(e.target.value)} style={styles.input} />
+      </Row>
+      <button type="button" style={styles.button} onClick={() => api.openLink(link)}>
+        Sim open link
+      </button>
+      {state.openedUrls.length > 0 ? (
+        <div style={styles.opened}>
+          <span style={styles.label}>Sim opened</span>
+          {state.openedUrls.slice(-5).map((url, index) => (
+            <code key={index} style={styles.url}>
+              {url}
+            </code>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function createSimulatorPanel(api: DeviceSimulatorApi) {
+  return function SimulatorPanel() {
+    const [open, setOpen] = useState(false);
+    return (
+      <div style={styles.corner} data-simulator-panel="">
+        <button type="button" aria-expanded={open} style={styles.toggle} onClick={() => setOpen(!open)}>
+          Sim Device
+        </button>
+        {open ? <Settings api={api} /> : null}
+      </div>
+    );
+  };
+}
+
+const styles = {
+  corner: {
+    position: 'fixed',
+    top: 0,
+    left: 0,
+    zIndex: 2000,
+    maxHeight: '100vh',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    fontFamily: 'system-ui, sans-serif',
+    fontSize: 12,
+  },
+  toggle: {
+    padding: '2px 6px',
+    border: '1px solid #888',
+    borderRadius: '0 0 6px 0',
+    background: 'rgba(255, 243, 205, 0.9)',
+    color: '#5a4500',
+    fontSize: 11,
+    cursor: 'pointer',
+  },
+  body: {
+    boxSizing: 'border-box',
+    width: 270,
+    maxHeight: 'calc(100vh - 24px)',
+    overflowY: 'auto',
+    padding: 8,
+    border: '1px solid #888',
+    background: '#fffdf5',
+    boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  row: { display: 'flex', alignItems: 'center', gap: 6, marginBottom: 4 },
+  label: { width: 110, flexShrink: 0, color: '#5a4500' },
+  input: { flex: 1, minWidth: 0, fontSize: 12 },
+  button: { marginBottom: 4, fontSize: 12 },
+  opened: { display: 'flex', flexDirection: 'column', gap: 2 },
+  url: { fontSize: 11, wordBreak: 'break-all' },
+} satisfies Record<string, CSSProperties>;

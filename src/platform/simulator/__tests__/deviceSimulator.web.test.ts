@@ -1,0 +1,74 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createDeviceSimulatorApi } from '../deviceSimulatorApi';
+import { installDeviceSimulator, SIMULATOR_STORAGE_KEY } from '../install.web';
+import { simulator } from '../state';
+
+beforeEach(() => {
+  simulator.reset();
+  window.sessionStorage.clear();
+  delete window.deviceSimulatorInit;
+});
+
+describe('the page API', () => {
+  const api = createDeviceSimulatorApi(simulator);
+
+  test.each([
+    ['setWifi without a BSSID', () => api.setWifi({ ssid: 'x' } as never)],
+    ['setBluetooth "enabled"', () => api.setBluetooth('enabled' as never)],
+    ['a nearby device without an id', () => api.setNearbyDevices([{ name: 'B1' }] as never)],
+    ['a geocoder result without an address', () => api.setGeocoder([{ address: 'x' }] as never)],
+    ['setPlatform "web"', () => api.setPlatform('web' as never)],
+    ['setUpdate with a text', () => api.setUpdate({ available: 'yes' } as never)],
+  ])('refuses %s and changes nothing', (_case, call) => {
+    const before = api.getState();
+    expect(call).toThrow(TypeError);
+    expect(api.getState()).toEqual(before);
+  });
+
+  test('setters reach the simulated phone; setUpdate keeps what it is not given', () => {
+    api.setWifi(null);
+    api.setNearbyDevices([{ id: 'AA:01', name: null }]);
+    api.setUpdate({ available: true });
+    api.setUpdate({ failFetch: true });
+    expect(simulator.get()).toMatchObject({
+      wifi: null,
+      nearbyDevices: [{ id: 'AA:01', name: null }],
+      update: { available: true, failFetch: true },
+    });
+  });
+
+  test('getState hands out a copy', () => {
+    api.getState().nearbyDevices.push({ id: 'x', name: 'y' });
+    expect(simulator.get().nearbyDevices).toEqual([]);
+  });
+});
+
+describe('installDeviceSimulator', () => {
+  test('a fresh tab starts from deviceSimulatorInit, keeping only known fields', () => {
+    window.deviceSimulatorInit = { bluetooth: 'off', bogus: 1 } as never;
+    installDeviceSimulator(window);
+    expect(simulator.get().bluetooth).toBe('off');
+    expect('bogus' in simulator.get()).toBe(false);
+    expect(window.deviceSimulator?.getState().bluetooth).toBe('off');
+  });
+
+  test('after a reload the saved phone wins over deviceSimulatorInit', () => {
+    installDeviceSimulator(window);
+    window.deviceSimulator?.setWifi(null);
+    const saved = window.sessionStorage.getItem(SIMULATOR_STORAGE_KEY);
+
+    simulator.reset(); // the page reloads
+    window.sessionStorage.setItem(SIMULATOR_STORAGE_KEY, saved ?? '');
+    window.deviceSimulatorInit = { bluetooth: 'off' };
+    installDeviceSimulator(window);
+    expect(simulator.get()).toMatchObject({ wifi: null, bluetooth: 'on' });
+  });
+
+  test('an unreadable saved state is ignored', () => {
+    window.sessionStorage.setItem(SIMULATOR_STORAGE_KEY, '{not json');
+    installDeviceSimulator(window);
+    expect(simulator.get().wifi).not.toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { createDeviceSimulatorApi } from './deviceSimulatorApi';
+import { initialSimulatorState, simulator, type SimulatorState } from './state';
+import type { DeviceSimulatorApi } from './types';
+
+declare global {
+  interface Window {
+    deviceSimulator?: DeviceSimulatorApi;
+    /** Set before the app loads (a browser test's init script) to start a fresh tab on this phone. */
+    deviceSimulatorInit?: Partial<SimulatorState>;
+  }
+}
+
+// The simulated phone outlives a reload of the page, as a real phone outlives a restart of the app.
+export const SIMULATOR_STORAGE_KEY = 'ozmira.simulator';
+
+/** Keeps only the known fields of a saved or given state. */
+function knownFields(value: unknown): Partial<SimulatorState> {
+  if (typeof value !== 'object' || value === null) return {};
+  const known = Object.keys(initialSimulatorState());
+  return Object.fromEntries(Object.entries(value).filter(([key]) => known.includes(key)));
+}
+
+function savedState(storage: Storage): Partial<SimulatorState> | null {
+  try {
+    const text = storage.getItem(SIMULATOR_STORAGE_KEY);
+    return text === null ? null : knownFields(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+export function installDeviceSimulator(win: Window) {
+  const saved = savedState(win.sessionStorage);
+  const start = saved ?? knownFields(win.deviceSimulatorInit);
+  if (Object.keys(start).length > 0) simulator.set(start);
+  simulator.subscribe((state) => {
+    try {
+      win.sessionStorage.setItem(SIMULATOR_STORAGE_KEY, JSON.stringify(state));
+    } catch {
+      // A full or disabled session storage only costs the state across a reload.
+    }
+  });
+  win.deviceSimulator = createDeviceSimulatorApi(simulator);
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+import type {
+  SimulatedBleDevice,
+  SimulatedBluetooth,
+  SimulatedInternet,
+  SimulatedNotification,
+  SimulatedUpdate,
+  SimulatedWifi,
+  SimulatorState,
+} from './state';
+
+/** The browser build's developer panel for the simulated phone; nothing on the phones and in tests. */
+export type SimulatorPanelComponent = ComponentType;
+
+/** `window.deviceSimulator` in the browser build: drives the simulated phone from the page or a browser test. */
+export interface DeviceSimulatorApi {
+  /** null: not on Wi-Fi (mobile data while connected). */
+  setWifi(network: SimulatedWifi | null): void;
+  setInternet(mode: SimulatedInternet): void;
+  setBluetooth(state: SimulatedBluetooth): void;
+  setNearbyDevices(devices: SimulatedBleDevice[]): void;
+  setGeocoder(results: { formattedAddress: string }[] | 'fail'): void;
+  setPushToken(token: string | null): void;
+  setStoreVersion(version: string | null): void;
+  setPlatform(platform: 'android' | 'ios'): void;
+  setAndroidApiLevel(level: number): void;
+  setUpdate(update: Partial<SimulatedUpdate>): void;
+  /** Delivers a "radizaraz://" link event to the running app. */
+  openLink(url: string): void;
+  /** Delivers a push message to the running app. */
+  sendPush(message: SimulatedNotification): void;
+  getState(): SimulatorState;
+  /** Addresses the app asked the system to open, oldest first. */
+  openedUrls(): string[];
+  /** Notifications the app posted, oldest first. */
+  notifications(): SimulatedNotification[];
+  /** Back to the phone as it comes out of the box. */
+  reset(): void;
+}
