@@ -1,0 +1,258 @@
+// The attendance operations: the lists a clocking may need, the server-side checks, saving a clocking,
+// sending the clockings kept offline and reading one day's clockings.
+import dayjs, { type Dayjs } from '@/dayjs';
+import type { StateRecord } from '@/state/types';
+
+import { companyBase } from './address';
+import { appVersion } from './device';
+import { FAILURE, ServiceFailure, wrapped } from './failure';
+import {
+  firstElement,
+  readBeacons,
+  readCodeList,
+  readMinutes,
+  readStatusAnswer,
+  readTimeData,
+  text,
+  textOrNumber,
+} from './guards';
+import { send, type Field } from './http';
+import { validTimeWording } from './interval';
+import { getAsUser } from './request';
+import { SHORT_TIMEOUT_MS } from './session';
+import type {
+  Auth,
+  Beacon,
+  CheckResult,
+  ClockingKind,
+  ClockingRecord,
+  ErrorRecord,
+  Indicator,
+  OfflineStamp,
+  OptionList,
+  SaveAttendanceAnswer,
+  StatusAnswer,
+  TimeDataEntry,
+} from './types';
+
+// ---- Lists ----
+
+function getBeacons(state: StateRecord, deviceType: string): Promise<Beacon[]> {
+  return getAsUser(state, '/LoadBeaconListV2', () => [['device_type', deviceType]]).then(readBeacons);
+}
+
+/** The registered beacons, for the query cache; failures pass. */
+export function rqLoadBeacons(state: StateRecord, deviceType = 'android'): Promise<Beacon[]> {
+  return getBeacons(state, deviceType);
+}
+
+export function loadBeacons(state: StateRecord): Promise<Beacon[] | ErrorRecord> {
+  return wrapped('load beacon list', async () => {
+    const beacons = await getBeacons(state, 'android');
+    if (beacons.length === 0) throw new ServiceFailure('Beacon list is not found');
+    return beacons;
+  });
+}
+
+async function optionList(state: StateRecord, path: string): Promise<OptionList> {
+  const items = readCodeList(await getAsUser(state, path, () => []));
+  return { data: items.map((item) => ({ value: item.code, label: item.desc })) };
+}
+
+/** Justifications; a first item with an empty code stands for "none". */
+async function justifications(state: StateRecord, emptyFails: boolean): Promise<OptionList> {
+  const list = await optionList(state, '/LoadJustificationV2');
+  if (list.data.length > 0 && list.data[0].value === '') {
+    if (emptyFails) throw new ServiceFailure('Justification list is not found');
+    return { data: [] };
+  }
+  return list;
+}
+
+export function rqLoadJustification(state: StateRecord): Promise<OptionList> {
+  return justifications(state, false);
+}
+
+export function loadJustification(state: StateRecord): Promise<OptionList | ErrorRecord> {
+  return wrapped('load justification', () => justifications(state, true));
+}
+
+export async function rqLoadLateReasons(state: StateRecord): Promise<OptionList> {
+  const list = await optionList(state, '/GetJustificationListV2');
+  if (list.data.length === 0) throw new ServiceFailure('Reason list is not found');
+  return list;
+}
+
+export function loadLateReasons(state: StateRecord): Promise<OptionList | ErrorRecord> {
+  return wrapped('load late reasons', () => rqLoadLateReasons(state));
+}
+
+// ---- Checks ----
+
+/** The first element's `result` as text; a missing or empty one fails with the check's message. */
+function checkResult(body: unknown, message: string): string {
+  const result = firstElement(body)?.result;
+  if (result === undefined || result === null || result === '') throw new ServiceFailure(message);
+  return textOrNumber(result);
+}
+
+/** The shift outcome, in lower case. */
+export function checkShift(state: StateRecord): Promise<CheckResult | ErrorRecord> {
+  return wrapped('check shift', async () => {
+    const body = await getAsUser(state, '/CheckShiftV2', (auth) => [['employee_no', auth.employee_no]]);
+    return { data: checkResult(body, 'Check shift error').toLowerCase() };
+  });
+}
+
+/** The service's verdict on the access point: "OK" in any case accepts it, other text is the reason. */
+export function checkWifi(state: StateRecord, accessPoint: string): Promise<CheckResult | ErrorRecord> {
+  return wrapped('check wifi ssid', async () => {
+    const body = await getAsUser(state, '/CheckWiFiSSIDV2', (auth) => [
+      ['employee_no', auth.employee_no],
+      ['wifi_ssid', accessPoint],
+    ]);
+    return { data: checkResult(body, 'Check Wifi SSID error') };
+  });
+}
+
+/** The service's verdict on the distance from the work site; gives up after 5000 ms. */
+export function checkGpsDistance(
+  state: StateRecord,
+  latitude: number | string,
+  longitude: number | string,
+): Promise<CheckResult | ErrorRecord> {
+  return wrapped('check GPS distance', async () => {
+    const body = await getAsUser(
+      state,
+      '/CheckGPSDistanceV2',
+      (auth) => [
+        ['employee_no', auth.employee_no],
+        ['latitude', String(latitude)],
+        ['longitude', String(longitude)],
+      ],
+      SHORT_TIMEOUT_MS,
+    );
+    return { data: checkResult(body, 'Check Gps Distance error') };
+  });
+}
+
+// ---- Saving ----
+
+/** The free-text remarks as sent: every "|" removed, then "|" and the app's version. */
+export function composeRemarksFt(remarks: string | undefined): string {
+  return `${(remarks ?? '').split('|').join('')}|${appVersion()}`;
+}
+
+const indicatorOf = (kind: ClockingKind | string): Indicator => (kind === 'clockin' ? 'IN' : 'OUT');
+
+const coordinateText = (value: number | string | null | undefined) =>
+  value === undefined || value === null ? '' : String(value);
+
+/** POST `main_url` + path as the given user; the form's fields go in the order given. */
+function postAsUser(state: StateRecord, auth: Auth, path: string, form: readonly Field[]): Promise<unknown> {
+  return send({ method: 'POST', url: companyBase(state) + path, form, token: auth.auth_token });
+}
+
+function required(auth: Auth | undefined): Auth {
+  if (!auth) throw new ServiceFailure(FAILURE.signedOut);
+  return auth;
+}
+
+function readSaveAttendanceAnswer(body: unknown): SaveAttendanceAnswer {
+  const answer = readStatusAnswer(body);
+  if (answer.status_code === '201') return answer as SaveAttendanceAnswer;
+  text(answer.err_message);
+  if (answer.status_code === '406')
+    return { ...answer, valid_time: readMinutes(answer.valid_time) } as SaveAttendanceAnswer;
+  return answer as SaveAttendanceAnswer;
+}
+
+/**
+ * Sends one clocking. The answer's `status_code` tells the outcome ("201" saved, "406" refused under the
+ * clocking-interval rule, others refused); failed requests fail the call.
+ */
+export async function saveUserAttendance(
+  state: StateRecord,
+  request: { auth: Auth | undefined; indicator: ClockingKind | string; clocking: ClockingRecord },
+): Promise<SaveAttendanceAnswer> {
+  const { indicator, clocking } = request;
+  const auth = required(request.auth);
+  const coords = clocking.coords || undefined;
+  const body = await postAsUser(state, auth, '/SaveUserAttendanceV2', [
+    ['employee_no', auth.employee_no],
+    ['ble', clocking.location ?? ''],
+    ['indicator', indicatorOf(indicator)],
+    ['latitude', coordinateText(coords?.latitude)],
+    ['longitude', coordinateText(coords?.longitude)],
+    ['wifi_ssid', clocking.wifi ?? ''],
+    ['photo_base64', clocking.photo ?? ''],
+    ['justification', clocking.justification ?? ''],
+    ['remarks', clocking.remarks ?? ''],
+    ['remarks_ft', composeRemarksFt(clocking.remarks_ft)],
+  ]);
+  return readSaveAttendanceAnswer(body);
+}
+
+/** One stamp as compact JSON, fields in their fixed order. */
+function stampJson(stamp: OfflineStamp): string {
+  const ordered: OfflineStamp = {
+    employee_no: stamp.employee_no,
+    indicator: stamp.indicator,
+    logtime: stamp.logtime,
+    location: stamp.location,
+  };
+  if (stamp.remarks_ft !== undefined) ordered.remarks_ft = stamp.remarks_ft;
+  return JSON.stringify(ordered);
+}
+
+/** The `jsonStr` form field: the stamps as one JSON array, oldest first. */
+export function offlineStampsJson(stamps: readonly OfflineStamp[]): string {
+  return `[${stamps.map(stampJson).join(',')}]`;
+}
+
+function intervalRefusal(answer: Record<string, unknown>, kind: string): string {
+  const reason = text(answer.err_message);
+  const lastClock = textOrNumber(answer.last_clock);
+  const interval = validTimeWording(readMinutes(answer.valid_time));
+  return `Clock [${kind}] error: ${reason}, last clocked ${lastClock} ago, clocking interval is ${interval}.`;
+}
+
+/**
+ * Sends the clockings kept offline. Any answer but "500" and "406" means they were taken; the answer does
+ * not name a refused stamp, so a "406" names the kind of the answer's `indicator` when it gives one, else
+ * of the oldest stamp sent.
+ */
+export function saveOfflineUserAttendance(
+  state: StateRecord,
+  request: { auth: Auth | undefined; offlineStamps: readonly OfflineStamp[] },
+): Promise<StatusAnswer | ErrorRecord> {
+  return wrapped('save offline user attendance', async () => {
+    const auth = required(request.auth);
+    const form = [['jsonStr', offlineStampsJson(request.offlineStamps)]] as const;
+    const answer = readStatusAnswer(await postAsUser(state, auth, '/OfflineSync_V2', form));
+    if (answer.status_code === '500') throw new ServiceFailure('Save offline attendance(s) error code 500');
+    if (answer.status_code === '406') {
+      const named = answer.indicator === 'IN' || answer.indicator === 'OUT' ? answer.indicator : undefined;
+      throw new ServiceFailure(intervalRefusal(answer, named ?? request.offlineStamps[0]?.indicator ?? ''));
+    }
+    return answer;
+  });
+}
+
+// ---- Day record ----
+
+/** One day's clockings as the service holds them, in time order; failures pass. */
+export async function rqLoadTimeData(
+  state: StateRecord,
+  date: Dayjs | Date | string,
+): Promise<TimeDataEntry[]> {
+  const day = dayjs(date);
+  if (!day.isValid()) throw new ServiceFailure(`Not a date: ${String(date)}`);
+  const dayText = day.format('YYYY-MM-DD');
+  const body = await getAsUser(state, '/LoadUserTimeDataV2', (auth) => [
+    ['employee_no', auth.employee_no],
+    ['date_from', dayText],
+    ['date_to', dayText],
+  ]);
+  return readTimeData(body);
+}

@@ -1,0 +1,93 @@
+// The one place that talks HTTP: builds the query or form body, sends it with the session token, applies
+// the time-out and turns every kind of failed request into a ServiceFailure with its description.
+import { isAllowedServiceAddress } from './address';
+import { FAILURE, ServiceFailure } from './failure';
+
+/** A field value: text (percent-encoded when sent), absent (left out), or text that is already encoded. */
+export type FieldValue = string | undefined | { encoded: string };
+export type Field = readonly [name: string, value: FieldValue];
+
+export interface ServiceRequest {
+  method: 'GET' | 'POST';
+  /** Base address + operation path. */
+  url: string;
+  /** GET: the query fields, in order. */
+  query?: readonly Field[];
+  /** POST: the form fields, in order. */
+  form?: readonly Field[];
+  /** Session token for the "x-access-token" header. */
+  token?: string;
+  timeoutMs?: number;
+}
+
+/** Fields joined as name=value pairs, in order; absent values left out, empty ones sent empty. */
+export function encodeFields(fields: readonly Field[]): string {
+  return fields
+    .filter((field): field is readonly [string, string | { encoded: string }] => field[1] !== undefined)
+    .map(([name, value]) => {
+      const text = typeof value === 'string' ? encodeURIComponent(value) : value.encoded;
+      return `${encodeURIComponent(name)}=${text}`;
+    })
+    .join('&');
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new ServiceFailure(FAILURE.unreadable);
+  }
+}
+
+async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<unknown> {
+  const headers: Record<string, string> = {};
+  if (request.token !== undefined) headers['x-access-token'] = request.token;
+  let url = request.url;
+  let body: string | undefined;
+  if (request.method === 'GET') {
+    const query = encodeFields(request.query ?? []);
+    if (query !== '') url += `?${query}`;
+  } else {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = encodeFields(request.form ?? []);
+  }
+  let response: Response;
+  let text: string;
+  try {
+    // A redirect could carry the token to an address that was never checked.
+    response = await fetch(url, { method: request.method, headers, body, signal, redirect: 'error' });
+    text = await response.text();
+  } catch {
+    throw new ServiceFailure(FAILURE.unreachable);
+  }
+  if (!response.ok) throw new ServiceFailure(FAILURE.status(response.status));
+  return parseBody(text);
+}
+
+/**
+ * Sends one request and gives its JSON body (undefined for an empty body). Rejects with a ServiceFailure
+ * when the address is refused, the request fails or times out, the status is not 2xx, or the body is not
+ * JSON.
+ */
+export async function send(request: ServiceRequest): Promise<unknown> {
+  if (!isAllowedServiceAddress(request.url)) throw new ServiceFailure(FAILURE.insecure);
+  const controller = new AbortController();
+  const work = exchange(request, controller.signal);
+  const { timeoutMs } = request;
+  if (timeoutMs === undefined) return work;
+  // Late failures of an abandoned request have nobody to report to.
+  work.catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new ServiceFailure(FAILURE.timedOut(timeoutMs)));
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

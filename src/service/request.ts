@@ -1,0 +1,24 @@
+// Requests made on behalf of the signed-in user: to the company's own service, with the session token.
+import type { StateRecord } from '@/state/types';
+
+import { companyBase } from './address';
+import { FAILURE, ServiceFailure } from './failure';
+import { send, type Field } from './http';
+import type { Auth } from './types';
+
+export function signedInUser(state: StateRecord): Auth {
+  if (!state.auth) throw new ServiceFailure(FAILURE.signedOut);
+  return state.auth;
+}
+
+/** GET `main_url` + path with the session token; the query is built from the signed-in user's record. */
+export async function getAsUser(
+  state: StateRecord,
+  path: string,
+  query: (auth: Auth) => readonly Field[],
+  timeoutMs?: number,
+): Promise<unknown> {
+  const auth = signedInUser(state);
+  const url = companyBase(state) + path;
+  return send({ method: 'GET', url, query: query(auth), token: auth.auth_token, timeoutMs });
+}

@@ -1,0 +1,156 @@
+// What the clocking service answers and what the app sends it. Every answer is checked against these
+// shapes (guards.ts) before anyone reads it.
+import type { Dayjs, Duration } from '@/dayjs';
+
+/** Result of a wrapped operation that failed: `error` is the text for the user. */
+export interface ErrorRecord {
+  error: string;
+}
+
+/** The signed-in user's record: the body of a successful sign-in answer, stored whole. */
+export interface Auth {
+  status_code: string;
+  /** Session token, sent in the "x-access-token" header. */
+  auth_token: string;
+  employee_no: string;
+  /** User id, sent as `user_id`. */
+  id: string | number;
+  company_code: string;
+  employee_name?: string;
+  company_name?: string;
+  /** Added by the app after a directory sign-in. */
+  ad_token?: string;
+}
+
+/** The company settings record; each switch is on when its field is exactly "Y". */
+export interface Settings {
+  requires_check_wifi_ssid?: string | null;
+  enable_gps?: string | null;
+  requires_check_gps_distance?: string | null;
+  enable_beacon?: string | null;
+  requires_take_photo?: string | null;
+  requires_check_shift?: string | null;
+  enable_justification?: string | null;
+  auto_clock_out_wifi?: string | null;
+  enable_offline?: string | null;
+  /** Minutes between automatic clock-out checks: a number, or its digits as text. */
+  auto_clock_out_timer_interval?: string | number | null;
+}
+
+export const SETTINGS_SWITCH_FIELDS = [
+  'requires_check_wifi_ssid',
+  'enable_gps',
+  'requires_check_gps_distance',
+  'enable_beacon',
+  'requires_take_photo',
+  'requires_check_shift',
+  'enable_justification',
+  'auto_clock_out_wifi',
+  'enable_offline',
+] as const satisfies readonly (keyof Settings)[];
+
+/** An answer that only reports an outcome code. */
+export interface StatusAnswer {
+  status_code: string;
+}
+
+/** Endpoint lookup: one element naming the company's base address, or none when the code is unknown. */
+export type EndpointAnswer = { result: string }[];
+
+export type SignedInAnswer = Auth & { status_code: '200' };
+export interface PasswordNeededAnswer {
+  status_code: '204';
+}
+export interface DirectorySignInAnswer {
+  status_code: '206';
+  azure_ad_url: string;
+}
+export interface RefusedAnswer {
+  status_code: string;
+  error_message: string;
+}
+/** Answer of the password sign-in, by `status_code`: 200, 204, 206, or refused. */
+export type LoginAnswer = SignedInAnswer | PasswordNeededAnswer | DirectorySignInAnswer | RefusedAnswer;
+/** Answer of the directory sign-in: 200 or refused. */
+export type LoginADAnswer = SignedInAnswer | RefusedAnswer;
+
+export interface ServerTime {
+  _serverTime: Dayjs;
+  /** Server time minus phone time at the moment of reading. */
+  _diff: Duration;
+}
+
+export interface ProfilePicture {
+  /** Image address, or absent when the service has none. */
+  data: string | undefined;
+}
+
+/** Any JSON value, for answers the app passes on without reading. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [field: string]: JsonValue };
+
+/** A registered beacon. */
+export interface Beacon {
+  /** What a heard device is matched on. */
+  id: string;
+  /** Display name, shown once recognised and sent as the clocking's location. */
+  text?: string;
+}
+
+/** An entry of a choice list (justifications, lateness reasons), as the pickers use it. */
+export interface OptionItem {
+  value: string;
+  label: string;
+}
+
+export interface OptionList {
+  data: OptionItem[];
+}
+
+/** Text verdict of a server-side check (shift outcome, Wi-Fi, GPS distance). */
+export interface CheckResult {
+  data: string;
+}
+
+export type Indicator = 'IN' | 'OUT';
+export type ClockingKind = 'clockin' | 'clockout';
+
+export interface Coordinates {
+  latitude: number | string;
+  longitude: number | string;
+}
+
+/** One clocking as composed for saving; a missing or empty field is sent empty. */
+export interface ClockingRecord {
+  wifi?: string;
+  coords?: Coordinates | '';
+  location?: string;
+  photo?: string;
+  /** The justification code. */
+  remarks?: string;
+  /** The lateness-reason code. */
+  justification?: string;
+  /** Free-text remarks typed by the user. */
+  remarks_ft?: string;
+}
+
+export type SaveAttendanceAnswer =
+  | { status_code: '201' }
+  | { status_code: '406'; err_message: string; valid_time: string }
+  | { status_code: string; err_message: string };
+
+/** A clocking kept on the phone until it can be sent; fields in the order they are sent. */
+export interface OfflineStamp {
+  employee_no: string;
+  indicator: Indicator;
+  /** "YYYY-MM-DD HH:mm:ss", 24-hour clock. */
+  logtime: string;
+  location: string;
+  /** Only on stamps made by the automatic clock-out. */
+  remarks_ft?: string;
+}
+
+/** A clocking of the day as the service holds it. */
+export interface TimeDataEntry {
+  indicator: Indicator;
+  logtime: string;
+}
