@@ -40,6 +40,7 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
       testID={testID}
     >
       <View
+        testID={testID === undefined ? undefined : `${testID}-box`}
         style={[
           styles.box,
           { backgroundColor: valid ? CHECK_PANEL.ACTIVE_COLOUR : CHECK_PANEL.INACTIVE_COLOUR },

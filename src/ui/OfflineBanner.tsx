@@ -21,6 +21,7 @@ export function OfflineBanner({
   return (
     <View
       style={styles.banner}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="offline-banner"

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { CHECK_PANEL } from './checkPanel';
+import { CheckPanel } from './CheckPanel';
+import { COLOURS } from './colours';
+import { ICONS } from './icons';
+
+function renderPanel(props: { valid: boolean; busy: boolean }) {
+  const onPress = jest.fn();
+  render(<CheckPanel icon={ICONS.Wifi} status={'Office\nok'} onPress={onPress} testID="panel" {...props} />);
+  return onPress;
+}
+
+test.each([
+  [true, CHECK_PANEL.ACTIVE_COLOUR, COLOURS.primary],
+  [false, CHECK_PANEL.INACTIVE_COLOUR, COLOURS.gray3],
+])('valid %s: box %s, status text %s', (valid, box, text) => {
+  renderPanel({ valid, busy: false });
+  const status = screen.getByText('Office\nok');
+  expect(StyleSheet.flatten(status.props.style).color).toBe(text);
+  expect(status.props.numberOfLines).toBe(2);
+  expect(StyleSheet.flatten(screen.getByTestId('panel-box').props.style).backgroundColor).toBe(box);
+});
+
+test('while the check runs a spinner replaces the status and presses do nothing', () => {
+  const onPress = renderPanel({ valid: false, busy: true });
+  expect(screen.queryByText('Office\nok')).toBeNull();
+  expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('panel'));
+  expect(onPress).not.toHaveBeenCalled();
+});
+
+test('a press when idle reaches the check', () => {
+  const onPress = renderPanel({ valid: true, busy: false });
+  fireEvent.press(screen.getByRole('button', { name: 'Office\nok' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
