@@ -27,7 +27,8 @@ export const updates = {
     window.location.reload();
   },
   getInstalledUpdateLabel: async () => simulator.get().installedUpdateLabel,
-  async getStoreVersion() {
+  // Any listing: the simulator stands for whichever store the simulated phone has.
+  async getStoreVersion(_listing) {
     const version = simulator.get().storeVersion;
     if (version === null) throw new Error('listing not found');
     return version;

@@ -1,0 +1,50 @@
+import { deviceInfo } from '@/platform/device';
+import { notifications } from '@/platform/notifications';
+import { storeNotificationKey } from '@/state/persistence';
+
+import { NOTIFY_WITH, checkPermission } from './checkPermission';
+import { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
+
+/**
+ * Start-up set-up of notifications, before the root view is registered: how the app's own notifications
+ * appear in the foreground, the permission question (iOS), keeping the push token record current from the
+ * messaging service's registration reports, and the app's channel. Push messages that arrive in the
+ * background are left to the system. Returns the undo, for tests.
+ */
+export function registerNotificationHandlers(): () => void {
+  const os = deviceInfo.getOsName();
+  let lastReported: string | undefined;
+
+  // Fetching the token on iOS makes the service report it again, so a token already handled is skipped.
+  const onRegistration = async (token: string) => {
+    if (token === lastReported) return;
+    lastReported = token;
+    try {
+      await storeNotificationKey(os === 'ios' ? await checkPermission() : { token, os });
+    } catch {
+      lastReported = undefined;
+    }
+  };
+
+  notifications.configureForeground(NOTIFY_WITH);
+  const stopReports = notifications.onPushTokenChange((token) => void onRegistration(token));
+  const asked = os === 'ios' ? notifications.requestPermission(NOTIFY_WITH).catch(() => undefined) : null;
+  Promise.resolve(asked)
+    .then(() => notifications.getDevicePushToken())
+    .then((token) => (token ? onRegistration(token) : undefined))
+    .catch(() => {});
+  notifications.createChannel(LOCAL_NOTIFICATION_CHANNEL).catch(() => {});
+
+  return stopReports;
+}
+
+/**
+ * Listens for push messages that arrive while the app is in the foreground: on iOS each one is shown as a
+ * local notification; Android shows nothing. Returns the unsubscribe (fits a mount effect).
+ */
+export function listenForPushMessages(): () => void {
+  return notifications.onForegroundMessage(({ title, body, data }) => {
+    if (deviceInfo.getOsName() !== 'ios') return;
+    void localPushNotification({ title: title ?? undefined, message: body ?? undefined, data });
+  });
+}

@@ -1,0 +1,6 @@
+// Push and local notifications.
+export { checkPermission } from './checkPermission';
+export { listenForPushMessages, registerNotificationHandlers } from './handlers';
+export { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
+export type { LocalPushNotification } from './localPushNotification';
+export { registerPushTokenAtSignIn, registerPushTokenFromClockingTab } from './registration';

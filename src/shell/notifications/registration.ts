@@ -1,0 +1,74 @@
+import { deviceInfo } from '@/platform/device';
+import { notifications } from '@/platform/notifications';
+import { savePushToken } from '@/service/session';
+import { retrieveNotificationKey, storeNotificationKey } from '@/state/persistence';
+import { STORE_ACTION } from '@/state/store';
+import type { Dispatch, StateRecord } from '@/state/types';
+
+type UserRecord = NonNullable<StateRecord['auth']>;
+
+// A messaging service that never answers must not hold up the sign-in.
+const TOKEN_TIMEOUT_MS = 5000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no answer from the messaging service')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The stored token or, with none stored, a fresh one from the messaging service, kept for next time. */
+async function pushTokenForSignIn(): Promise<string | undefined> {
+  const stored = await retrieveNotificationKey();
+  if (stored && stored.token) return stored.token;
+  try {
+    const token = await withTimeout(notifications.getDevicePushToken(), TOKEN_TIMEOUT_MS);
+    if (!token) return undefined;
+    void storeNotificationKey({ token, os: deviceInfo.getOsName() });
+    return token;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Registers the push token for the user the service has just accepted (`user`: the sign-in answer).
+ * True when the service confirmed it: the sign-in then dispatches `update_is_push_token_updated` true
+ * before its other dispatches. False for a refusal, an error or no answer; the sign-in goes on either way.
+ */
+export async function registerPushTokenAtSignIn(state: StateRecord, user: UserRecord): Promise<boolean> {
+  const token = await pushTokenForSignIn();
+  try {
+    return (await savePushToken(state, user, token)) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The clocking tab's registration, once per start of the tab: nothing when the token is already
+ * registered; otherwise the stored token goes to the service and a confirmation sets the flag. Anything
+ * else is ignored, so the next start of the tab tries again.
+ */
+export async function registerPushTokenFromClockingTab(
+  state: StateRecord,
+  dispatch: Dispatch,
+): Promise<void> {
+  if (state.is_push_token_updated === true || !state.auth) return;
+  try {
+    const stored = await retrieveNotificationKey();
+    const result = await savePushToken(state, state.auth, stored ? stored.token : undefined);
+    if (result === true) dispatch({ type: STORE_ACTION.UPDATE_IS_PUSH_TOKEN_UPDATED, value: true });
+  } catch {
+    // Silent: the flag stays false.
+  }
+}
