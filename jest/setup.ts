@@ -5,3 +5,9 @@ import { resetAllFakes } from '../src/platform/testing';
 beforeEach(() => {
   resetAllFakes();
 });
+
+// The safe-area provider waits for native inset events that never come under Jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
 import { SimulatorPanel } from '@/platform/simulator';
@@ -22,7 +22,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {fontsReady ? <AppFrame /> : null}
       <DialogHost />
       <SimulatorPanel />

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { useStore } from '@/state/store';
 
+import { listenForPushMessages } from '../notifications';
 import { Placeholder } from '../Placeholder';
 import { useServiceReachability } from '../useServiceReachability';
 import { MainTabs } from './MainTabs';
@@ -13,6 +15,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   const { auth, main_url } = useStore();
   useServiceReachability(main_url);
+  useEffect(listenForPushMessages, []);
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       {auth ? (
