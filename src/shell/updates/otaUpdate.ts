@@ -21,6 +21,8 @@ function askToInstall(): Promise<boolean> {
         { text: 'Later', style: 'cancel', onPress: () => resolve(false) },
         { text: 'Install', onPress: () => resolve(true) },
       ],
+      // Only a button answers, so the question cannot be left open.
+      { cancelable: false },
     );
   });
 }

@@ -36,5 +36,6 @@ export function showUpdateAlert(): void {
     'Update Available',
     `Looks like there is a newer version available on ${store.name}. Please update the app to the latest version for smooth experience.`,
     [{ text: 'Update', onPress: () => void links.openURL(store.url).catch(() => {}) }],
+    { cancelable: false },
   );
 }
