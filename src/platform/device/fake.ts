@@ -1,7 +1,12 @@
 import { registerFake } from '../testing';
 import type { DeviceInfo, OsName } from './types';
 
-const initial = { uniqueId: ' device-0001 ', appVersion: '2.0.16' as string | null, os: 'android' as OsName, apiLevel: 33 };
+const initial = {
+  uniqueId: ' device-0001 ',
+  appVersion: '2.0.16' as string | null,
+  os: 'android' as OsName,
+  apiLevel: 33,
+};
 
 export const fakeDevice = {
   ...initial,

@@ -26,7 +26,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
     db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),
   );
   if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
   return key;
 }
@@ -43,7 +46,11 @@ export const keystore = {
   async seal(plain) {
     const key = await loadKey();
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-    const sealed = await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, new TextEncoder().encode(plain));
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce },
+      key,
+      new TextEncoder().encode(plain),
+    );
     return packEnvelope(nonce, new Uint8Array(sealed));
   },
   async open(envelope) {
