@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// Where the over-the-air update service publishes this app; without it the app never finds an update.
+const updatesUrl = process.env.OZMIRA_UPDATES_URL;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ozmira',
@@ -8,11 +11,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'radizaraz',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  runtimeVersion: { policy: 'appVersion' },
+  ...(updatesUrl ? { updates: { url: updatesUrl } } : {}),
   ios: {
     bundleIdentifier: 'com.ozmira.app',
     supportsTablet: false,
+    // Reading the joined network's SSID and BSSID.
+    entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Your position is sent with each clocking your company asks to verify.',
+      NSLocationWhenInUseUsageDescription:
+        'Your position is sent with each clocking your company asks to verify.',
       NSBluetoothAlwaysUsageDescription: 'Bluetooth finds the office beacons that verify your clocking.',
       NSCameraUsageDescription: 'A selfie is taken when your company asks for one with a clocking.',
     },
@@ -34,6 +42,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-secure-store',
     'expo-font',
+    ['expo-notifications', { defaultChannel: 'local-notification' }],
     ['./plugins/withMainComponentName', { name: 'RNOzmira' }],
   ],
 });
