@@ -1,0 +1,117 @@
+// Every request of the three hosts: control, service operations, portal and directory pages, pictures.
+// Requests are recorded and planned failures applied before the answer is made.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { CONTROL_PREFIX, runControl } from './control/routes';
+import type { Control } from './control/control';
+import { BodyTooLarge, readCall, type Call } from './http/call';
+import type { FaultPlan, Faults } from './http/faults';
+import type { RecordedRequest, Recorder } from './http/recorder';
+import { binary, corsHeaders, html, json, type Reply } from './http/reply';
+import { runDirectory } from './pages/directory';
+import { notFoundPage } from './pages/html';
+import { avatarPng } from './pages/media';
+import { runPortal } from './pages/portal';
+import type { ServiceContext } from './service/context';
+import { runService, serviceTarget } from './service/router';
+
+export interface HandlerDeps {
+  ctx: ServiceContext;
+  control: Control;
+  recorder: Recorder;
+  faults: Faults;
+  /** Called with one line per answered request, unless quiet. */
+  log?: (line: string) => void;
+  /** Responses left unanswered by a "hang" failure, so that closing the server can end them. */
+  hung: Set<ServerResponse>;
+}
+
+function picture(ctx: ServiceContext, call: Call): Reply | undefined {
+  const match = /^\/media\/profile\/([0-9a-f]+)\.png$/.exec(call.path);
+  if (!match || (call.method !== 'GET' && call.method !== 'HEAD')) return undefined;
+  const employee = ctx.stores.employees.byPictureKey(match[1]);
+  return employee ? binary(avatarPng(employee.employeeNo), 'image/png', { 'Cache-Control': 'no-cache' }) : undefined;
+}
+
+function answer(deps: HandlerDeps, call: Call): Reply {
+  const target = serviceTarget(deps.ctx, call.host, call.path);
+  if (target) return runService(deps.ctx, call, target);
+  const page = runPortal(deps.ctx, call) ?? runDirectory(deps.ctx, call) ?? picture(deps.ctx, call);
+  return page ?? html(notFoundPage(call.path), 404);
+}
+
+function faultReply(plan: FaultPlan): Reply | undefined {
+  switch (plan.mode) {
+    case 'http500':
+      return json({ status_code: '500', error_message: 'Internal server error' }, 500);
+    case 'status500':
+      return json({ status_code: '500', error_message: 'Internal server error', err_message: 'Internal server error' });
+    case 'non-json':
+      return html('<html><body><h1>Service Unavailable</h1></body></html>');
+    case 'empty':
+      return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '' };
+    case 'hang':
+      return undefined;
+  }
+}
+
+export function createRequestHandler(deps: HandlerDeps) {
+  const write = (res: ServerResponse, cors: Record<string, string>, reply: Reply, entry?: RecordedRequest) => {
+    if (entry) entry.status = reply.status;
+    if (res.writableEnded || res.destroyed) return;
+    res.writeHead(reply.status, { ...cors, ...reply.headers });
+    res.end(res.req.method === 'HEAD' ? undefined : reply.body);
+  };
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const cors = corsHeaders(
+      req.headers['access-control-request-headers'] as string | undefined,
+      req.headers['access-control-request-private-network'] === 'true',
+    );
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors).end();
+      return;
+    }
+    let call: Call;
+    try {
+      call = await readCall(req);
+    } catch (error) {
+      const status = error instanceof BodyTooLarge ? 413 : 400;
+      if (!res.destroyed) res.writeHead(status, cors).end();
+      return;
+    }
+    if (call.path.startsWith(CONTROL_PREFIX)) {
+      write(res, cors, runControl(deps.control, call));
+      return;
+    }
+    const entry = deps.recorder.record(call);
+    // The recorded entry is shared with the recorder, so its status shows once answered.
+    const finish = (reply: Reply) => {
+      write(res, cors, reply, entry);
+      deps.log?.(`${call.method} ${call.path} ${reply.status}`);
+    };
+    const isService = serviceTarget(deps.ctx, call.host, call.path)?.operation ? true : false;
+    const fault = deps.faults.take(call.path, isService);
+    const respond = () => {
+      try {
+        finish(answer(deps, call));
+      } catch (error) {
+        deps.log?.(`${call.method} ${call.path} failed: ${error instanceof Error ? error.message : String(error)}`);
+        finish(json({ status_code: '500', error_message: 'Internal server error' }, 500));
+      }
+    };
+    if (!fault) return respond();
+    const injected = faultReply(fault);
+    if (injected) return finish(injected);
+    deps.hung.add(res);
+    res.on('close', () => deps.hung.delete(res));
+    if (fault.ms !== undefined) {
+      const timer = setTimeout(() => {
+        deps.hung.delete(res);
+        respond();
+      }, fault.ms);
+      res.on('close', () => clearTimeout(timer));
+    }
+  };
+}

@@ -1,0 +1,68 @@
+// One incoming request, read whole: where it arrived, its path, query, headers and body.
+
+import type { IncomingMessage } from 'node:http';
+
+import { hostNumberOf, type HostNumber } from '../hosts';
+
+export interface Call {
+  method: string;
+  /** Which loopback address it arrived on. */
+  host: HostNumber | undefined;
+  remoteAddress: string | undefined;
+  path: string;
+  rawQuery: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  rawBody: string;
+  /** The form fields of an "application/x-www-form-urlencoded" body, else undefined. */
+  form: URLSearchParams | undefined;
+}
+
+/** Bodies larger than this are refused; a selfie in base64 stays well below it. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+export class BodyTooLarge extends Error {}
+
+export function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export const isFormBody = (headers: Record<string, string>) =>
+  (headers['content-type'] ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+
+export async function readCall(req: IncomingMessage): Promise<Call> {
+  const target = req.url ?? '/';
+  const mark = target.indexOf('?');
+  const path = mark < 0 ? target : target.slice(0, mark);
+  const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  const rawBody = req.method === 'POST' || req.method === 'PUT' ? await readBody(req) : '';
+  return {
+    method: req.method ?? 'GET',
+    host: hostNumberOf(req.socket.localAddress),
+    remoteAddress: req.socket.remoteAddress,
+    path,
+    rawQuery,
+    query: new URLSearchParams(rawQuery),
+    headers,
+    rawBody,
+    form: isFormBody(headers) ? new URLSearchParams(rawBody) : undefined,
+  };
+}

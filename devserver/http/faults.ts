@@ -1,0 +1,41 @@
+// Failures that tests and demos ask for: the next requests fail in a chosen way, or hang.
+
+export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'hang'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface FaultPlan {
+  /** How many of the next matching requests fail. */
+  count: number;
+  /**
+   * "http500": HTTP 500; "status500": HTTP 200 whose record says status_code "500"; "non-json": HTTP 200
+   * with an HTML body; "empty": HTTP 200 with an empty body; "hang": no answer (until `ms` have passed,
+   * when given, after which the request is answered normally).
+   */
+  mode: FaultMode;
+  /** Only requests whose path contains this text; without it, every service operation. */
+  path?: string;
+  ms?: number;
+}
+
+export function createFaults() {
+  let plans: FaultPlan[] = [];
+  return {
+    add(plan: FaultPlan) {
+      if (plan.count > 0) plans.push({ ...plan });
+    },
+    /** Takes one failure for this request, when one is planned for it. */
+    take(path: string, isServiceOperation: boolean): FaultPlan | undefined {
+      const plan = plans.find((p) => (p.path !== undefined ? path.includes(p.path) : isServiceOperation));
+      if (!plan) return undefined;
+      plan.count -= 1;
+      if (plan.count <= 0) plans = plans.filter((p) => p !== plan);
+      return { ...plan };
+    },
+    pending: (): FaultPlan[] => plans.map((plan) => ({ ...plan })),
+    clear() {
+      plans = [];
+    },
+  };
+}
+
+export type Faults = ReturnType<typeof createFaults>;

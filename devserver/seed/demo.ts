@@ -1,0 +1,204 @@
+// The demo companies and employees: the default company on the default service, and a second company on
+// its own host with a directory sign-in, so that setup codes, both sign-in kinds and both portal roots
+// are exercised for real.
+
+import { DEFAULT_SERVICE_PATH } from '../hosts';
+import type { Stores } from '../store';
+import type { CompanyPatch, NewCompany } from '../store/companies';
+import type { SignInKind } from '../store/employees';
+import { newToken } from '../rules/secrets';
+import type { AssignedShift } from '../rules/shift';
+
+/** A beacon's advertised name as iOS reports it for matching: each UTF-16 code unit in hex, 2 digits at least. */
+export const nameToHex = (name: string): string =>
+  Array.from({ length: name.length }, (_, i) => name.charCodeAt(i).toString(16).padStart(2, '0')).join('');
+
+interface DemoEmployee {
+  employeeNo: string;
+  email: string;
+  /** Shown in sign-in listings; for directory users, the directory's password. */
+  password?: string;
+  name: string;
+  signIn: SignInKind;
+  picture: boolean;
+  shift?: AssignedShift;
+  shiftOutcome?: string;
+  note: string;
+}
+
+interface DemoCompany {
+  company: NewCompany;
+  settings: CompanyPatch;
+  employees: DemoEmployee[];
+}
+
+const officeHours: AssignedShift = { start: '09:00', end: '18:00', graceMinutes: 15, restDays: [0], offDays: [6] };
+
+export const DEMO_COMPANIES: DemoCompany[] = [
+  {
+    company: {
+      code: 'OZM',
+      name: 'Ozmira Sdn Bhd',
+      serviceHost: 1,
+      servicePath: DEFAULT_SERVICE_PATH,
+      site: { name: 'Menara Ozmira', latitude: 3.1596, longitude: 101.7133, radius: 300 },
+    },
+    settings: {
+      requires_check_wifi_ssid: 'Y',
+      enable_gps: 'Y',
+      requires_check_gps_distance: 'Y',
+      enable_beacon: 'N',
+      requires_take_photo: 'N',
+      requires_check_shift: 'Y',
+      enable_justification: 'N',
+      auto_clock_out_wifi: 'N',
+      enable_offline: 'Y',
+      auto_clock_out_timer_interval: '15',
+      clocking_interval: 1,
+      wifi_bssids: ['aa:bb:cc:dd:ee:01', 'aa:bb:cc:dd:ee:02'],
+      beacons: {
+        android: [{ id: 'C8:FD:19:4B:00:01', text: 'Menara Ozmira Lobby' }],
+        ios: [{ id: nameToHex('OZM-LOBBY'), text: 'Menara Ozmira Lobby' }],
+      },
+      justifications: [
+        { code: 'J01', desc: 'Client visit' },
+        { code: 'J02', desc: 'Working from another office' },
+        { code: 'J03', desc: 'Forgot to clock' },
+      ],
+      late_reasons: [
+        { code: 'L01', desc: 'Traffic congestion' },
+        { code: 'L02', desc: 'Medical appointment' },
+        { code: 'L03', desc: 'Public transport delay' },
+      ],
+    },
+    employees: [
+      {
+        employeeNo: 'E1001',
+        email: 'demo@ozmira.test',
+        password: 'demo1234',
+        name: 'aisyah binti rahman',
+        signIn: 'password',
+        picture: true,
+        shift: officeHours,
+        shiftOutcome: 'OK',
+        note: 'password sign-in, shift OK',
+      },
+      {
+        employeeNo: 'E1002',
+        email: 'late@ozmira.test',
+        password: 'late1234',
+        name: 'daniel tan',
+        signIn: 'password',
+        picture: false,
+        shift: officeHours,
+        shiftOutcome: 'Lateness',
+        note: 'shift check answers Lateness',
+      },
+      {
+        employeeNo: 'E1003',
+        email: 'leave@ozmira.test',
+        password: 'leave1234',
+        name: 'priya nair',
+        signIn: 'password',
+        picture: false,
+        shift: officeHours,
+        shiftOutcome: 'Force Leave',
+        note: 'shift check answers Force Leave',
+      },
+      {
+        employeeNo: 'E1004',
+        email: 'kiosk@ozmira.test',
+        name: 'front desk kiosk',
+        signIn: 'none',
+        picture: false,
+        shiftOutcome: 'OK',
+        note: 'no password: signed in at the first step',
+      },
+      {
+        employeeNo: 'E1005',
+        email: 'shift@ozmira.test',
+        password: 'shift1234',
+        name: 'farid hassan',
+        signIn: 'password',
+        picture: false,
+        shift: officeHours,
+        note: 'outcome follows the 09:00-18:00 shift and the server clock',
+      },
+    ],
+  },
+  {
+    company: {
+      code: 'ACM',
+      name: 'Acme Manufacturing Bhd',
+      serviceHost: 2,
+      servicePath: '/acme/Tessora.asmx',
+      site: { name: 'Acme Plant Bayan Lepas', latitude: 5.296, longitude: 100.266, radius: 500 },
+    },
+    settings: {
+      requires_check_wifi_ssid: 'N',
+      enable_gps: 'Y',
+      requires_check_gps_distance: 'Y',
+      enable_beacon: 'Y',
+      requires_take_photo: 'Y',
+      requires_check_shift: 'N',
+      enable_justification: 'Y',
+      auto_clock_out_wifi: 'N',
+      enable_offline: 'N',
+      auto_clock_out_timer_interval: '15',
+      clocking_interval: 15,
+      wifi_bssids: ['10:20:30:40:50:60'],
+      beacons: {
+        android: [{ id: 'D4:36:39:AC:00:01', text: 'Acme Plant Gate A' }],
+        ios: [{ id: nameToHex('ACME-GATE-A'), text: 'Acme Plant Gate A' }],
+      },
+      justifications: [
+        { code: 'OT', desc: 'Overtime' },
+        { code: 'SITE', desc: 'On site at a customer' },
+      ],
+      late_reasons: [],
+    },
+    employees: [
+      {
+        employeeNo: 'E2001',
+        email: 'ad@acme.test',
+        password: 'acme1234',
+        name: 'ahmad zulkifli',
+        signIn: 'directory',
+        picture: true,
+        shiftOutcome: 'OK',
+        note: 'directory sign-in (answer 206); the password is the directory page\'s',
+      },
+      {
+        employeeNo: 'E2002',
+        email: 'staff@acme.test',
+        password: 'acme1234',
+        name: 'wong mei ling',
+        signIn: 'password',
+        picture: false,
+        shiftOutcome: 'OK',
+        note: 'password sign-in',
+      },
+    ],
+  },
+];
+
+export function seedDemo(stores: Stores): void {
+  stores.db.transaction(() => {
+    for (const demo of DEMO_COMPANIES) {
+      const company = stores.companies.add(demo.company, demo.settings);
+      for (const employee of demo.employees) {
+        stores.employees.add({
+          companyId: company.id,
+          employeeNo: employee.employeeNo,
+          email: employee.email,
+          name: employee.name,
+          signIn: employee.signIn,
+          password: employee.password,
+          pictureKey: employee.picture ? newToken(8) : undefined,
+          shift: employee.shift,
+          shiftOutcome: employee.shiftOutcome,
+        });
+      }
+    }
+  })();
+}

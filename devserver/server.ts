@@ -1,0 +1,181 @@
+// Starts the local clocking service: three loopback hosts on one port, a SQLite database, the demo seed,
+// and, when asked, the app's web export. Tests and the command line both start it through here.
+
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { createServiceClock } from './clock';
+import { createControl, type Control, type SeedName } from './control/control';
+import { openDatabase } from './db/schema';
+import { createRequestHandler } from './handler';
+import { createFaults } from './http/faults';
+import { createRecorder, type RecordedRequest } from './http/recorder';
+import { HOST_NUMBERS, hostAddress, origin, type HostNumber } from './hosts';
+import { seedDemo } from './seed/demo';
+import type { ServiceContext } from './service/context';
+import { createStores } from './store';
+import { createWebServer } from './web/static';
+
+export type { RecordedRequest } from './http/recorder';
+export type { Control } from './control/control';
+export type { FaultPlan, FaultMode } from './http/faults';
+export type { CompanyPatch } from './store/companies';
+
+export const DEFAULT_PORT = 8787;
+export const DEFAULT_WEB_PORT = 8080;
+export const DEFAULT_DB_FILE = join(__dirname, 'data', 'dev.sqlite');
+/** The development application key, written as the app's setting holds it (already URL-encoded). */
+export const DEV_SECRET_KEY = 'OzmDev%2BKey%3D2026x';
+
+export interface DevServerOptions {
+  /** Port on all three hosts; 0 picks a free one. Default 8787. */
+  port?: number;
+  /** SQLite file, or ":memory:". Default devserver/data/dev.sqlite. */
+  db?: string;
+  /** "demo" seeds an empty database with the demo companies; "none" leaves it as it is. Default "demo". */
+  seed?: SeedName;
+  /** A web export to serve on 127.0.0.1:webPort. */
+  webDir?: string;
+  /** Default 8080; 0 picks a free one. */
+  webPort?: number;
+  /** No request log lines on the console. */
+  quiet?: boolean;
+  /** The application key the setup-code lookup accepts, as the app's setting writes it. */
+  secretKey?: string;
+}
+
+export interface DevServer {
+  port: number;
+  /** "http://127.0.0.N:port", no trailing slash. */
+  baseUrl(host?: HostNumber): string;
+  /** The default service base, which also answers the setup-code lookup. */
+  defaultMainUrl: string;
+  /** The second company's service base. */
+  acmeMainUrl: string;
+  /** The second company's portal root (its host's root). */
+  acmePortalUrl: string;
+  /** The HRMS cloud portal root, ending with "/". */
+  hrmsCloudUrl: string;
+  /** The control interface, ending with "/". */
+  controlUrl: string;
+  /** Where the web export is served, when it is. */
+  webUrl: string | undefined;
+  /** The application key the setup-code lookup accepts. */
+  secretKey: string;
+  dbFile: string;
+  control: Control;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const listen = (server: Server, port: number, host: string) =>
+  new Promise<number>((resolve, reject) => {
+    const onError = (error: Error) => reject(error);
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      const address = server.address();
+      resolve(typeof address === 'object' && address ? address.port : port);
+    });
+  });
+
+const closeServer = (server: Server) =>
+  new Promise<void>((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+
+/** Listens on the three hosts with one port; with port 0, tries again when the free port is taken elsewhere. */
+async function listenOnHosts(makeServer: () => Server, port: number): Promise<{ servers: Server[]; port: number }> {
+  for (let attempt = 0; ; attempt++) {
+    const servers = HOST_NUMBERS.map(() => makeServer());
+    try {
+      const chosen = await listen(servers[0], port, hostAddress(1));
+      for (const [index, host] of HOST_NUMBERS.slice(1).entries()) await listen(servers[index + 1], chosen, hostAddress(host));
+      return { servers, port: chosen };
+    } catch (error) {
+      await Promise.all(servers.map(closeServer));
+      const inUse = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (port !== 0 || !inUse || attempt >= 5) throw error;
+    }
+  }
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const dbFile = options.db ?? DEFAULT_DB_FILE;
+  const secretKey = options.secretKey ?? DEV_SECRET_KEY;
+  const db = openDatabase(dbFile);
+  const stores = createStores(db);
+  if ((options.seed ?? 'demo') === 'demo' && stores.companies.all().length === 0) seedDemo(stores);
+
+  let port = 0;
+  const clock = createServiceClock();
+  const recorder = createRecorder();
+  const faults = createFaults();
+  const ctx: ServiceContext = {
+    stores,
+    clock,
+    port: () => port,
+    // The query is form-decoded on arrival, so the key is compared in that decoded form.
+    applicationKey: new URLSearchParams(`k=${secretKey}`).get('k') ?? '',
+  };
+  const control = createControl({ stores, clock, faults, recorder, port: () => port });
+  const hung = new Set<ServerResponse>();
+  const handler = createRequestHandler({
+    ctx,
+    control,
+    recorder,
+    faults,
+    hung,
+    log: options.quiet ? undefined : (line) => console.log(line),
+  });
+
+  let servers: Server[];
+  try {
+    ({ servers, port } = await listenOnHosts(() => createServer((req, res) => void handler(req, res)), options.port ?? DEFAULT_PORT));
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  let webServer: Server | undefined;
+  let webUrl: string | undefined;
+  if (options.webDir) {
+    webServer = createWebServer(options.webDir);
+    try {
+      const webPort = await listen(webServer, options.webPort ?? DEFAULT_WEB_PORT, hostAddress(1));
+      webUrl = `${origin(1, webPort)}/`;
+    } catch (error) {
+      await Promise.all(servers.map(closeServer));
+      db.close();
+      throw error;
+    }
+  }
+
+  let closed = false;
+  return {
+    port,
+    baseUrl: (host: HostNumber = 1) => origin(host, port),
+    defaultMainUrl: `${origin(1, port)}/Tessora.asmx`,
+    acmeMainUrl: `${origin(2, port)}/acme/Tessora.asmx`,
+    acmePortalUrl: `${origin(2, port)}/`,
+    hrmsCloudUrl: `${origin(3, port)}/`,
+    controlUrl: `${origin(1, port)}/__control/`,
+    webUrl,
+    secretKey,
+    dbFile,
+    control,
+    requests: () => recorder.all(),
+    clearRequests: () => recorder.clear(),
+    async close() {
+      if (closed) return;
+      closed = true;
+      for (const res of hung) res.destroy();
+      hung.clear();
+      await Promise.all([...servers, ...(webServer ? [webServer] : [])].map(closeServer));
+      db.close();
+    },
+  };
+}
