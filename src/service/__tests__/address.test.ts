@@ -1,0 +1,79 @@
+// The session token and the password travel only over TLS; loopback hosts may use plain HTTP.
+import { SECRET_KEY } from '@/config';
+
+import { isAllowedServiceAddress } from '../address';
+import { saveUserAttendance } from '../attendance';
+import { ServiceFailure } from '../failure';
+import { getEndpoint, login, verifyToken } from '../session';
+import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
+import { AUTH, OPENING, signedIn } from '../testing/fixtures';
+
+describe('service addresses', () => {
+  it.each<[string, boolean]>([
+    ['https://ozm.example/Tessora.asmx', true],
+    ['HTTPS://ozm.example:8443/Tessora.asmx', true],
+    ['https://10.0.0.5/Tessora.asmx', true],
+    ['http://127.0.0.1:8787/Tessora.asmx', true],
+    ['http://127.0.0.2:8787/acme/Tessora.asmx', true],
+    ['http://127.255.255.254/Tessora.asmx', true],
+    ['http://localhost:8787/Tessora.asmx', true],
+    ['http://LOCALHOST/Tessora.asmx', true],
+    ['http://[::1]:8787/Tessora.asmx', true],
+    ['http://user@127.0.0.1/Tessora.asmx', true],
+    ['http://ozm.example/Tessora.asmx', false],
+    ['http://10.0.0.5/Tessora.asmx', false],
+    ['http://128.0.0.1/Tessora.asmx', false],
+    ['http://127.0.0.256/Tessora.asmx', false],
+    ['http://127.0.0.1.evil.example/Tessora.asmx', false],
+    ['http://localhost.evil.example/Tessora.asmx', false],
+    ['http://127.0.0.1@evil.example/Tessora.asmx', false],
+    ['http://evil.example\\@127.0.0.1/Tessora.asmx', false],
+    ['http://evil.example#@127.0.0.1/', false],
+    ['http://[::2]/Tessora.asmx', false],
+    ['http:// 127.0.0.1/Tessora.asmx', false],
+    ['ftp://127.0.0.1/Tessora.asmx', false],
+    ['//ozm.example/Tessora.asmx', false],
+    ['https:///Tessora.asmx', false],
+    ['ozm.example/Tessora.asmx', false],
+    ['', false],
+  ])('%s: %p', (address, allowed) => {
+    expect(isAllowedServiceAddress(address)).toBe(allowed);
+  });
+});
+
+describe('refusing a plain-http company address', () => {
+  let server: FakeFetch;
+  beforeEach(() => {
+    server = installFakeFetch();
+  });
+  afterEach(() => server.restore());
+
+  const insecure = signedIn({ main_url: 'http://ozm.example/Tessora.asmx' });
+  const MESSAGE = 'The server address is not a secure (https) address';
+
+  it('a wrapped operation gives the error record and sends nothing', async () => {
+    expect(await verifyToken(insecure)).toEqual({ error: `${OPENING}${MESSAGE}, Error on verify token` });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['login', () => login(insecure, 'demo@ozmira.test', 'secret')],
+    [
+      'saveUserAttendance',
+      () => saveUserAttendance(insecure, { auth: AUTH, indicator: 'clockin', clocking: {} }),
+    ],
+  ])('%s fails the call and sends nothing', async (_name, run) => {
+    const error = await run().then(
+      () => undefined,
+      (failure: unknown) => failure,
+    );
+    expect(error).toBeInstanceOf(ServiceFailure);
+    expect(error).toHaveProperty('message', MESSAGE);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('an endpoint lookup naming a plain-http address counts as an unknown code', async () => {
+    server.answerJson([{ result: 'http://acme.example/Tessora.asmx' }]);
+    expect(await getEndpoint(SECRET_KEY, 'ACM')).toEqual([]);
+  });
+});
