@@ -1,11 +1,11 @@
 // Access-point addresses as the app sends them (each part padded to two characters, letters in any case)
 // compared with the addresses a company registered.
 
-/** Pads every ":"-separated part shorter than two characters with "0" and lower-cases the letters. */
+/** Pads every ":"-separated part to two characters with "0"s and lower-cases the letters. */
 export function normaliseBssid(bssid: string): string {
   return bssid
     .split(':')
-    .map((part) => (part.length < 2 ? '0' + part : part))
+    .map((part) => part.padStart(2, '0'))
     .join(':')
     .toLowerCase();
 }
