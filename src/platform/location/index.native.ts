@@ -1,0 +1,58 @@
+import * as ExpoLocation from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { oneLineAddress } from './oneLineAddress';
+import type { Location, LocationPermissionAnswer, Position } from './types';
+import { withTimeout } from './withTimeout';
+
+// Android: the fine-location runtime permission itself, so that "never ask again" can be told apart.
+// iOS: when-in-use authorisation through the location service.
+
+const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+
+function toPosition(fix: ExpoLocation.LocationObject): Position {
+  const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed } = fix.coords;
+  return {
+    coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed },
+    timestamp: fix.timestamp,
+  };
+}
+
+async function requestOnAndroid(): Promise<LocationPermissionAnswer> {
+  const answer = await PermissionsAndroid.request(FINE_LOCATION);
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+}
+
+async function requestOnIos(): Promise<LocationPermissionAnswer> {
+  if (!(await ExpoLocation.hasServicesEnabledAsync())) return 'disabled';
+  const { status } = await ExpoLocation.requestForegroundPermissionsAsync();
+  return status === ExpoLocation.PermissionStatus.GRANTED ? 'granted' : 'denied';
+}
+
+export const location = {
+  async hasPermission() {
+    if (Platform.OS === 'android') return PermissionsAndroid.check(FINE_LOCATION);
+    return (await ExpoLocation.getForegroundPermissionsAsync()).granted;
+  },
+  requestPermission: () => (Platform.OS === 'android' ? requestOnAndroid() : requestOnIos()),
+  async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    const fix = async () => {
+      const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+      // Expo's Android module serves fixes from the fused location provider.
+      return (
+        recent ??
+        (await ExpoLocation.getCurrentPositionAsync({
+          accuracy: ExpoLocation.Accuracy.Highest,
+          distanceInterval: 0,
+          mayShowUserSettingsDialog: false,
+        }))
+      );
+    };
+    return toPosition(await withTimeout(fix(), timeoutMs, 'Location request'));
+  },
+  async reverseGeocode({ latitude, longitude }) {
+    const addresses = await ExpoLocation.reverseGeocodeAsync({ latitude, longitude });
+    return addresses.map((address) => ({ formattedAddress: oneLineAddress(address) }));
+  },
+} satisfies Location;

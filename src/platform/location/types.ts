@@ -1,0 +1,50 @@
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  /** Metres; null when not reported (and likewise below). */
+  accuracy: number | null;
+  altitude: number | null;
+  altitudeAccuracy: number | null;
+  heading: number | null;
+  speed: number | null;
+}
+
+/** One fix, as the location service gives it. */
+export interface Position {
+  coords: Coordinates;
+  /** Milliseconds since 1970. */
+  timestamp: number;
+}
+
+/**
+ * The answer to a permission request: 'blocked' when the system will not ask again (Android's "never
+ * ask again"), 'disabled' when location services are off (iOS).
+ */
+export type LocationPermissionAnswer = 'granted' | 'denied' | 'blocked' | 'disabled';
+
+export interface PositionOptions {
+  /** The request fails when no fix has come after this long. */
+  timeoutMs: number;
+  /** A fix this recent may serve instead of a new one. */
+  maximumAgeMs: number;
+}
+
+export interface GeocodedAddress {
+  /** The address on one line. */
+  formattedAddress: string;
+}
+
+/** The location service (one fix at the highest accuracy) and the reverse geocoder. */
+export interface Location {
+  /** Whether the app may use the location now (Android: the fine-location permission), without asking. */
+  hasPermission(): Promise<boolean>;
+  /** Asks for permission to use the location while the app is in use. */
+  requestPermission(): Promise<LocationPermissionAnswer>;
+  /**
+   * One current fix at the highest accuracy, with no dialog asking to turn location services on.
+   * Rejects without permission, with location off, or on time-out.
+   */
+  getCurrentPosition(options: PositionOptions): Promise<Position>;
+  /** The addresses at a point, best first; rejects when the geocoder fails. */
+  reverseGeocode(point: { latitude: number; longitude: number }): Promise<GeocodedAddress[]>;
+}
