@@ -145,6 +145,12 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
         options={['on', 'off', 'unsupported']}
         onChange={api.setBluetooth}
       />
+      <Choice
+        label="Sim nearby permission"
+        value={state.bluetoothPermission}
+        options={['granted', 'denied'] as const}
+        onChange={api.setBluetoothPermission}
+      />
       <Row label="Sim nearby (id name)">
         <textarea
           value={devices}

@@ -25,6 +25,7 @@ function textOrNull(value: unknown, what: string): string | null {
 const INTERNET_MODES = ['auto', 'unreachable', 'offline'] as const;
 const BLUETOOTH_STATES = ['on', 'off', 'unsupported'] as const;
 const PLATFORMS = ['android', 'ios'] as const;
+const PERMISSION_ANSWERS = ['granted', 'denied'] as const;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -47,6 +48,9 @@ export function createDeviceSimulatorApi(simulator: Simulator): DeviceSimulatorA
     },
     setBluetooth(state) {
       simulator.set({ bluetooth: oneOf(state, BLUETOOTH_STATES, 'setBluetooth') });
+    },
+    setBluetoothPermission(answer) {
+      simulator.set({ bluetoothPermission: oneOf(answer, PERMISSION_ANSWERS, 'setBluetoothPermission') });
     },
     setNearbyDevices(devices) {
       if (!Array.isArray(devices)) fail('setNearbyDevices takes a list', devices);

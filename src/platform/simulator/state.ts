@@ -44,6 +44,8 @@ export interface SimulatorState {
   wifi: SimulatedWifi | null;
   internet: SimulatedInternet;
   bluetooth: SimulatedBluetooth;
+  /** Android's "Nearby devices" permission, which Bluetooth scanning needs. */
+  bluetoothPermission: 'granted' | 'denied';
   nearbyDevices: SimulatedBleDevice[];
   geocoder: { formattedAddress: string }[] | 'fail';
   pushToken: string | null;
@@ -64,6 +66,7 @@ export function initialSimulatorState(): SimulatorState {
     wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
     internet: 'auto',
     bluetooth: 'on',
+    bluetoothPermission: 'granted',
     nearbyDevices: [],
     geocoder: [{ formattedAddress: 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia' }],
     pushToken: 'sim-push-token-0001',

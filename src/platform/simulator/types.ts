@@ -19,6 +19,7 @@ export interface DeviceSimulatorApi {
   setWifi(network: SimulatedWifi | null): void;
   setInternet(mode: SimulatedInternet): void;
   setBluetooth(state: SimulatedBluetooth): void;
+  setBluetoothPermission(answer: 'granted' | 'denied'): void;
   setNearbyDevices(devices: SimulatedBleDevice[]): void;
   setGeocoder(results: { formattedAddress: string }[] | 'fail'): void;
   setPushToken(token: string | null): void;
