@@ -31,7 +31,9 @@ function picture(ctx: ServiceContext, call: Call): Reply | undefined {
   const match = /^\/media\/profile\/([0-9a-f]+)\.png$/.exec(call.path);
   if (!match || (call.method !== 'GET' && call.method !== 'HEAD')) return undefined;
   const employee = ctx.stores.employees.byPictureKey(match[1]);
-  return employee ? binary(avatarPng(employee.employeeNo), 'image/png', { 'Cache-Control': 'no-cache' }) : undefined;
+  return employee
+    ? binary(avatarPng(employee.employeeNo), 'image/png', { 'Cache-Control': 'no-cache' })
+    : undefined;
 }
 
 function answer(deps: HandlerDeps, call: Call): Reply {
@@ -46,7 +48,11 @@ function faultReply(plan: FaultPlan): Reply | undefined {
     case 'http500':
       return json({ status_code: '500', error_message: 'Internal server error' }, 500);
     case 'status500':
-      return json({ status_code: '500', error_message: 'Internal server error', err_message: 'Internal server error' });
+      return json({
+        status_code: '500',
+        error_message: 'Internal server error',
+        err_message: 'Internal server error',
+      });
     case 'non-json':
       return html('<html><body><h1>Service Unavailable</h1></body></html>');
     case 'empty':
@@ -57,7 +63,12 @@ function faultReply(plan: FaultPlan): Reply | undefined {
 }
 
 export function createRequestHandler(deps: HandlerDeps) {
-  const write = (res: ServerResponse, cors: Record<string, string>, reply: Reply, entry?: RecordedRequest) => {
+  const write = (
+    res: ServerResponse,
+    cors: Record<string, string>,
+    reply: Reply,
+    entry?: RecordedRequest,
+  ) => {
     if (entry) entry.status = reply.status;
     if (res.writableEnded || res.destroyed) return;
     res.writeHead(reply.status, { ...cors, ...reply.headers });
@@ -97,7 +108,9 @@ export function createRequestHandler(deps: HandlerDeps) {
       try {
         finish(answer(deps, call));
       } catch (error) {
-        deps.log?.(`${call.method} ${call.path} failed: ${error instanceof Error ? error.message : String(error)}`);
+        deps.log?.(
+          `${call.method} ${call.path} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
         finish(json({ status_code: '500', error_message: 'Internal server error' }, 500));
       }
     };

@@ -17,7 +17,8 @@ function readOptions(args: string[]): DevServerOptions {
   };
   const number = (text: string, name: string) => {
     const parsed = Number(text);
-    if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`${name} must be a port number`);
+    if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
+      throw new Error(`${name} must be a port number`);
     return parsed;
   };
   for (let i = 0; i < args.length; i++) {
@@ -50,7 +51,6 @@ function readOptions(args: string[]): DevServerOptions {
       case '--help':
         console.log(USAGE);
         process.exit(0);
-      // eslint-disable-next-line no-fallthrough
       default:
         throw new Error(`Unknown option ${name}`);
     }
@@ -78,7 +78,8 @@ async function main() {
   ];
   if (server.webUrl) lines.push(`  Open the app: ${server.webUrl}`);
   else lines.push(`  Web build: add --web dist (served on 127.0.0.1:${options.webPort ?? DEFAULT_WEB_PORT})`);
-  if (companies.length) lines.push('', `Setup codes: ${companies.map((c) => c.code).join(', ')} (OZM is the default)`);
+  if (companies.length)
+    lines.push('', `Setup codes: ${companies.map((c) => c.code).join(', ')} (OZM is the default)`);
   const seeded = DEMO_COMPANIES.filter((demo) => companies.some((c) => c.code === demo.company.code));
   if (seeded.length) {
     lines.push('Demo sign-ins:');
@@ -89,7 +90,10 @@ async function main() {
         );
   }
   if (server.port !== DEFAULT_PORT)
-    lines.push('', `Note: the app's built-in addresses use port ${DEFAULT_PORT}; set EXPO_PUBLIC_* to match.`);
+    lines.push(
+      '',
+      `Note: the app's built-in addresses use port ${DEFAULT_PORT}; set EXPO_PUBLIC_* to match.`,
+    );
   console.log(lines.join('\n'));
 
   const stop = () => {

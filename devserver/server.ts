@@ -1,19 +1,13 @@
 // Starts the local clocking service: three loopback hosts on one port, a SQLite database, the demo seed,
 // and, when asked, the app's web export. Tests and the command line both start it through here.
 
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 
-import { createServiceClock } from './clock';
-import { createControl, type Control, type SeedName } from './control/control';
-import { openDatabase } from './db/schema';
-import { createRequestHandler } from './handler';
-import { createFaults } from './http/faults';
-import { createRecorder, type RecordedRequest } from './http/recorder';
+import { createServiceApp } from './app';
+import type { Control, SeedName } from './control/control';
+import type { RecordedRequest } from './http/recorder';
 import { HOST_NUMBERS, hostAddress, origin, type HostNumber } from './hosts';
-import { seedDemo } from './seed/demo';
-import type { ServiceContext } from './service/context';
-import { createStores } from './store';
 import { createWebServer } from './web/static';
 
 export type { RecordedRequest } from './http/recorder';
@@ -88,12 +82,16 @@ const closeServer = (server: Server) =>
   });
 
 /** Listens on the three hosts with one port; with port 0, tries again when the free port is taken elsewhere. */
-async function listenOnHosts(makeServer: () => Server, port: number): Promise<{ servers: Server[]; port: number }> {
+async function listenOnHosts(
+  makeServer: () => Server,
+  port: number,
+): Promise<{ servers: Server[]; port: number }> {
   for (let attempt = 0; ; attempt++) {
     const servers = HOST_NUMBERS.map(() => makeServer());
     try {
       const chosen = await listen(servers[0], port, hostAddress(1));
-      for (const [index, host] of HOST_NUMBERS.slice(1).entries()) await listen(servers[index + 1], chosen, hostAddress(host));
+      for (const [index, host] of HOST_NUMBERS.slice(1).entries())
+        await listen(servers[index + 1], chosen, hostAddress(host));
       return { servers, port: chosen };
     } catch (error) {
       await Promise.all(servers.map(closeServer));
@@ -106,35 +104,19 @@ async function listenOnHosts(makeServer: () => Server, port: number): Promise<{ 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const dbFile = options.db ?? DEFAULT_DB_FILE;
   const secretKey = options.secretKey ?? DEV_SECRET_KEY;
-  const db = openDatabase(dbFile);
-  const stores = createStores(db);
-  if ((options.seed ?? 'demo') === 'demo' && stores.companies.all().length === 0) seedDemo(stores);
-
-  let port = 0;
-  const clock = createServiceClock();
-  const recorder = createRecorder();
-  const faults = createFaults();
-  const ctx: ServiceContext = {
-    stores,
-    clock,
-    port: () => port,
-    // The query is form-decoded on arrival, so the key is compared in that decoded form.
-    applicationKey: new URLSearchParams(`k=${secretKey}`).get('k') ?? '',
-  };
-  const control = createControl({ stores, clock, faults, recorder, port: () => port });
-  const hung = new Set<ServerResponse>();
-  const handler = createRequestHandler({
-    ctx,
-    control,
-    recorder,
-    faults,
-    hung,
+  const app = createServiceApp({
+    db: dbFile,
+    seed: options.seed ?? 'demo',
+    secretKey,
     log: options.quiet ? undefined : (line) => console.log(line),
   });
+  const { db, control, recorder } = app;
 
   let servers: Server[];
+  let port: number;
   try {
-    ({ servers, port } = await listenOnHosts(() => createServer((req, res) => void handler(req, res)), options.port ?? DEFAULT_PORT));
+    ({ servers, port } = await listenOnHosts(() => createServer(app.handle), options.port ?? DEFAULT_PORT));
+    app.setPort(port);
   } catch (error) {
     db.close();
     throw error;
@@ -172,8 +154,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     async close() {
       if (closed) return;
       closed = true;
-      for (const res of hung) res.destroy();
-      hung.clear();
+      app.dropHung();
       await Promise.all([...servers, ...(webServer ? [webServer] : [])].map(closeServer));
       db.close();
     },

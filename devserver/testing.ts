@@ -21,12 +21,19 @@ export interface RequestOptions {
   body?: string;
   /** Give up after this many milliseconds (the answer's status is then 0). */
   timeoutMs?: number;
+  /** Send over this local socket instead of the address's host and port. */
+  socketPath?: string;
 }
 
 /** One request, redirects not followed. */
 export function request(url: string, options: RequestOptions = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+    const target = {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+      socketPath: options.socketPath,
+    };
+    const req = httpRequest(url, target, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -44,14 +51,19 @@ export function request(url: string, options: RequestOptions = {}): Promise<Answ
         req.destroy();
         resolve({ status: 0, headers: {}, body: Buffer.alloc(0), text: '', json: () => JSON.parse('') });
       });
-    req.on('error', (error) => (req.destroyed && options.timeoutMs !== undefined ? undefined : reject(error)));
+    req.on('error', (error) =>
+      req.destroyed && options.timeoutMs !== undefined ? undefined : reject(error),
+    );
     req.end(options.body);
   });
 }
 
 /** GET with an optional session token. */
 export const get = (url: string, token?: string, options: RequestOptions = {}): Promise<Answer> =>
-  request(url, { ...options, headers: { ...(token ? { 'x-access-token': token } : {}), ...options.headers } });
+  request(url, {
+    ...options,
+    headers: { ...(token ? { 'x-access-token': token } : {}), ...options.headers },
+  });
 
 /** POST a form, fields in the given order (an object's own order, or pairs). */
 export function postForm(

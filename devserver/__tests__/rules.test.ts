@@ -76,7 +76,13 @@ describe('clocking interval', () => {
 });
 
 describe('shift outcome', () => {
-  const shift: AssignedShift = { start: '09:00', end: '18:00', graceMinutes: 15, restDays: [0], offDays: [6] };
+  const shift: AssignedShift = {
+    start: '09:00',
+    end: '18:00',
+    graceMinutes: 15,
+    restDays: [0],
+    offDays: [6],
+  };
   const monday = (time: string) => parseLogtime(`2026-01-05 ${time}`)!;
 
   test.each([
@@ -86,7 +92,13 @@ describe('shift outcome', () => {
     ['on a Sunday', null, shift, parseLogtime('2026-01-04 09:00:00')!, 'Rest Day'],
     ['on a Saturday', null, shift, parseLogtime('2026-01-03 09:00:00')!, 'Off Day'],
     ['without a shift', null, null, monday('09:00:00'), 'No Shift'],
-    ['with a shift ending before it starts', null, { ...shift, end: '08:00' }, monday('09:00:00'), 'Invalid Shift'],
+    [
+      'with a shift ending before it starts',
+      null,
+      { ...shift, end: '08:00' },
+      monday('09:00:00'),
+      'Invalid Shift',
+    ],
     ['with an outcome set', 'Lateness', shift, monday('09:00:00'), 'Lateness'],
   ])('%s', (_, override, assigned, now, outcome) => {
     expect(shiftOutcome(override, assigned, now)).toBe(outcome);

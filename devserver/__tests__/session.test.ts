@@ -34,7 +34,9 @@ describe('setup-code lookup', () => {
   });
 
   test('answers on the default service only', async () => {
-    const answer = await get(`${server.acmeMainUrl}/GetEndpoint?secret_key=${server.secretKey}&access_code=ACM`);
+    const answer = await get(
+      `${server.acmeMainUrl}/GetEndpoint?secret_key=${server.secretKey}&access_code=ACM`,
+    );
     expect(answer.status).toBe(404);
   });
 });
@@ -55,7 +57,8 @@ describe('sign-in', () => {
   ])('%s answers %s', async (_, code, email, password) => {
     const answer = await authenticate(email, password);
     expect(answer.status_code).toBe(code);
-    if (code === '200') expect(answer).toMatchObject({ employee_no: expect.any(String), company_code: 'OZM' });
+    if (code === '200')
+      expect(answer).toMatchObject({ employee_no: expect.any(String), company_code: 'OZM' });
     else expect(answer.auth_token).toBeUndefined();
     if (!['200', '204'].includes(code)) expect(answer.error_message).toEqual(expect.any(String));
   });
@@ -64,7 +67,12 @@ describe('sign-in', () => {
     const answer = await request(`${server.defaultMainUrl}/Authentication`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@ozmira.test', password: 'demo1234', imei: 'd', device_type: 'android' }),
+      body: JSON.stringify({
+        email: 'demo@ozmira.test',
+        password: 'demo1234',
+        imei: 'd',
+        device_type: 'android',
+      }),
     });
     expect(answer.status).toBe(415);
   });
@@ -78,7 +86,12 @@ describe('sign-in', () => {
       device_type: 'ios',
     });
     expect(server.control.pushTokens()).toEqual([
-      expect.objectContaining({ employee_no: 'E1001', device_name: 'dev-1', device_type: 'ios', token: 'push-1' }),
+      expect.objectContaining({
+        employee_no: 'E1001',
+        device_name: 'dev-1',
+        device_type: 'ios',
+        token: 'push-1',
+      }),
     ]);
   });
 });
@@ -87,11 +100,16 @@ describe('session token', () => {
   const settings = (token?: string, employeeNo = 'E1001', base = server.defaultMainUrl) =>
     get(`${base}/GetSettingsV2?employee_no=${employeeNo}`, token);
   const verify = (token: string | undefined, userId: string) =>
-    get(`${server.defaultMainUrl}/VerifyTokenV2?user_id=${userId}`, token).then((a) => a.json<Rec>().status_code);
+    get(`${server.defaultMainUrl}/VerifyTokenV2?user_id=${userId}`, token).then(
+      (a) => a.json<Rec>().status_code,
+    );
 
   test('is checked on every signed-in request', async () => {
     const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
-    expect((await settings(user.auth_token)).json()).toMatchObject({ requires_check_wifi_ssid: 'Y', enable_beacon: 'N' });
+    expect((await settings(user.auth_token)).json()).toMatchObject({
+      requires_check_wifi_ssid: 'Y',
+      enable_beacon: 'N',
+    });
     expect((await settings()).status).toBe(401);
     expect((await settings('f'.repeat(64))).status).toBe(401);
     expect((await settings(user.auth_token, 'E1002')).status).toBe(403);
@@ -103,7 +121,10 @@ describe('session token', () => {
   test('ends with the sign-out, which also drops the push token', async () => {
     const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
     const push = `employee_no=E1001&user_id=${user.id}&company_code=OZM`;
-    await get(`${server.defaultMainUrl}/CreatePushTokenV2?${push}&endpoint=tok-9&device_type=android&device_name=dev-1`, user.auth_token);
+    await get(
+      `${server.defaultMainUrl}/CreatePushTokenV2?${push}&endpoint=tok-9&device_type=android&device_name=dev-1`,
+      user.auth_token,
+    );
     expect(server.control.pushTokens().map((t) => t.token)).toEqual(['tok-9']);
     const logout = await get(
       `${server.defaultMainUrl}/UserLogoutV2?${push}&endpoint=tok-9&device_type=android&device_name=dev-1`,
@@ -137,7 +158,11 @@ describe('directory sign-in', () => {
 
   async function submitDirectory(pageUrl: string, password: string) {
     const request = new URL(pageUrl).searchParams.get('request')!;
-    return postForm(new URL('/directory/signin', pageUrl).toString(), { request, username: 'ad@acme.test', password });
+    return postForm(new URL('/directory/signin', pageUrl).toString(), {
+      request,
+      username: 'ad@acme.test',
+      password,
+    });
   }
 
   test('ends at an address with authtoken and adtoken, which complete the sign-in once', async () => {
@@ -164,7 +189,12 @@ describe('directory sign-in', () => {
       }).then((a) => a.json<Rec>());
     expect((await complete('0'.repeat(64), authtoken)).status_code).toBe('401');
     const user = await complete(adtoken, authtoken);
-    expect(user).toMatchObject({ status_code: '200', employee_no: 'E2001', company_code: 'ACM', auth_token: authtoken });
+    expect(user).toMatchObject({
+      status_code: '200',
+      employee_no: 'E2001',
+      company_code: 'ACM',
+      auth_token: authtoken,
+    });
     expect((await get(`${server.acmeMainUrl}/GetSettingsV2?employee_no=E2001`, authtoken)).status).toBe(200);
     expect((await complete(adtoken, authtoken)).status_code).toBe('401');
   });
@@ -179,20 +209,22 @@ describe('directory sign-in', () => {
 test('server time follows the skew set through the control interface', async () => {
   const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
   server.control.setClock({ now: '2024-01-05 14:03:09' });
-  const [{ result }] = (await get(`${server.defaultMainUrl}/GetTimeV2?employee_no=E1001`, user.auth_token)).json<
-    Rec[]
-  >();
+  const [{ result }] = (
+    await get(`${server.defaultMainUrl}/GetTimeV2?employee_no=E1001`, user.auth_token)
+  ).json<Rec[]>();
   expect(result).toMatch(/^05\/01\/2024 14:03:(09|1\d)$/);
 });
 
 test('the profile picture is a PNG at the address the service gives', async () => {
   const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
-  const [{ result }] = (await get(`${server.defaultMainUrl}/GetProfilePictureV2?employee_no=E1001`, user.auth_token)).json<
-    Rec[]
-  >();
+  const [{ result }] = (
+    await get(`${server.defaultMainUrl}/GetProfilePictureV2?employee_no=E1001`, user.auth_token)
+  ).json<Rec[]>();
   const picture = await get(result);
   expect(picture.headers['content-type']).toBe('image/png');
   expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
   const other = await signIn(server, 'late@ozmira.test', 'late1234');
-  expect((await get(`${server.defaultMainUrl}/GetProfilePictureV2?employee_no=E1002`, other.auth_token)).json()).toEqual([]);
+  expect(
+    (await get(`${server.defaultMainUrl}/GetProfilePictureV2?employee_no=E1002`, other.auth_token)).json(),
+  ).toEqual([]);
 });

@@ -257,7 +257,8 @@ export function createControl(deps: ControlDeps) {
         })),
     /** Puts a clocking in directly (no interval rule), for instance yesterday's, for the day lists. */
     addClocking(clocking: NewControlClocking): void {
-      if (!parseLogtime(clocking.logtime)) throw new ControlError(400, 'logtime must be written YYYY-MM-DD HH:mm:ss');
+      if (!parseLogtime(clocking.logtime))
+        throw new ControlError(400, 'logtime must be written YYYY-MM-DD HH:mm:ss');
       stores.clockings.add({
         ...emptyEvidence(),
         employeeId: employeeOf(clocking.company, clocking.employee_no).id,

@@ -82,7 +82,9 @@ function readClock(body: Json): ClockSetting {
 
 function readFilter(source: Json | URLSearchParams): EmployeeFilter {
   const get = (name: string) =>
-    source instanceof URLSearchParams ? (source.get(name) ?? undefined) : optional(source[name], (v) => asText(v, name));
+    source instanceof URLSearchParams
+      ? (source.get(name) ?? undefined)
+      : optional(source[name], (v) => asText(v, name));
   return { company: get('company'), employee_no: get('employee_no') };
 }
 
@@ -124,7 +126,11 @@ function route(control: Control, call: Call): Reply {
       const company = asText(body.company, 'company');
       const employeeNo = asText(body.employee_no, 'employee_no');
       if (body.outcome !== undefined)
-        control.setShiftOutcome(company, employeeNo, body.outcome === null ? null : asText(body.outcome, 'outcome'));
+        control.setShiftOutcome(
+          company,
+          employeeNo,
+          body.outcome === null ? null : asText(body.outcome, 'outcome'),
+        );
       if (body.shift !== undefined) control.setShift(company, employeeNo, readShift(body.shift));
       return ok();
     }

@@ -39,6 +39,7 @@ export const optional = <T>(value: unknown, read: (value: unknown) => T): T | un
   value === undefined ? undefined : read(value);
 
 export function oneOf<T extends string>(value: unknown, choices: readonly T[], what: string): T {
-  if (typeof value !== 'string' || !choices.includes(value as T)) fail(`${what} must be one of ${choices.join(', ')}`);
+  if (typeof value !== 'string' || !choices.includes(value as T))
+    fail(`${what} must be one of ${choices.join(', ')}`);
   return value as T;
 }

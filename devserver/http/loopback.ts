@@ -5,6 +5,8 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   const ipv4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   const parts = ipv4.split('.');
   return (
-    parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+    parts.length === 4 &&
+    parts[0] === '127' &&
+    parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
   );
 }

@@ -38,7 +38,10 @@ export const binary = (body: Buffer, contentType: string, headers: Record<string
 });
 
 /** The browser build runs on another origin and sends the session token in its own header. */
-export function corsHeaders(requestedHeaders: string | undefined, privateNetwork: boolean): Record<string, string> {
+export function corsHeaders(
+  requestedHeaders: string | undefined,
+  privateNetwork: boolean,
+): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, HEAD',

@@ -25,7 +25,13 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 </form>`;
 
 const unknownRequest = () =>
-  html(page(TITLE, `<h1>${TITLE}</h1><p class="error">This sign-in request is not known. Start again from the app.</p>`), 404);
+  html(
+    page(
+      TITLE,
+      `<h1>${TITLE}</h1><p class="error">This sign-in request is not known. Start again from the app.</p>`,
+    ),
+    404,
+  );
 
 function submit(ctx: ServiceContext, call: Call): Reply {
   const form = call.form;
@@ -43,7 +49,14 @@ function submit(ctx: ServiceContext, call: Call): Reply {
   )
     return html(page(TITLE, signInForm(key, username, 'The user name or password is incorrect.')), 401);
   const now = ctx.clock.now();
-  const { token, session } = ctx.stores.sessions.open(employee.id, 'directory', 'pending', '', '', logtimeText(now));
+  const { token, session } = ctx.stores.sessions.open(
+    employee.id,
+    'directory',
+    'pending',
+    '',
+    '',
+    logtimeText(now),
+  );
   const adtoken = ctx.stores.sessions.grantDirectory(session, now.getTime());
   return redirect(
     `${origin(company.serviceHost, ctx.port())}/directory/complete?authtoken=${token}&adtoken=${adtoken}`,

@@ -58,9 +58,14 @@ const pdfText = (text: string) => text.replace(/[\\()]/g, (c) => '\\' + c).repla
 
 /** A one-page PDF showing the given lines. */
 export function simplePdf(lines: string[]): Buffer {
-  const content = ['BT', '/F1 14 Tf', '72 770 Td', '18 TL', ...lines.map((line) => `(${pdfText(line)}) '`), 'ET'].join(
-    '\n',
-  );
+  const content = [
+    'BT',
+    '/F1 14 Tf',
+    '72 770 Td',
+    '18 TL',
+    ...lines.map((line) => `(${pdfText(line)}) '`),
+    'ET',
+  ].join('\n');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',

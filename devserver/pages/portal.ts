@@ -114,7 +114,9 @@ function defaultPage(p: PortalCall): Reply {
     p.call.query.get('notice') === 'password-reset-sent'
       ? '<p class="notice">If the address belongs to an account, a password-reset link is on its way.</p>'
       : '';
-  return html(page(TITLE, `<h1>${TITLE}</h1>${notice}<p>Open the HRMS tab of the Ozmira app to sign in.</p>`));
+  return html(
+    page(TITLE, `<h1>${TITLE}</h1>${notice}<p>Open the HRMS tab of the Ozmira app to sign in.</p>`),
+  );
 }
 
 function logout(p: PortalCall): Reply {
@@ -154,7 +156,8 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 
 function download(p: PortalCall): Reply {
   const who = signedIn(p, p.call.query.get('sid'));
-  if (!who || p.call.query.get('file') !== 'payslip') return deniedPage('This download is not available.', 404);
+  if (!who || p.call.query.get('file') !== 'payslip')
+    return deniedPage('This download is not available.', 404);
   const month = dayText(p.ctx.clock.now()).slice(0, 7);
   const pdf = simplePdf([
     `${who.company.name}`,
@@ -188,8 +191,11 @@ function leave(p: PortalCall): Reply {
   if (p.call.method === 'POST') {
     const form = p.call.form;
     const who = signedIn(p, form?.get('sid'));
-    if (!form || !who) return deniedPage('Your portal session has ended. Open the leave page again from the app.');
-    const [leaveType, dateFrom, dateTo] = ['leave_type', 'date_from', 'date_to'].map((n) => form.get(n) ?? '');
+    if (!form || !who)
+      return deniedPage('Your portal session has ended. Open the leave page again from the app.');
+    const [leaveType, dateFrom, dateTo] = ['leave_type', 'date_from', 'date_to'].map(
+      (n) => form.get(n) ?? '',
+    );
     if (!LEAVE_TYPES.includes(leaveType) || !isDayText(dateFrom) || !isDayText(dateTo) || dateTo < dateFrom)
       return html(page(TITLE, leaveForm(who.sid, 'Choose a leave type and a valid period.')), 400);
     p.ctx.stores.records.addLeaveRequest({
@@ -201,7 +207,10 @@ function leave(p: PortalCall): Reply {
       receivedAt: now,
     });
     return html(
-      page(TITLE, `<h1>Leave application submitted</h1><p>${escapeHtml(leaveType)}, ${dateFrom} to ${dateTo}.</p>`),
+      page(
+        TITLE,
+        `<h1>Leave application submitted</h1><p>${escapeHtml(leaveType)}, ${dateFrom} to ${dateTo}.</p>`,
+      ),
     );
   }
   const who = sessionOfToken(p.ctx, p.call.query.get('authtoken'));

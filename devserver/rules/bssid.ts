@@ -11,7 +11,11 @@ export function normaliseBssid(bssid: string): string {
 }
 
 /** "OK" when the access point is one of the company's, otherwise the reason. */
-export function wifiVerdict(accepted: readonly string[], sent: string | undefined, companyName: string): string {
+export function wifiVerdict(
+  accepted: readonly string[],
+  sent: string | undefined,
+  companyName: string,
+): string {
   if (sent === undefined || sent.trim() === '') return 'Wifi is not detected';
   const known = new Set(accepted.map(normaliseBssid));
   if (known.has(normaliseBssid(sent.trim()))) return 'OK';

@@ -32,11 +32,7 @@ const minutesOfDay = (text: string): number | undefined => {
   return hours < 24 && minutes < 60 ? hours * 60 + minutes : undefined;
 };
 
-export function shiftOutcome(
-  override: string | null,
-  shift: AssignedShift | null,
-  now: Date,
-): string {
+export function shiftOutcome(override: string | null, shift: AssignedShift | null, now: Date): string {
   if (override) return override;
   if (!shift) return 'No Shift';
   const start = minutesOfDay(shift.start);

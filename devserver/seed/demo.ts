@@ -32,7 +32,13 @@ interface DemoCompany {
   employees: DemoEmployee[];
 }
 
-const officeHours: AssignedShift = { start: '09:00', end: '18:00', graceMinutes: 15, restDays: [0], offDays: [6] };
+const officeHours: AssignedShift = {
+  start: '09:00',
+  end: '18:00',
+  graceMinutes: 15,
+  restDays: [0],
+  offDays: [6],
+};
 
 export const DEMO_COMPANIES: DemoCompany[] = [
   {
@@ -166,7 +172,7 @@ export const DEMO_COMPANIES: DemoCompany[] = [
         signIn: 'directory',
         picture: true,
         shiftOutcome: 'OK',
-        note: 'directory sign-in (answer 206); the password is the directory page\'s',
+        note: "directory sign-in (answer 206); the password is the directory page's",
       },
       {
         employeeNo: 'E2002',

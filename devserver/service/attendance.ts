@@ -137,7 +137,8 @@ export const attendanceOperations: Record<string, Operation> = {
     messageField: 'error_message',
     required: [],
     // With nothing registered the service answers one blank item, as the app expects of it.
-    handle: (op) => json(op.company.justifications.length ? op.company.justifications : [{ code: '', desc: '' }]),
+    handle: (op) =>
+      json(op.company.justifications.length ? op.company.justifications : [{ code: '', desc: '' }]),
   },
 
   GetJustificationListV2: {
@@ -191,7 +192,8 @@ export const attendanceOperations: Record<string, Operation> = {
     required: SAVE_FIELDS,
     handle(op: SessionCall) {
       const indicator = required(op, 'indicator');
-      if (!isIndicator(indicator)) return record({ status_code: '400', err_message: 'indicator must be IN or OUT' });
+      if (!isIndicator(indicator))
+        return record({ status_code: '400', err_message: 'indicator must be IN or OUT' });
       const { clockings } = op.ctx.stores;
       const now = op.ctx.clock.now();
       const logtime = logtimeText(now);
@@ -234,7 +236,10 @@ export const attendanceOperations: Record<string, Operation> = {
       const stamps = readStamps(required(op, 'jsonStr'));
       if (typeof stamps === 'string') return json({ status_code: '400', err_message: stamps }, 400);
       if (stamps.some((stamp) => stamp.employee_no !== op.employee.employeeNo))
-        return json({ status_code: '403', err_message: 'The clockings are not all of the signed-in employee' }, 403);
+        return json(
+          { status_code: '403', err_message: 'The clockings are not all of the signed-in employee' },
+          403,
+        );
       const { clockings } = op.ctx.stores;
       const receivedAt = logtimeText(op.ctx.clock.now());
       try {

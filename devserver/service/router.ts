@@ -6,7 +6,14 @@ import type { Call } from '../http/call';
 import { json, text, type Reply } from '../http/reply';
 import type { Company } from '../store/companies';
 import { attendanceOperations } from './attendance';
-import { param, refusal, type OpenCall, type Operation, type ServiceContext, type SessionOperation } from './context';
+import {
+  param,
+  refusal,
+  type OpenCall,
+  type Operation,
+  type ServiceContext,
+  type SessionOperation,
+} from './context';
 import { sessionOperations } from './session';
 
 const OPERATIONS: Record<string, Operation> = { ...sessionOperations, ...attendanceOperations };
@@ -19,7 +26,11 @@ export interface ServiceTarget {
 }
 
 /** The service base and operation a path names on this host, or undefined when it is no service path. */
-export function serviceTarget(ctx: ServiceContext, host: number | undefined, path: string): ServiceTarget | undefined {
+export function serviceTarget(
+  ctx: ServiceContext,
+  host: number | undefined,
+  path: string,
+): ServiceTarget | undefined {
   const marker = '/Tessora.asmx';
   const end = path.indexOf(marker);
   if (host === undefined || end < 0) return undefined;
@@ -45,7 +56,10 @@ function getEndpoint(ctx: ServiceContext, call: Call): Reply {
   return json([{ result: `http://127.0.0.${company.serviceHost}:${ctx.port()}${company.servicePath}` }]);
 }
 
-function checkSession(op: OpenCall, operation: SessionOperation): Reply | { sessionCall: Parameters<SessionOperation['handle']>[0] } {
+function checkSession(
+  op: OpenCall,
+  operation: SessionOperation,
+): Reply | { sessionCall: Parameters<SessionOperation['handle']>[0] } {
   const refuse = (code: '401' | '403', message: string) =>
     refusal(operation.refusals, operation.messageField, code, message);
   const token = op.call.headers['x-access-token'];
@@ -81,10 +95,14 @@ export function runService(ctx: ServiceContext, call: Call, target: ServiceTarge
   if (call.method !== operation.method)
     return json({ status_code: '405', error_message: `Use ${operation.method}` }, 405);
   if (operation.method === 'POST' && !call.form)
-    return json({ status_code: '415', error_message: 'Send the form as application/x-www-form-urlencoded' }, 415);
+    return json(
+      { status_code: '415', error_message: 'Send the form as application/x-www-form-urlencoded' },
+      415,
+    );
   const op: OpenCall = { ctx, call, company: target.company };
   const missing = operation.required.filter((name) => param(op, name) === undefined);
-  if (missing.length) return json({ status_code: '400', error_message: `Missing ${missing.join(', ')}` }, 400);
+  if (missing.length)
+    return json({ status_code: '400', error_message: `Missing ${missing.join(', ')}` }, 400);
   if (!operation.session) return operation.handle(op);
   const checked = checkSession(op, operation);
   return 'sessionCall' in checked ? operation.handle(checked.sessionCall) : checked;

@@ -85,11 +85,15 @@ export const sessionOperations: Record<string, Operation> = {
     handle(op) {
       if (badDeviceType(op)) return json({ status_code: '400', error_message: 'Unknown device type' }, 400);
       const { stores, clock } = op.ctx;
-      const refused = record({ status_code: '401', error_message: 'Directory sign-in is not valid or has expired' });
+      const refused = record({
+        status_code: '401',
+        error_message: 'Directory sign-in is not valid or has expired',
+      });
       const authtoken = required(op, 'authtoken');
       const session = authtoken ? stores.sessions.byToken(authtoken) : undefined;
       const employee = session ? stores.employees.byId(session.employeeId) : undefined;
-      if (!session || !employee || session.kind !== 'directory' || session.status !== 'pending') return refused;
+      if (!session || !employee || session.kind !== 'directory' || session.status !== 'pending')
+        return refused;
       if (employee.companyId !== op.company.id) return refused;
       const now = clock.now();
       if (!stores.sessions.redeemDirectory(required(op, 'adtoken'), session, now.getTime(), logtimeText(now)))

@@ -84,7 +84,9 @@ export function createEmployeeStore(db: Db) {
     'SELECT * FROM employees WHERE company_id = ? AND employee_no = ?',
   );
   const byPicture = db.prepare<[string], EmployeeRow>('SELECT * FROM employees WHERE picture_key = ?');
-  const ofCompany = db.prepare<[number], EmployeeRow>('SELECT * FROM employees WHERE company_id = ? ORDER BY id');
+  const ofCompany = db.prepare<[number], EmployeeRow>(
+    'SELECT * FROM employees WHERE company_id = ? ORDER BY id',
+  );
   const insert = db.prepare(
     `INSERT INTO employees (company_id, employee_no, email, name, sign_in, password_hash, picture_key,
        shift_start, shift_end, shift_grace, rest_days, off_days, shift_outcome)

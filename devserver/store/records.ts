@@ -79,7 +79,9 @@ export function createRecordStore(db: Db) {
       received_at: string;
     }
   >('SELECT * FROM leave_requests ORDER BY id');
-  const addReset = db.prepare('INSERT INTO password_resets (portal_host, email, received_at) VALUES (?, ?, ?)');
+  const addReset = db.prepare(
+    'INSERT INTO password_resets (portal_host, email, received_at) VALUES (?, ?, ?)',
+  );
   const resets = db.prepare<[], { portal_host: number; email: string; received_at: string }>(
     'SELECT * FROM password_resets ORDER BY id',
   );
@@ -122,9 +124,12 @@ export function createRecordStore(db: Db) {
         reason: row.reason,
         receivedAt: row.received_at,
       })),
-    addPasswordReset: (reset: PasswordReset) => void addReset.run(reset.portalHost, reset.email, reset.receivedAt),
+    addPasswordReset: (reset: PasswordReset) =>
+      void addReset.run(reset.portalHost, reset.email, reset.receivedAt),
     passwordResets: (): PasswordReset[] =>
-      resets.all().map((row) => ({ portalHost: row.portal_host, email: row.email, receivedAt: row.received_at })),
+      resets
+        .all()
+        .map((row) => ({ portalHost: row.portal_host, email: row.email, receivedAt: row.received_at })),
   };
 }
 

@@ -55,7 +55,9 @@ export function createSessionStore(db: Db) {
   const activate = db.prepare(
     "UPDATE sessions SET status = 'active', device_id = ?, device_type = ? WHERE id = ? AND status = 'pending'",
   );
-  const end = db.prepare("UPDATE sessions SET status = 'ended', ended_at = ? WHERE id = ? AND status <> 'ended'");
+  const end = db.prepare(
+    "UPDATE sessions SET status = 'ended', ended_at = ? WHERE id = ? AND status <> 'ended'",
+  );
   const endOfEmployee = db.prepare(
     "UPDATE sessions SET status = 'ended', ended_at = ? WHERE employee_id = ? AND status <> 'ended'",
   );

@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { createServer } from 'node:http';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createServiceApp } from '../app';
+import { startDevServer, type DevServer } from '../server';
+import { get, postForm, request, signIn } from '../testing';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, db: ':memory:', quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
+
+const control = (path: string, body?: unknown) =>
+  request(`${server.controlUrl}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+test('the three hosts share one port', async () => {
+  for (const host of [1, 2, 3] as const)
+    expect(server.baseUrl(host)).toBe(`http://127.0.0.${host}:${server.port}`);
+  expect((await get(`${server.baseUrl(2)}/acme/Tessora.asmx`)).status).toBe(200);
+});
+
+test('switches set over HTTP show in the settings the app loads', async () => {
+  const changed = await control('companies/OZM', { enable_beacon: 'Y', auto_clock_out_timer_interval: 5 });
+  expect(changed.status).toBe(200);
+  const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+  const settings = (
+    await get(`${server.defaultMainUrl}/GetSettingsV2?employee_no=E1001`, user.auth_token)
+  ).json();
+  expect(settings).toMatchObject({ enable_beacon: 'Y', auto_clock_out_timer_interval: '5' });
+  expect((await control('companies/OZM', { enable_beacon: true })).status).toBe(400);
+  expect((await control('companies/XYZ', {})).status).toBe(404);
+});
+
+test('records what the app sent: path, raw query and form fields in order', async () => {
+  await postForm(`${server.defaultMainUrl}/Authentication`, [
+    ['email', 'demo@ozmira.test'],
+    ['password', ''],
+    ['imei', 'dev 1'],
+    ['device_type', 'android'],
+  ]);
+  await get(`${server.defaultMainUrl}/GetEndpoint?secret_key=${server.secretKey}&access_code=A%26B`);
+  const [signInRequest, lookup] = (await control('requests')).json<
+    {
+      path: string;
+      rawBody: string;
+      fields: string[][];
+      rawQuery: string;
+      query: string[][];
+      status: number;
+    }[]
+  >();
+  expect(signInRequest).toMatchObject({
+    path: '/Tessora.asmx/Authentication',
+    rawBody: 'email=demo%40ozmira.test&password=&imei=dev+1&device_type=android',
+    fields: [
+      ['email', 'demo@ozmira.test'],
+      ['password', ''],
+      ['imei', 'dev 1'],
+      ['device_type', 'android'],
+    ],
+    status: 200,
+  });
+  expect(lookup.rawQuery).toBe(`secret_key=${server.secretKey}&access_code=A%26B`);
+  expect(lookup.query).toEqual([
+    ['secret_key', 'OzmDev+Key=2026x'],
+    ['access_code', 'A&B'],
+  ]);
+});
+
+describe('planned failures', () => {
+  const settings = () =>
+    get(`${server.defaultMainUrl}/GetSettingsV2?employee_no=E1001`, undefined, { timeoutMs: 300 });
+
+  test.each([
+    ['http500', 500, '{"status_code":"500"'],
+    ['status500', 200, '{"status_code":"500"'],
+    ['non-json', 200, '<html>'],
+    ['empty', 200, ''],
+  ] as const)('%s answers %i', async (mode, status, start) => {
+    server.control.failNext({ count: 2, mode });
+    for (let i = 0; i < 2; i++) {
+      const answer = await settings();
+      expect(answer.status).toBe(status);
+      expect(answer.text.startsWith(start)).toBe(true);
+    }
+    expect((await settings()).status).toBe(401);
+  });
+
+  test('a hang leaves the request unanswered, or answers it late', async () => {
+    server.control.failNext({ count: 1, mode: 'hang', path: '/GetSettingsV2' });
+    expect((await settings()).status).toBe(0);
+    server.control.failNext({ count: 1, mode: 'hang', ms: 100 });
+    expect((await settings()).status).toBe(401);
+  });
+
+  test('a path limits the failure to that operation', async () => {
+    server.control.failNext({ count: 1, mode: 'http500', path: '/CheckShiftV2' });
+    expect((await settings()).status).toBe(401);
+    expect(server.control.faults()).toHaveLength(1);
+  });
+});
+
+test('reset seeds the demo again, or nothing', async () => {
+  expect((await control('reset', { seed: 'none' })).status).toBe(200);
+  expect(server.control.companies()).toEqual([]);
+  await control('reset', {});
+  expect(server.control.companies().map((c) => c.code)).toEqual(['OZM', 'ACM']);
+});
+
+test('the control interface refuses callers that are not on this machine', async () => {
+  // Over a local socket the caller has no network address at all, which counts as not loopback.
+  const socketPath = join(mkdtempSync(join(tmpdir(), 'ctl-')), 'control.sock');
+  const app = createServiceApp({ db: ':memory:', seed: 'demo', secretKey: server.secretKey });
+  const socketServer = createServer(app.handle);
+  await new Promise<void>((resolve) => socketServer.listen(socketPath, resolve));
+  try {
+    const refused = await request('http://localhost/__control/companies', { socketPath });
+    expect(refused.status).toBe(403);
+    const service = await request('http://localhost/Tessora.asmx', { socketPath });
+    expect(service.status).toBe(404);
+  } finally {
+    await new Promise((resolve) => socketServer.close(resolve));
+    app.db.close();
+  }
+  expect((await control('companies')).status).toBe(200);
+});

@@ -1,0 +1,66 @@
+// The service without its sockets: database, seed, clock, recorder, planned failures, control and the
+// request handler. `startDevServer` puts it on the three loopback hosts.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { createServiceClock } from './clock';
+import { createControl, type Control, type SeedName } from './control/control';
+import { openDatabase, type Db } from './db/schema';
+import { createRequestHandler } from './handler';
+import { createFaults } from './http/faults';
+import { createRecorder, type Recorder } from './http/recorder';
+import { seedDemo } from './seed/demo';
+import type { ServiceContext } from './service/context';
+import { createStores } from './store';
+
+export interface ServiceAppOptions {
+  db: string;
+  seed: SeedName;
+  /** The application key as the app's setting writes it (already URL-encoded). */
+  secretKey: string;
+  log?: (line: string) => void;
+}
+
+export interface ServiceApp {
+  db: Db;
+  control: Control;
+  recorder: Recorder;
+  handle(req: IncomingMessage, res: ServerResponse): void;
+  /** Tells the service the port it answers on, for the addresses it hands out. */
+  setPort(port: number): void;
+  /** Ends requests left hanging by a planned failure. */
+  dropHung(): void;
+}
+
+export function createServiceApp(options: ServiceAppOptions): ServiceApp {
+  const db = openDatabase(options.db);
+  const stores = createStores(db);
+  if (options.seed === 'demo' && stores.companies.all().length === 0) seedDemo(stores);
+  let port = 0;
+  const clock = createServiceClock();
+  const recorder = createRecorder();
+  const faults = createFaults();
+  const ctx: ServiceContext = {
+    stores,
+    clock,
+    port: () => port,
+    // The query is form-decoded on arrival, so the key is compared in that decoded form.
+    applicationKey: new URLSearchParams(`k=${options.secretKey}`).get('k') ?? '',
+  };
+  const control = createControl({ stores, clock, faults, recorder, port: () => port });
+  const hung = new Set<ServerResponse>();
+  const handler = createRequestHandler({ ctx, control, recorder, faults, hung, log: options.log });
+  return {
+    db,
+    control,
+    recorder,
+    handle: (req, res) => void handler(req, res),
+    setPort(value) {
+      port = value;
+    },
+    dropHung() {
+      for (const res of hung) res.destroy();
+      hung.clear();
+    },
+  };
+}
