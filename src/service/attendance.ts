@@ -218,9 +218,9 @@ function intervalRefusal(answer: Record<string, unknown>, kind: string): string 
 }
 
 /**
- * Sends the clockings kept offline. Any answer but "500" and "406" means they were taken; the answer does
- * not name a refused stamp, so a "406" names the kind of the answer's `indicator` when it gives one, else
- * of the oldest stamp sent.
+ * Sends the clockings kept offline. Any answer but "500" and "406" means they were taken. A "406" does not
+ * say which stamp was refused; the message names the kind of the oldest one sent, the first the service
+ * weighs against the interval.
  */
 export function saveOfflineUserAttendance(
   state: StateRecord,
@@ -232,8 +232,7 @@ export function saveOfflineUserAttendance(
     const answer = readStatusAnswer(await postAsUser(state, auth, '/OfflineSync_V2', form));
     if (answer.status_code === '500') throw new ServiceFailure('Save offline attendance(s) error code 500');
     if (answer.status_code === '406') {
-      const named = answer.indicator === 'IN' || answer.indicator === 'OUT' ? answer.indicator : undefined;
-      throw new ServiceFailure(intervalRefusal(answer, named ?? request.offlineStamps[0]?.indicator ?? ''));
+      throw new ServiceFailure(intervalRefusal(answer, request.offlineStamps[0]?.indicator ?? ''));
     }
     return answer;
   });

@@ -281,18 +281,6 @@ describe('sending the offline clockings', () => {
       'Clock [IN] error: Clocking too soon, last clocked 5 minutes ago, clocking interval is 30 minutes.',
     ],
     [
-      '406 naming the refused kind',
-      {
-        status_code: 406,
-        err_message: 'Clocking too soon',
-        last_clock: '2 minutes',
-        valid_time: '90',
-        indicator: 'OUT',
-      },
-      STAMPS,
-      'Clock [OUT] error: Clocking too soon, last clocked 2 minutes ago, clocking interval is 2 hours.',
-    ],
-    [
       '406 on an OUT stamp',
       { status_code: '406', err_message: 'Wait', last_clock: '1 minute', valid_time: '60' },
       [STAMPS[1]],
