@@ -8,7 +8,7 @@ import type { DialogHostComponent, Dialogs } from './types';
 // alert would make the user dismiss twice what is meant to pass by itself (the app shows notices beside
 // an alert), so on iOS the host draws a short-lived notice of its own.
 export const dialogs = {
-  alert(title, message, buttons, options) {
+  alert(title, message?, buttons?, options?) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true });
   },
   toast(message, duration = 'short') {

@@ -6,7 +6,7 @@ import type { DialogHostComponent, Dialogs } from './types';
 const alertStack = createAlertStack();
 
 export const dialogs = {
-  alert: (title, message, buttons, options) => alertStack.push(title, message, buttons, options),
+  alert: (title, message?, buttons?, options?) => alertStack.push(title, message, buttons, options),
   toast: (message, duration = 'short') => toastQueue.show(message, duration),
 } satisfies Dialogs;
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '../notifications';
@@ -28,10 +29,10 @@ export function RootStack() {
         </Stack.Group>
       ) : (
         <Stack.Group>
-          <Stack.Screen name="Login" component={Placeholder} />
-          <Stack.Screen name="SetupCode" component={Placeholder} />
-          <Stack.Screen name="LoginAD" component={Placeholder} />
-          <Stack.Screen name="ForgotPassword" component={Placeholder} />
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="SetupCode" component={SetupCode} />
+          <Stack.Screen name="LoginAD" component={LoginAD} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
         </Stack.Group>
       )}
     </Stack.Navigator>

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DirectorySignInAnswer } from '@/service/types';
+
 /** Tabs of `Main`. */
 export type MainTabParamList = {
   ClockingTab: undefined;
@@ -11,7 +13,8 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   Login: { setupCode?: string } | undefined;
   SetupCode: undefined;
-  LoginAD: { params?: unknown } | undefined;
+  /** `params`: the sign-in answer naming the directory sign-in page. */
+  LoginAD: { params: DirectorySignInAnswer };
   ForgotPassword: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
   ClockingDetail: Record<string, unknown> | undefined;

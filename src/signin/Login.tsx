@@ -1,0 +1,198 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dialogs } from '@/platform/dialogs';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { useDispatch, useStore } from '@/state/store';
+import {
+  AppLogo,
+  COLOURS,
+  DEFAULT_SPINNER_MESSAGE,
+  DismissKeyboard,
+  FONTS,
+  ICONS,
+  IconButton,
+  SIZES,
+  ThemeButton,
+  useSpinner,
+} from '@/ui';
+
+import { DEFAULT_SETUP_CODE } from './setupCode';
+import { SignInField } from './SignInField';
+import { isSignInEnabled, signInWithPassword } from './signInSequence';
+import { openSupportChat } from './supportChat';
+import { useInternetReachable } from './useInternetReachable';
+import { useLatest } from './useLatest';
+import { useLoginStart } from './useLoginStart';
+
+type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
+
+/** The sign-in screen: a user name first, then a password or the company's directory page. */
+export function Login({ navigation, route }: LoginProps) {
+  const state = useStore();
+  const getState = useLatest(state);
+  const dispatch = useDispatch();
+  const internetReachable = useInternetReachable();
+  const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordStage, setPasswordStage] = useState(false);
+  const running = useRef(false);
+
+  useLoginStart(route.params, dispatch);
+
+  const enabled = isSignInEnabled(passwordStage, userName, password);
+
+  const startSignIn = async () => {
+    // The spinner covers the screen meanwhile; a key press on a focused button must not start a second run.
+    if (!enabled || running.current) return;
+    running.current = true;
+    const outcome = await signInWithPassword({
+      getState,
+      dispatch,
+      userName,
+      password: passwordStage ? password : '',
+      internetReachable,
+      onRequest: () => {
+        setSpinnerMessage(DEFAULT_SPINNER_MESSAGE);
+        setIsSpinner(true);
+      },
+    });
+    running.current = false;
+    switch (outcome.kind) {
+      case 'directory':
+        setIsSpinner(false);
+        navigation.navigate('LoginAD', { params: outcome.answer });
+        break;
+      case 'passwordNeeded':
+        setIsSpinner(false);
+        setPasswordStage(true);
+        break;
+      case 'failed':
+        setPassword('');
+        setIsSpinner(false);
+        dialogs.alert('Sign In Failed', outcome.message);
+        break;
+      case 'signedIn':
+        setIsSpinner(false);
+        break;
+    }
+  };
+
+  const back = () => {
+    setPassword('');
+    setPasswordStage(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <DismissKeyboard>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.topBar}>
+              {state.first_time_login && !passwordStage ? (
+                <IconButton
+                  icon={ICONS.SetupCode}
+                  accessibilityLabel="Enter setup code"
+                  size={SIZES.medium_icon * 1.5}
+                  color={COLOURS.primary}
+                  onPress={() => navigation.navigate('SetupCode')}
+                />
+              ) : null}
+            </View>
+            <View style={styles.logo}>
+              <AppLogo width={SIZES.width * 0.6} height={100} />
+            </View>
+            <Text style={styles.hello}>Hello</Text>
+            <Text style={styles.subtitle}>Please sign in to continue</Text>
+            <View style={styles.form}>
+              <SignInField
+                icon={ICONS.User}
+                placeholder="USERNAME"
+                value={userName}
+                onChangeText={setUserName}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                editable={!passwordStage}
+              />
+              {passwordStage ? (
+                <SignInField
+                  icon={ICONS.Lock}
+                  placeholder="PASSWORD"
+                  value={password}
+                  onChangeText={setPassword}
+                  autoCapitalize="none"
+                  secureTextEntry
+                />
+              ) : null}
+              <View style={styles.buttons}>
+                {passwordStage ? (
+                  <>
+                    <ThemeButton label="BACK" look="touchableOpacityDanger" onPress={back} />
+                    <ThemeButton
+                      label="SIGN IN"
+                      onPress={startSignIn}
+                      disabled={!enabled}
+                      disabledLook={!enabled}
+                      style={styles.signIn}
+                    />
+                  </>
+                ) : (
+                  <ThemeButton
+                    label="NEXT"
+                    onPress={startSignIn}
+                    disabled={!enabled}
+                    disabledLook={!enabled}
+                  />
+                )}
+              </View>
+              {state.setup_code ? (
+                <Text style={styles.setupCode}>
+                  {`Current Setup Code: ${state.setup_code} (Default Code: ${DEFAULT_SETUP_CODE})`}
+                </Text>
+              ) : null}
+              <Text
+                style={styles.link}
+                accessibilityRole="link"
+                onPress={() => navigation.navigate('ForgotPassword')}
+              >
+                Forgot Password?
+              </Text>
+            </View>
+            <View style={styles.bottom}>
+              <Pressable style={styles.support} accessibilityRole="button" onPress={openSupportChat}>
+                <ICONS.Whatsapp size={SIZES.medium_icon} />
+                <Text style={styles.supportText}>Support Center</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+        </DismissKeyboard>
+      </KeyboardAvoidingView>
+      <SpinnerOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.white },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
+  topBar: {
+    height: SIZES.medium_icon * 1.5 + SIZES.padding,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  logo: { alignItems: 'center', marginVertical: SIZES.padding },
+  hello: { ...FONTS.h1, fontSize: 28, lineHeight: 40, color: COLOURS.black },
+  subtitle: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, color: COLOURS.gray3 },
+  form: { marginTop: SIZES.padding * 1.5 },
+  buttons: { flexDirection: 'row', gap: SIZES.base, marginBottom: SIZES.padding },
+  signIn: { flex: 4 },
+  setupCode: { ...FONTS.h3, color: COLOURS.black, textAlign: 'center', marginBottom: SIZES.base },
+  link: { ...FONTS.h3, color: COLOURS.primary, textAlign: 'center', paddingVertical: SIZES.base },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', marginTop: SIZES.padding },
+  support: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base, padding: SIZES.base },
+  supportText: { ...FONTS.h3, color: COLOURS.black },
+});

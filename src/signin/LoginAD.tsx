@@ -1,0 +1,38 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WebView } from '@/platform/webview';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { useDispatch, useStore } from '@/state/store';
+import { COLOURS } from '@/ui';
+
+import { createDirectorySignIn, signInWithDirectoryTokens } from './directorySignIn';
+import { PageBar } from './PageBar';
+import { useLatest } from './useLatest';
+
+type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
+
+/** The company's directory sign-in page; its final address carries the tokens that complete the sign-in. */
+export function LoginAD({ navigation, route }: LoginADProps) {
+  const directoryPage = route.params.params.azure_ad_url;
+  const getState = useLatest(useStore());
+  const dispatch = useDispatch();
+  // One follower per page, so repeated reports of the final address start no second sign-in.
+  const [follow] = useState(() =>
+    createDirectorySignIn(directoryPage, (tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <PageBar onClose={() => navigation.goBack()} />
+      <WebView uri={directoryPage} onNavigation={(event) => follow(event.url)} style={styles.page} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.white },
+  page: { flex: 1 },
+});

@@ -1,0 +1,146 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { dialogs } from '@/platform/dialogs';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import {
+  COLOURS,
+  DismissKeyboard,
+  FONTS,
+  ICONS,
+  IconButton,
+  SIZES,
+  buttonFont,
+  buttonStyle,
+  useSpinner,
+} from '@/ui';
+
+import { boxText, nextFocus, setupCodeOf, type SetupCodeBox, type SetupCodeChars } from './setupCode';
+
+type SetupCodeProps = NativeStackScreenProps<RootStackParamList, 'SetupCode'>;
+
+/** The screen waits this long, under its spinner, before it checks the code. */
+export const SETUP_DELAY_MS = 500;
+
+const BOXES: readonly SetupCodeBox[] = [0, 1, 2];
+
+/** Collects the company's three-character setup code and hands it back to the sign-in screen. */
+export function SetupCode({ navigation }: SetupCodeProps) {
+  const [chars, setChars] = useState<SetupCodeChars>(['', '', '']);
+  const latest = useRef(chars);
+  const inputs = useRef<(TextInput | null)[]>([null, null, null]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const change = (box: SetupCodeBox, typed: string) => {
+    const next = [...latest.current] as [string, string, string];
+    next[box] = boxText(typed);
+    const focus = nextFocus(box, typed, latest.current);
+    latest.current = next;
+    setChars(next);
+    if (focus !== null) inputs.current[focus]?.focus();
+  };
+
+  const submit = () => {
+    if (timer.current !== null) return;
+    setSpinnerMessage('Setting up...');
+    setIsSpinner(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      const code = setupCodeOf(latest.current);
+      setIsSpinner(false);
+      if (code === null) {
+        dialogs.alert('Invalid Setup Code', 'Please fill in the setup code to continue.');
+        return;
+      }
+      navigation.popTo('Login', { setupCode: code });
+    }, SETUP_DELAY_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <DismissKeyboard style={styles.content}>
+          <View style={styles.topBar}>
+            <IconButton
+              icon={ICONS.Back}
+              accessibilityLabel="Back"
+              size={SIZES.medium_icon * 1.5}
+              color={COLOURS.black}
+              onPress={() => navigation.goBack()}
+            />
+          </View>
+          <View style={styles.middle}>
+            <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
+            <Text style={styles.title}>Verify Your Identity</Text>
+            <Text style={styles.line}>Enter your company unique setup code to continue</Text>
+            <View style={styles.boxes}>
+              {BOXES.map((box) => (
+                <TextInput
+                  key={box}
+                  ref={(input) => {
+                    inputs.current[box] = input;
+                  }}
+                  value={chars[box]}
+                  onChangeText={(typed) => change(box, typed)}
+                  maxLength={1}
+                  autoCorrect={false}
+                  textAlign="center"
+                  accessibilityLabel={`Setup code character ${box + 1}`}
+                  style={styles.box}
+                />
+              ))}
+            </View>
+            <TouchableOpacity
+              style={[buttonStyle('touchableOpacity', false), styles.button]}
+              onPress={submit}
+            >
+              <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.help}>Need help? Please contact your HR department.</Text>
+        </DismissKeyboard>
+      </KeyboardAvoidingView>
+      <SpinnerOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.white },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
+  topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding, justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { ...FONTS.h1, color: COLOURS.black, marginTop: SIZES.padding },
+  line: { ...FONTS.body1, color: COLOURS.gray3, textAlign: 'center', marginTop: SIZES.base },
+  boxes: { flexDirection: 'row', gap: SIZES.padding, marginVertical: SIZES.padding },
+  box: {
+    ...FONTS.h1,
+    color: COLOURS.black,
+    width: 48,
+    paddingVertical: SIZES.base,
+    borderBottomWidth: 2,
+    borderBottomColor: COLOURS.primary,
+  },
+  button: { flex: 0, alignSelf: 'stretch' },
+  caption: { textTransform: 'uppercase' },
+  help: { ...FONTS.body1, color: COLOURS.gray3, textAlign: 'center' },
+});

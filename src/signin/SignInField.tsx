@@ -1,0 +1,49 @@
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { COLOURS, FONTS, SIZES, type IconComponent } from '@/ui';
+
+interface SignInFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'secureTextEntry'
+  | 'editable'
+> {
+  icon: IconComponent;
+}
+
+/** An underlined input with its icon in front. */
+export function SignInField({ icon: Icon, editable = true, ...input }: SignInFieldProps) {
+  return (
+    <View style={styles.row}>
+      <Icon size={SIZES.medium_icon} color={COLOURS.gray3} />
+      <TextInput
+        {...input}
+        editable={editable}
+        autoCorrect={false}
+        placeholderTextColor={COLOURS.gray3}
+        style={[styles.input, !editable && styles.locked]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: COLOURS.gray2,
+    marginBottom: SIZES.padding,
+  },
+  input: {
+    ...FONTS.body1,
+    flex: 1,
+    paddingVertical: SIZES.base,
+    paddingHorizontal: SIZES.base,
+  },
+  locked: { color: COLOURS.gray3 },
+});

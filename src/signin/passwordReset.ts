@@ -1,0 +1,11 @@
+import { DEFAULT_MAIN_URL } from '@/config';
+import { getHRMSUrlDomain, getURLPathname } from '@/portal/url';
+
+/** The HR portal's password-reset page for the company whose service is `mainUrl`. */
+export function passwordResetAddress(mainUrl: string | undefined): string {
+  const service = mainUrl ? mainUrl : DEFAULT_MAIN_URL;
+  return getHRMSUrlDomain(service, getURLPathname(service)) + 'forgotpassword';
+}
+
+/** The portal leads to one of its "default" pages once the reset is done. */
+export const isResetFinished = (address: string) => address.includes('default');

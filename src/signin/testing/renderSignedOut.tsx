@@ -1,0 +1,55 @@
+// Test support: the signed-out screens in a stack of their own, switched to a stand-in for the signed-in
+// tabs once `auth` is stored, as the root stack does.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { DirectorySignInAnswer, Settings } from '@/service/types';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import { useStore } from '@/state/store';
+import type { StateRecord } from '@/state/types';
+import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+
+import { ForgotPassword } from '../ForgotPassword';
+import { Login } from '../Login';
+import { LoginAD } from '../LoginAD';
+import { SetupCode } from '../SetupCode';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** What the signed-in tabs would find when they open. */
+function SignedIn() {
+  const { main_url, settings } = useStore();
+  return <Text>{`Signed in to ${main_url} with ${settings ? 'settings' : 'no settings'}`}</Text>;
+}
+
+export const DIRECTORY_PAGE = 'https://dir.acme.example/directory/signin?request=r1';
+export const DIRECTORY_ANSWER: DirectorySignInAnswer = { status_code: '206', azure_ad_url: DIRECTORY_PAGE };
+
+export const SETTINGS: Settings = { enable_gps: 'Y', requires_check_wifi_ssid: 'N' };
+
+function SignedOutStack() {
+  const { auth } = useStore();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {auth ? (
+        <Stack.Screen name="Main" component={SignedIn} />
+      ) : (
+        <Stack.Group>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="SetupCode" component={SetupCode} />
+          <Stack.Screen name="LoginAD" component={LoginAD} />
+          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
+        </Stack.Group>
+      )}
+    </Stack.Navigator>
+  );
+}
+
+/** Renders the signed-out stack on `Login` over a store restored from `record`. */
+export async function renderSignedOut(record?: StateRecord): Promise<TestStore> {
+  const store = await createTestStore(record);
+  renderWithProviders(<SignedOutStack />, { store });
+  await act(async () => {});
+  return store;
+}
