@@ -143,7 +143,7 @@ export function composeRemarksFt(remarks: string | undefined): string {
   return `${(remarks ?? '').split('|').join('')}|${appVersion()}`;
 }
 
-const indicatorOf = (kind: ClockingKind | string): Indicator => (kind === 'clockin' ? 'IN' : 'OUT');
+const indicatorOf = (kind: ClockingKind): Indicator => (kind === 'clockin' ? 'IN' : 'OUT');
 
 const coordinateText = (value: number | string | null | undefined) =>
   value === undefined || value === null ? '' : String(value);
@@ -173,7 +173,7 @@ function readSaveAttendanceAnswer(body: unknown): SaveAttendanceAnswer {
  */
 export async function saveUserAttendance(
   state: StateRecord,
-  request: { auth: Auth | undefined; indicator: ClockingKind | string; clocking: ClockingRecord },
+  request: { auth: Auth | undefined; indicator: ClockingKind; clocking: ClockingRecord },
 ): Promise<SaveAttendanceAnswer> {
   const { indicator, clocking } = request;
   const auth = required(request.auth);

@@ -9,7 +9,8 @@ export interface ErrorRecord {
 
 /** The signed-in user's record: the body of a successful sign-in answer, stored whole. */
 export interface Auth {
-  status_code: string;
+  /** Always "200": only an accepted sign-in answer becomes the user's record. */
+  status_code: '200';
   /** Session token, sent in the "x-access-token" header. */
   auth_token: string;
   employee_no: string;
@@ -57,7 +58,7 @@ export interface StatusAnswer {
 /** Endpoint lookup: one element naming the company's base address, or none when the code is unknown. */
 export type EndpointAnswer = { result: string }[];
 
-export type SignedInAnswer = Auth & { status_code: '200' };
+export type SignedInAnswer = Auth;
 export interface PasswordNeededAnswer {
   status_code: '204';
 }
