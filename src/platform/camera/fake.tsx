@@ -1,0 +1,57 @@
+import { useEffect, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import { registerFake } from '../testing';
+import type {
+  CameraViewProps,
+  Camera,
+  CameraViewComponent,
+  CapturedPhoto,
+  PermissionRationale,
+} from './types';
+
+const initial = () => ({
+  permission: true,
+  permissionRequests: [] as (PermissionRationale | undefined)[],
+  /** What the next picture is, or how it fails. */
+  photo: { base64: 'U0VMRklF' } as CapturedPhoto | Error,
+  pictureRequests: [] as { width: number }[],
+  lastProps: null as Omit<CameraViewProps, 'ref'> | null,
+});
+
+/** Wrap `ready()` and `mountError()` in act() when they update a screen. */
+export const fakeCamera = {
+  ...initial(),
+  ready() {
+    this.lastProps?.onReady?.();
+  },
+  mountError(message: string) {
+    this.lastProps?.onMountError?.(message);
+  },
+  reset() {
+    Object.assign(this, initial());
+  },
+};
+
+export const camera = {
+  async requestPermission(rationale) {
+    fakeCamera.permissionRequests.push(rationale);
+    return fakeCamera.permission;
+  },
+} satisfies Camera;
+
+export const CameraView: CameraViewComponent = function CameraView({ ref, ...props }) {
+  useEffect(() => {
+    fakeCamera.lastProps = props;
+  });
+  useImperativeHandle(ref, () => ({
+    async takePicture(options) {
+      fakeCamera.pictureRequests.push(options);
+      if (fakeCamera.photo instanceof Error) throw fakeCamera.photo;
+      return fakeCamera.photo;
+    },
+  }));
+  return <View testID={props.testID ?? 'camera-view'} style={props.style} />;
+};
+
+registerFake(fakeCamera);
