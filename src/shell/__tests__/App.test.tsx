@@ -26,6 +26,6 @@ describe('root view', () => {
     expect(fakeSplash.visible).toBe(false);
     console.log('should be dropped');
     expect(log).not.toHaveBeenCalled();
-    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(await screen.findByText('Please sign in to continue')).toBeTruthy();
   });
 });

@@ -24,14 +24,14 @@ async function renderApp() {
 describe('root stack', () => {
   it('shows the sign-in screens on a fresh start', async () => {
     await renderApp();
-    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
     expect(screen.queryByLabelText('HRMS')).toBeNull();
   });
 
   it('opens a restored signed-in record on Main with HRMS in view, all three tabs created', async () => {
     await storeSession(signedIn);
     await renderApp();
-    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.queryByText('Please sign in to continue')).toBeNull();
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
     for (const tab of ['ClockingTab', 'Profile', 'HRMS'])
       expect(screen.getByText(tab, { includeHiddenElements: true })).toBeTruthy();
@@ -41,7 +41,7 @@ describe('root stack', () => {
     await storeSession(signedIn);
     const store = await renderApp();
     act(() => store.dispatch({ type: 'signout' }));
-    expect(screen.getByText('Login')).toBeOnTheScreen();
+    expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
     act(() => store.dispatch({ type: 'auth', value: signedIn.auth }));
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
   });
