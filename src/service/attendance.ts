@@ -18,8 +18,7 @@ import {
 } from './guards';
 import { send, type Field } from './http';
 import { validTimeWording } from './interval';
-import { getAsUser } from './request';
-import { SHORT_TIMEOUT_MS } from './session';
+import { getAsUser, SHORT_TIMEOUT_MS } from './request';
 import type {
   Auth,
   Beacon,

@@ -6,6 +6,9 @@ import { FAILURE, ServiceFailure } from './failure';
 import { send, type Field } from './http';
 import type { Auth } from './types';
 
+/** Logout, push-token registration and the distance check give up after this long. */
+export const SHORT_TIMEOUT_MS = 5000;
+
 export function signedInUser(state: StateRecord): Auth {
   if (!state.auth) throw new ServiceFailure(FAILURE.signedOut);
   return state.auth;

@@ -18,7 +18,7 @@ import {
   text,
 } from './guards';
 import { send } from './http';
-import { getAsUser } from './request';
+import { getAsUser, SHORT_TIMEOUT_MS } from './request';
 import { parseServiceClock } from './serviceClock';
 import type {
   Auth,
@@ -33,9 +33,6 @@ import type {
   Settings,
   SignedInAnswer,
 } from './types';
-
-/** Logout, push-token registration and the distance check give up after this long. */
-export const SHORT_TIMEOUT_MS = 5000;
 
 async function storedPushToken(): Promise<string | undefined> {
   const record = await retrieveNotificationKey();
