@@ -1,0 +1,10 @@
+/** The app's documents folder and the system's share sheet. */
+export interface Files {
+  /**
+   * Downloads `url` into the documents folder under `fileName`, replacing a file of that name, and
+   * gives the saved file's address. Rejects a name that would leave the folder (see `isPlainFileName`).
+   */
+  downloadToDocuments(url: string, fileName: string): Promise<string>;
+  /** Offers the file through the system's share sheet; resolves once the sheet is done with it. */
+  share(path: string): Promise<void>;
+}
