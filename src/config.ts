@@ -11,7 +11,7 @@ export const DEFAULT_MAIN_URL = setting(
   'http://127.0.0.1:8787/Tessora.asmx',
 );
 
-/** The application key sent with sign-in and settings requests, exactly as written here. */
+/** The application key, already URL-encoded; sent as written, and only to the setup-code lookup. */
 export const SECRET_KEY = setting(process.env.EXPO_PUBLIC_SECRET_KEY, 'OzmDev%2BKey%3D2026x');
 
 /** Base address of the HRMS cloud portal; ends with "/". */
