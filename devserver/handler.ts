@@ -89,7 +89,7 @@ export function createRequestHandler(deps: HandlerDeps) {
       call = await readCall(req);
     } catch (error) {
       const status = error instanceof BodyTooLarge ? 413 : 400;
-      if (!res.destroyed) res.writeHead(status, cors).end();
+      if (!res.destroyed) res.writeHead(status, { ...cors, Connection: 'close' }).end();
       return;
     }
     if (call.path.startsWith(CONTROL_PREFIX)) {

@@ -4,7 +4,7 @@
 
 import type { ServiceClock } from '../clock';
 import { emptyDatabase } from '../db/schema';
-import { origin, portalHostOf } from '../hosts';
+import { origin, portalHostOf, type HostNumber } from '../hosts';
 import type { FaultPlan, Faults } from '../http/faults';
 import type { RecordedRequest, Recorder } from '../http/recorder';
 import { logtimeText, parseLogtime, serverTimeText } from '../rules/localTime';
@@ -319,7 +319,7 @@ export function createControl(deps: ControlDeps) {
       })),
     passwordResets: (): PasswordResetView[] =>
       stores.records.passwordResets().map((r) => ({
-        portal_url: `http://127.0.0.${r.portalHost}:${deps.port()}/`,
+        portal_url: `${origin(r.portalHost as HostNumber, deps.port())}/`,
         email: r.email,
         received_at: r.receivedAt,
       })),

@@ -30,8 +30,10 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        // Stop keeping the body but let it drain, so that the refusal still reaches the caller.
+        req.removeAllListeners('data');
+        req.resume();
         reject(new BodyTooLarge('Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);

@@ -1,7 +1,7 @@
 // Finds the service base a request is addressed to and runs the operation named after it, with the
 // checks every operation shares: method, form encoding, required parameters, session token and identity.
 
-import { DEFAULT_SERVICE_HOST, DEFAULT_SERVICE_PATH } from '../hosts';
+import { DEFAULT_SERVICE_HOST, DEFAULT_SERVICE_PATH, origin } from '../hosts';
 import type { Call } from '../http/call';
 import { json, text, type Reply } from '../http/reply';
 import type { Company } from '../store/companies';
@@ -53,7 +53,7 @@ function getEndpoint(ctx: ServiceContext, call: Call): Reply {
     return json({ status_code: '403', error_message: 'The application key is not valid' }, 403);
   const company = ctx.stores.companies.byCode(accessCode);
   if (!company) return json([]);
-  return json([{ result: `http://127.0.0.${company.serviceHost}:${ctx.port()}${company.servicePath}` }]);
+  return json([{ result: `${origin(company.serviceHost, ctx.port())}${company.servicePath}` }]);
 }
 
 function checkSession(
