@@ -1,5 +1,5 @@
 // Browser tests of the web build against the local clocking service.
-//   npx tsx e2e/run.ts [part of a test name]
+//   npx tsx e2e/run.ts [part of a file or test name]
 // Expects the web export in dist/web (npm run test:e2e makes it first) and Chromium at /usr/bin/chromium
 // (or E2E_CHROMIUM). Ports 8787 (service, 127.0.0.1-3) and 8080 (the app) must be free.
 
@@ -45,9 +45,11 @@ const indent = (text: string, spaces: number) =>
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
-  const tests = (await discoverTests(__dirname)).filter(({ test }) => !filter || test.name.includes(filter));
+  const tests = (await discoverTests(__dirname)).filter(
+    ({ file, test }) => !filter || file.includes(filter) || test.name.includes(filter),
+  );
   if (tests.length === 0) {
-    console.error(filter ? `No test name contains "${filter}".` : 'No tests found.');
+    console.error(filter ? `No test file or name contains "${filter}".` : 'No tests found.');
     return 1;
   }
   service = await startService(WEB_DIR);

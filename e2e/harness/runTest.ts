@@ -59,7 +59,12 @@ export async function runTest(
   } catch (error) {
     outcome = {
       passed: false,
-      error: error instanceof Error ? (error.stack ?? error.message) : String(error),
+      error:
+        error instanceof TestTimeout
+          ? error.message
+          : error instanceof Error
+            ? (error.stack ?? error.message)
+            : String(error),
       pageErrors,
       ms: Date.now() - started,
     };
