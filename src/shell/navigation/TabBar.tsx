@@ -57,6 +57,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
           >
             <View style={[styles.indicator, focused && styles.indicatorActive]} />
             <View style={styles.icon}>
