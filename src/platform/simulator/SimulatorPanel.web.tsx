@@ -3,8 +3,8 @@ import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } fr
 import type { DeviceSimulatorApi } from './types';
 import { simulator, type SimulatedBluetooth, type SimulatedInternet } from './state';
 
-// The developer panel of the browser build: a small toggle in the top-left corner that opens the simulated
-// phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
+// The developer panel of the browser build: a small toggle in the bottom-right corner, where the app's own
+// controls do not reach, that opens the simulated phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
 
 /** A text field's draft, started again whenever the simulated value changes underneath. */
 function useDraft(value: string): [string, (next: string) => void] {
@@ -232,23 +232,24 @@ export function createSimulatorPanel(api: DeviceSimulatorApi) {
 const styles = {
   corner: {
     position: 'fixed',
-    top: 0,
-    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 2000,
     maxHeight: '100vh',
     display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
+    flexDirection: 'column-reverse',
+    alignItems: 'flex-end',
     fontFamily: 'system-ui, sans-serif',
     fontSize: 12,
   },
   toggle: {
-    padding: '2px 6px',
+    padding: '1px 4px',
     border: '1px solid #888',
-    borderRadius: '0 0 6px 0',
-    background: 'rgba(255, 243, 205, 0.9)',
+    borderRadius: '6px 0 0 0',
+    background: 'rgba(255, 243, 205, 0.85)',
     color: '#5a4500',
-    fontSize: 11,
+    fontSize: 10,
+    lineHeight: '12px',
     cursor: 'pointer',
   },
   body: {

@@ -34,6 +34,7 @@ export interface WebViewProps {
   /** The page to show; a new address navigates to it, keeping the history. */
   uri: string;
   onNavigation?: (event: WebNavigation) => void;
+  /** A page starts loading (the browser build sees only the loads the app itself starts). */
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /** The page could not be loaded (not reported in the browser build, which cannot see it). */
