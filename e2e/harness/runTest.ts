@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -35,6 +35,9 @@ export async function runTest(
   resultsDir: string,
 ): Promise<TestOutcome> {
   const started = Date.now();
+  const screenshotPath = join(resultsDir, `${fileName(test.name)}.png`);
+  // A picture left from an earlier failing run would mislead.
+  rmSync(screenshotPath, { force: true });
   service.control.reset('demo');
   const context = await browser.newContext(contextOptions(service.webUrl ?? ''));
   const page = await context.newPage();
@@ -70,9 +73,8 @@ export async function runTest(
     };
     try {
       mkdirSync(resultsDir, { recursive: true });
-      const path = join(resultsDir, `${fileName(test.name)}.png`);
-      await page.screenshot({ path, fullPage: true, timeout: 5_000 });
-      outcome.screenshot = path;
+      await page.screenshot({ path: screenshotPath, fullPage: true, timeout: 5_000 });
+      outcome.screenshot = screenshotPath;
     } catch {
       // A crashed or closed page has nothing to show.
     }
