@@ -108,12 +108,11 @@ export function SetupCode({ navigation }: SetupCodeProps) {
                 />
               ))}
             </View>
-            <TouchableOpacity
-              style={[buttonStyle('touchableOpacity', false), styles.button]}
-              onPress={submit}
-            >
-              <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
-            </TouchableOpacity>
+            <View style={styles.buttonRow}>
+              <TouchableOpacity style={buttonStyle('touchableOpacity', false)} onPress={submit}>
+                <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
+              </TouchableOpacity>
+            </View>
           </View>
           <Text style={styles.help}>Need help? Please contact your HR department.</Text>
         </DismissKeyboard>
@@ -140,7 +139,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: COLOURS.primary,
   },
-  button: { flex: 0, alignSelf: 'stretch' },
+  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: SIZES.base },
   caption: { textTransform: 'uppercase' },
   help: { ...FONTS.body1, color: COLOURS.gray3, textAlign: 'center' },
 });
