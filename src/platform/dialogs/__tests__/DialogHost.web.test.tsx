@@ -1,14 +1,14 @@
 /**
  * @jest-environment jsdom
  */
+import '../../browserTestEnv';
+
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { createAlertStack } from '../alertStack';
 import { createDialogHost } from '../DialogHost.web';
 import { createToastQueue } from '../toastQueue';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let stack: ReturnType<typeof createAlertStack>;

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import '../../browserTestEnv';
+
 import { createDeviceSimulatorApi } from '../deviceSimulatorApi';
 import { installDeviceSimulator, SIMULATOR_STORAGE_KEY } from '../install.web';
 import { simulator } from '../state';

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import '../../browserTestEnv';
+
 import { act, createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -11,8 +13,6 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 // eslint-disable-next-line import/first
 import { WebView } from '../index.web';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root;
 let reports: WebNavigation[];
