@@ -9,5 +9,6 @@ beforeEach(() => {
 // The safe-area provider waits for native inset events that never come under Jest.
 jest.mock(
   'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   () => require('react-native-safe-area-context/jest/mock').default,
 );
