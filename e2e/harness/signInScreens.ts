@@ -31,7 +31,7 @@ export function signInScreens(page: Page, app: AppDriver) {
       // Each box hands the focus on to the next as a character arrives.
       await visible(page.getByLabel('Setup code character 1')).click();
       await page.keyboard.type(code);
-      await visible(page.getByText('Continue', { exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Continue', exact: true })).click();
       await expectValue('the route in view', app.routeName, 'Login');
       await expectVisible(screens.setupCodeLine(code));
     },

@@ -109,7 +109,11 @@ export function SetupCode({ navigation }: SetupCodeProps) {
               ))}
             </View>
             <View style={styles.buttonRow}>
-              <TouchableOpacity style={buttonStyle('touchableOpacity', false)} onPress={submit}>
+              <TouchableOpacity
+                style={buttonStyle('touchableOpacity', false)}
+                onPress={submit}
+                accessibilityRole="button"
+              >
                 <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
               </TouchableOpacity>
             </View>
