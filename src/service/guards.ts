@@ -124,8 +124,9 @@ export function readSettings(body: unknown): Settings | undefined {
     const value = settings[name];
     if (value !== undefined && value !== null) text(value);
   }
+  // Minutes as a number or numeric text; an empty text, like an absent field, means the default period.
   const interval = settings.auto_clock_out_timer_interval;
-  if (interval !== undefined && interval !== null && !/^\s*\d+(\.\d+)?\s*$/.test(textOrNumber(interval))) {
+  if (interval !== undefined && interval !== null && !/^\s*(\d+(\.\d+)?)?\s*$/.test(textOrNumber(interval))) {
     throw malformed();
   }
   return settings as Settings;

@@ -249,6 +249,16 @@ describe('results', () => {
     expect(only().query).toEqual([['employee_no', 'E100']]);
   });
 
+  // An empty or zero period is the company leaving the automatic clock-out test at its default.
+  it.each(['', ' ', '0', '5', 5, '1.5', null])(
+    'loadSettings keeps the record with auto_clock_out_timer_interval %p',
+    async (interval) => {
+      const settings = { enable_gps: 'Y', auto_clock_out_timer_interval: interval };
+      server.answerJson(settings);
+      expect(await loadSettings(signedIn())).toEqual(settings);
+    },
+  );
+
   it.each(['', '   ', '""', 'null'])(
     'loadSettings on the body %p: "Setting data is not found"',
     async (body) => {
