@@ -88,6 +88,13 @@ export function loadLateReasons(state: StateRecord): Promise<OptionList | ErrorR
 
 // ---- Checks ----
 
+/** A coordinate in plain decimals: String() writes positions within a few centimetres of 0 as "1e-7". */
+function decimalText(value: number | string): string {
+  if (typeof value === 'string') return value;
+  const written = String(value);
+  return /e/i.test(written) ? value.toFixed(20).replace(/\.?0+$/, '') : written;
+}
+
 /** The first element's `result` as text; a missing or empty one fails with the check's message. */
 function checkResult(body: unknown, message: string): string {
   const result = firstElement(body)?.result;
@@ -126,8 +133,8 @@ export function checkGpsDistance(
       '/CheckGPSDistanceV2',
       (auth) => [
         ['employee_no', auth.employee_no],
-        ['latitude', String(latitude)],
-        ['longitude', String(longitude)],
+        ['latitude', decimalText(latitude)],
+        ['longitude', decimalText(longitude)],
       ],
       SHORT_TIMEOUT_MS,
     );
@@ -145,7 +152,7 @@ export function composeRemarksFt(remarks: string | undefined): string {
 const indicatorOf = (kind: ClockingKind): Indicator => (kind === 'clockin' ? 'IN' : 'OUT');
 
 const coordinateText = (value: number | string | null | undefined) =>
-  value === undefined || value === null ? '' : String(value);
+  value === undefined || value === null ? '' : decimalText(value);
 
 /** POST `main_url` + path as the given user; the form's fields go in the order given. */
 function postAsUser(state: StateRecord, auth: Auth, path: string, form: readonly Field[]): Promise<unknown> {

@@ -194,6 +194,23 @@ describe('saving a clocking', () => {
     },
   );
 
+  it('writes coordinates near 0 in plain decimals, in the clocking and in the distance check', async () => {
+    const coords = { latitude: 1e-7, longitude: -5e-7 };
+    server.answerJson({ status_code: '201' });
+    await saveUserAttendance(signedIn(), { auth: user, indicator: 'clockin', clocking: { coords } });
+    server.answerJson([{ result: 'OK' }]);
+    await checkGpsDistance(signedIn(), coords.latitude, coords.longitude);
+    const [saved, checked] = server.requests;
+    for (const pairs of [saved.form, checked.query]) {
+      expect(pairs).toEqual(
+        expect.arrayContaining([
+          ['latitude', '0.0000001'],
+          ['longitude', '-0.0000005'],
+        ]),
+      );
+    }
+  });
+
   it.each<[unknown, unknown]>([
     [
       { status_code: '406', err_message: 'Too soon', valid_time: '30' },
