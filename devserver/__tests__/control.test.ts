@@ -37,6 +37,10 @@ test('switches set over HTTP show in the settings the app loads', async () => {
   ).json();
   expect(settings).toMatchObject({ enable_beacon: 'Y', auto_clock_out_timer_interval: '5' });
   expect((await control('companies/OZM', { enable_beacon: true })).status).toBe(400);
+  // The app reads the interval it is refused under (`valid_time`) as whole minutes.
+  for (const clocking_interval of [1.5, -1])
+    expect((await control('companies/OZM', { clocking_interval })).status).toBe(400);
+  expect((await control('companies/OZM', { clocking_interval: 0 })).status).toBe(200);
   expect((await control('companies/XYZ', {})).status).toBe(404);
 });
 

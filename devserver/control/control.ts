@@ -205,8 +205,13 @@ export function createControl(deps: ControlDeps) {
       recorder.clear();
     },
     companies: (): CompanyView[] => stores.companies.all().map(companyView),
-    updateCompany: (code: string, patch: CompanyPatch): CompanyView =>
-      companyView(stores.companies.update(companyByCode(code), patch)),
+    updateCompany(code: string, patch: CompanyPatch): CompanyView {
+      // The interval goes to the app as `valid_time`, which the app reads as whole minutes.
+      const interval = patch.clocking_interval;
+      if (interval !== undefined && !(Number.isInteger(interval) && interval >= 0))
+        throw new ControlError(400, 'clocking_interval must be a whole number of minutes, 0 or more');
+      return companyView(stores.companies.update(companyByCode(code), patch));
+    },
     employees: (company?: string): EmployeeView[] =>
       stores.companies
         .all()
