@@ -1,5 +1,6 @@
 import { DEFAULT_MAIN_URL, SECRET_KEY } from '@/config';
 import { dialogs } from '@/platform/dialogs';
+import { FAILURE, ServiceFailure } from '@/service/failure';
 import { getEndpoint } from '@/service/session';
 import type { EndpointAnswer } from '@/service/types';
 import { STORE_ACTION } from '@/state/store';
@@ -11,8 +12,9 @@ export const SETUP_CODE_LENGTH = 3;
 
 /**
  * Stores the code and the company's service address it stands for. An unknown code falls back to the
- * default service (with a warning unless it is the default code itself); a lookup that gets no answer
- * leaves the address as it was. `isCurrent` turns false when a newer code has been handed over meanwhile.
+ * default service (with a warning unless it is the default code itself), and so does an answer that is not
+ * a list of addresses; a lookup that gets no answer leaves the address as it was. `isCurrent` turns false
+ * when a newer code has been handed over meanwhile.
  */
 export async function resolveSetupCode(
   code: string,
@@ -23,8 +25,10 @@ export async function resolveSetupCode(
   let answer: EndpointAnswer;
   try {
     answer = await getEndpoint(SECRET_KEY, code);
-  } catch {
-    return;
+  } catch (failure) {
+    // An answer that is not a list of addresses names no company: the same as an unknown code.
+    if (!(failure instanceof ServiceFailure && failure.message === FAILURE.malformed)) return;
+    answer = [];
   }
   if (!isCurrent()) return;
   if (answer.length > 0) {

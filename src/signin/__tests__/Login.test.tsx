@@ -6,7 +6,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
-import { ServiceFailure, errorRecord } from '@/service/failure';
+import { FAILURE, ServiceFailure, errorRecord } from '@/service/failure';
 import { getEndpoint, loadSettings, login, savePushToken } from '@/service/session';
 import type { SignedInAnswer } from '@/service/types';
 import { initialRecord } from '@/state/store';
@@ -211,6 +211,14 @@ describe('setup code', () => {
       );
     }
     expect(screen.getByText(`Current Setup Code: ${code} (Default Code: OZM)`)).toBeOnTheScreen();
+  });
+
+  it('treats an answer that is not a list of addresses as an unknown code', async () => {
+    const store = await renderSignedOut({ ...initialRecord(), main_url: COMPANY_URL });
+    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURE.malformed));
+    await enterSetupCode('XYZ');
+    expect(store.getRecord()).toMatchObject({ setup_code: 'XYZ', main_url: DEFAULT_MAIN_URL });
+    expect(fakeDialogs.last()?.title).toBe('Invalid Setup Code');
   });
 
   it('keeps the service address when the lookup gets no answer', async () => {
