@@ -3,8 +3,8 @@ import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } fr
 import type { DeviceSimulatorApi } from './types';
 import { simulator, type SimulatedBluetooth, type SimulatedInternet } from './state';
 
-// The developer panel of the browser build: a small toggle in the bottom-right corner, where the app's own
-// controls do not reach, that opens the simulated phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
+// The developer panel of the browser build: a small toggle on the left edge just above the tab bar, clear
+// of the screens' title bars, buttons and tab icons, that opens the simulated phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
 
 /** A text field's draft, started again whenever the simulated value changes underneath. */
 function useDraft(value: string): [string, (next: string) => void] {
@@ -232,20 +232,20 @@ export function createSimulatorPanel(api: DeviceSimulatorApi) {
 const styles = {
   corner: {
     position: 'fixed',
-    right: 0,
-    bottom: 0,
+    left: 0,
+    bottom: 64,
     zIndex: 2000,
-    maxHeight: '100vh',
+    maxHeight: 'calc(100vh - 64px)',
     display: 'flex',
     flexDirection: 'column-reverse',
-    alignItems: 'flex-end',
+    alignItems: 'flex-start',
     fontFamily: 'system-ui, sans-serif',
     fontSize: 12,
   },
   toggle: {
     padding: '1px 4px',
     border: '1px solid #888',
-    borderRadius: '6px 0 0 0',
+    borderRadius: '0 6px 6px 0',
     background: 'rgba(255, 243, 205, 0.85)',
     color: '#5a4500',
     fontSize: 10,
@@ -255,7 +255,7 @@ const styles = {
   body: {
     boxSizing: 'border-box',
     width: 270,
-    maxHeight: 'calc(100vh - 24px)',
+    maxHeight: 'calc(100vh - 88px)',
     overflowY: 'auto',
     padding: 8,
     border: '1px solid #888',
