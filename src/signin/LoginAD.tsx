@@ -21,7 +21,7 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   const dispatch = useDispatch();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
-    createDirectorySignIn((tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
+    createDirectorySignIn(directoryPage, (tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
   );
 
   return (

@@ -73,18 +73,13 @@ it.each([
     'keys written with capitals',
     'https://dir.acme.example/directory/complete?AuthToken=tok-page&AdToken=ad-1',
   ],
+  ['another site', 'https://evil.example/complete?authtoken=tok-page&adtoken=ad-1'],
+  ['another port of the same host', 'https://dir.acme.example:8443/complete?authtoken=tok-page&adtoken=ad-1'],
   ['broken percent-encoding', 'https://dir.acme.example/directory/complete?authtoken=%E0%A4%A&adtoken=ad-1'],
 ])('does not start on %s', async (_, url) => {
   await openDirectoryPage();
   await report(url);
   expect(loginAD).not.toHaveBeenCalled();
-});
-
-it('completes the sign-in when the directory sends the user back to another site', async () => {
-  const store = await openDirectoryPage();
-  await report('https://acme.example/Tessora.asmx/AzureDone?adtoken=ad-1&authtoken=tok-page');
-  expect(jest.mocked(loginAD).mock.calls[0].slice(1)).toEqual(['ad-1', 'tok-page']);
-  expect(store.getRecord().auth).toMatchObject({ ...ANSWER, ad_token: 'ad-1' });
 });
 
 it('completes one sign-in however often the final address is reported', async () => {
