@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DEFAULT_MAIN_URL } from '@/config';
 import { WebView } from '@/platform/webview';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
@@ -17,11 +18,14 @@ type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
 /** The company's directory sign-in page; its final address carries the tokens that complete the sign-in. */
 export function LoginAD({ navigation, route }: LoginADProps) {
   const directoryPage = route.params.params.azure_ad_url;
-  const getState = useLatest(useStore());
+  const state = useStore();
+  const getState = useLatest(state);
   const dispatch = useDispatch();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
-    createDirectorySignIn(directoryPage, (tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
+    createDirectorySignIn([directoryPage, state.main_url ?? DEFAULT_MAIN_URL], (tokens) =>
+      signInWithDirectoryTokens(getState, dispatch, tokens),
+    ),
   );
 
   return (
