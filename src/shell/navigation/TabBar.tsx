@@ -71,12 +71,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: COLOURS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLOURS.gray2,
-  },
+  // No top border: the active tab's line is the bar's top edge.
+  bar: { flexDirection: 'row', backgroundColor: COLOURS.white },
   tab: { flex: 1, alignItems: 'center' },
   indicator: { alignSelf: 'stretch', height: INDICATOR_HEIGHT },
   indicatorActive: { backgroundColor: COLOURS.primary },
