@@ -46,3 +46,25 @@ test.each(names)('%s takes the colour as the table says', (name) => {
     expect(carries(fixed)).toBe(true);
   }
 });
+
+// The line icons; every other icon is drawn on the 100 grid.
+const OUTLINE: IconName[] = [
+  'Home',
+  'Clock',
+  'User',
+  'Lock',
+  'Upload',
+  'ArrowLeft',
+  'Calendar',
+  'Refresh',
+  'Warning',
+  'Close',
+];
+
+test.each(names)('%s is drawn on its grid', (name) => {
+  const Icon = ICONS[name];
+  render(<Icon size={24} testID="icon" />);
+  const grid = OUTLINE.includes(name) ? 24 : 100;
+  expect(screen.getByTestId('icon').props.vbWidth).toBe(grid);
+  expect(screen.getByTestId('icon').props.vbHeight).toBe(grid);
+});

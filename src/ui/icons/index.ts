@@ -1,18 +1,6 @@
 import { OzmiraLogoMark } from '@/assets/icons/OzmiraLogoMark';
 
-import {
-  ArrowLeft,
-  Calendar,
-  Clock,
-  Close,
-  Home,
-  Lock,
-  Logout,
-  Refresh,
-  Upload,
-  User,
-  Warning,
-} from './outline';
+import { ArrowLeft, Calendar, Clock, Close, Home, Lock, Refresh, Upload, User, Warning } from './outline';
 import {
   AttendanceOff,
   AttendanceOn,
@@ -23,6 +11,7 @@ import {
   Error,
   GPS,
   GPSRadius,
+  Logout,
   Offline,
   ProfileOff,
   ProfileOn,

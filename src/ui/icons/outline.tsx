@@ -100,14 +100,3 @@ export function Close(props: IconProps) {
     </OutlineFrame>
   );
 }
-
-export function Logout(props: IconProps) {
-  return (
-    <OutlineFrame {...props}>
-      <Circle cx={8} cy={7} r={3} />
-      <Path d="M2 20 C2 16.1 4.7 13.5 8 13.5 C9.6 13.5 11 14.1 12 15" />
-      <Path d="M14 12 H22" />
-      <Path d="M19 9 L22 12 L19 15" />
-    </OutlineFrame>
-  );
-}

@@ -188,6 +188,16 @@ export function Back({ color = COLOURS.black, ...props }: IconProps) {
   );
 }
 
+export function Logout({ color = COLOURS.black, ...props }: IconProps) {
+  return (
+    <SolidFrame {...props}>
+      <Circle cx={32} cy={28} r={15} fill={color} />
+      <Path fill={color} d="M4 88 C4 66 16 52 32 52 C42 52 50 56 56 63 V88 Z" />
+      <Path fill="none" stroke={color} strokeWidth={8} {...round} d="M62 50 H93 M81 38 L93 50 L81 62" />
+    </SolidFrame>
+  );
+}
+
 // Asterisks of the code field, centred on these x positions.
 const ASTERISK_XS = [28, 50, 72];
 const ASTERISK_Y = 81;
