@@ -6,7 +6,8 @@ import type { DirectorySignInAnswer } from '@/service/types';
 export type MainTabParamList = {
   ClockingTab: undefined;
   Profile: undefined;
-  HRMS: { mode?: string } | undefined;
+  /** `mode` "logout" starts the sign-out; `url`: a portal page to open after the portal sign-in. */
+  HRMS: { mode?: string; url?: string } | undefined;
 };
 
 /** Every route of the root stack with its parameters; each screen's owner defines them. */
