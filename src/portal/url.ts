@@ -1,4 +1,5 @@
 import { DEFAULT_MAIN_URL, HRMS_CLOUD_URL } from '@/config';
+import { addressParts } from '@/service/address';
 
 // Address helpers for the HRMS portal and the directory sign-in page. They work on the address text as
 // written, without a URL parser, so that hosts, ports and odd service paths come through exactly.
@@ -39,8 +40,7 @@ export function getURLDomain(address: string, text?: string | null): string | un
 
 /** The host name of an address ("scheme://[user@]host[:port]/…"), or "" when it has none. */
 export function hostName(address: string): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(address);
-  return match ? match[1] : '';
+  return addressParts(address)?.host ?? '';
 }
 
 /**

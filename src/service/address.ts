@@ -21,6 +21,30 @@ export function signInBase(state: StateRecord): string {
   return state.main_url ? state.main_url : defaultMainUrl();
 }
 
+/** The parts of "scheme://[userinfo@]host[:port][/?#…]", as written. */
+export interface AddressParts {
+  scheme: string;
+  /** A name, an IPv4 address or a bracketed IPv6 address. */
+  host: string;
+  /** The port's digits; "" when none is written. */
+  port: string;
+}
+
+/**
+ * Scheme, host and port of an address; undefined when it names no host. Anything unusual (blanks, control
+ * characters, backslashes, a port that is not digits) is refused rather than guessed at, so the host read
+ * here is the host the address reaches.
+ */
+export function addressParts(address: string): AddressParts | undefined {
+  if (/[\u0000-\u0020\u007f\\]/.test(address)) return undefined;
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address);
+  if (!match) return undefined;
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const hostAndPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostAndPort || hostAndPort[1] === '') return undefined;
+  return { scheme: match[1], host: hostAndPort[1], port: hostAndPort[2] ?? '' };
+}
+
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 function isLoopbackHost(host: string): boolean {
@@ -29,24 +53,11 @@ function isLoopbackHost(host: string): boolean {
   return match !== null && match.slice(1).every((part) => Number(part) <= 255);
 }
 
-/**
- * True for an https address, or an http address on a loopback host. Anything unusual (blanks, control
- * characters, backslashes, no host) is refused rather than guessed at, so the host read here is the host
- * the request would reach.
- */
+/** True for an https address, or an http address on a loopback host. */
 export function isAllowedServiceAddress(address: string): boolean {
-  if (/[\u0000-\u0020\u007f\\]/.test(address)) return false;
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(address);
-  if (!match) return false;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2];
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const host = (
-    hostAndPort.startsWith('[')
-      ? hostAndPort.slice(0, hostAndPort.indexOf(']') + 1)
-      : hostAndPort.split(':')[0]
-  ).toLowerCase();
-  if (host === '') return false;
+  const parts = addressParts(address);
+  if (!parts) return false;
+  const scheme = parts.scheme.toLowerCase();
   if (scheme === 'https') return true;
-  return scheme === 'http' && isLoopbackHost(host);
+  return scheme === 'http' && isLoopbackHost(parts.host.toLowerCase());
 }

@@ -1,4 +1,5 @@
 import { getQueryStringParams } from '@/portal/url';
+import { addressParts } from '@/service/address';
 
 export interface DirectoryTokens {
   /** The clocking service's token for the user ("authtoken"). */
@@ -9,20 +10,13 @@ export interface DirectoryTokens {
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-/**
- * "scheme://host[:port]" of an address, lower-cased and without a default port; undefined when it has
- * none. Addresses with blanks, control characters or backslashes are refused rather than guessed at, so
- * that the host read here is the host the page was loaded from.
- */
+/** "scheme://host[:port]" of an address, lower-cased, without a default port; undefined when it has none. */
 export function originOf(address: string): string | undefined {
-  if (/[\u0000-\u0020\u007f\\]/.test(address)) return undefined;
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]/?#]*\]|[^:/?#]*)(?::(\d*))?(?:[/?#]|$)/i.exec(
-    address,
-  );
-  if (!match || match[2] === '') return undefined;
-  const scheme = match[1].toLowerCase();
-  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? ':' + match[3] : '';
-  return `${scheme}://${match[2].toLowerCase()}${port}`;
+  const parts = addressParts(address);
+  if (!parts) return undefined;
+  const scheme = parts.scheme.toLowerCase();
+  const port = parts.port && parts.port !== DEFAULT_PORTS[scheme] ? ':' + parts.port : '';
+  return `${scheme}://${parts.host.toLowerCase()}${port}`;
 }
 
 /**
