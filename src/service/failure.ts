@@ -32,9 +32,9 @@ export function isErrorRecord(value: unknown): value is ErrorRecord {
   return typeof value === 'object' && value !== null && typeof (value as ErrorRecord).error === 'string';
 }
 
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return String(failure);
+/** The description of a failure: an error's message, or the thrown value as text. */
+export function describeFailure(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
 }
 
 /** Runs a wrapped operation: its result, or the error record with the operation's suffix. Never rejects. */
@@ -42,6 +42,6 @@ export async function wrapped<T>(operation: string, work: () => Promise<T>): Pro
   try {
     return await work();
   } catch (failure) {
-    return errorRecord(describe(failure), operation);
+    return errorRecord(describeFailure(failure), operation);
   }
 }

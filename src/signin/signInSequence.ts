@@ -1,3 +1,4 @@
+import { describeFailure } from '@/service/failure';
 import { login } from '@/service/session';
 import type { DirectorySignInAnswer, LoginAnswer, SignedInAnswer } from '@/service/types';
 import type { Dispatch, StateRecord } from '@/state/types';
@@ -24,10 +25,6 @@ export interface SignInRequest {
   internetReachable: boolean | null;
   /** Called once the request is about to go out (the screen shows its spinner). */
   onRequest: () => void;
-}
-
-function describeFailure(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 const isSignedIn = (answer: LoginAnswer): answer is SignedInAnswer => answer.status_code === '200';
