@@ -5,12 +5,14 @@ import {
   SETTINGS_SWITCH_FIELDS,
   type Auth,
   type Beacon,
+  type DirectorySignInAnswer,
   type EndpointAnswer,
   type Indicator,
   type JsonValue,
   type LoginADAnswer,
   type LoginAnswer,
   type Settings,
+  type SignedInAnswer,
   type StatusAnswer,
   type TimeDataEntry,
 } from './types';
@@ -108,6 +110,14 @@ export function readLoginAnswer(body: unknown): LoginAnswer {
     default:
       return readRefusal(answer);
   }
+}
+
+export function isSignedInAnswer(answer: LoginAnswer | LoginADAnswer): answer is SignedInAnswer {
+  return answer.status_code === '200';
+}
+
+export function isDirectorySignInAnswer(answer: LoginAnswer): answer is DirectorySignInAnswer {
+  return answer.status_code === '206';
 }
 
 export function readLoginADAnswer(body: unknown): LoginADAnswer {

@@ -22,7 +22,6 @@ import { getAsUser, SHORT_TIMEOUT_MS } from './request';
 import { parseServiceClock } from './serviceClock';
 import type {
   Auth,
-  DirectorySignInAnswer,
   EndpointAnswer,
   ErrorRecord,
   JsonValue,
@@ -31,7 +30,6 @@ import type {
   ProfilePicture,
   ServerTime,
   Settings,
-  SignedInAnswer,
 } from './types';
 
 async function storedPushToken(): Promise<string | undefined> {
@@ -93,14 +91,6 @@ export async function loginAD(
     ],
   });
   return readLoginADAnswer(body);
-}
-
-export function isSignedInAnswer(answer: LoginAnswer | LoginADAnswer): answer is SignedInAnswer {
-  return answer.status_code === '200';
-}
-
-export function isDirectorySignInAnswer(answer: LoginAnswer): answer is DirectorySignInAnswer {
-  return answer.status_code === '206';
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isSignedInAnswer } from '@/service/guards';
 import { loginAD } from '@/service/session';
 import type { LoginADAnswer } from '@/service/types';
 import type { Dispatch, StateRecord } from '@/state/types';
@@ -20,7 +21,7 @@ export async function signInWithDirectoryTokens(
   } catch {
     return false;
   }
-  if (answer.status_code !== '200' || !('auth_token' in answer)) return false;
+  if (!isSignedInAnswer(answer)) return false;
   // The settings go with the token from the page address; the answer's own token is the session's.
   return completeSignIn(getState, dispatch, { answer, settingsToken: authToken, adToken });
 }

@@ -1,6 +1,7 @@
 import { describeFailure } from '@/service/failure';
+import { isDirectorySignInAnswer, isSignedInAnswer } from '@/service/guards';
 import { login } from '@/service/session';
-import type { DirectorySignInAnswer, LoginAnswer, SignedInAnswer } from '@/service/types';
+import type { DirectorySignInAnswer, LoginAnswer } from '@/service/types';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 import { completeSignIn } from './completeSignIn';
@@ -27,9 +28,6 @@ export interface SignInRequest {
   onRequest: () => void;
 }
 
-const isSignedIn = (answer: LoginAnswer): answer is SignedInAnswer => answer.status_code === '200';
-const isDirectory = (answer: LoginAnswer): answer is DirectorySignInAnswer => answer.status_code === '206';
-
 function refusalMessage(answer: LoginAnswer): string {
   return 'error_message' in answer ? answer.error_message : '';
 }
@@ -45,9 +43,9 @@ export async function signInWithPassword(request: SignInRequest): Promise<SignIn
   } catch (failure) {
     return { kind: 'failed', message: describeFailure(failure) };
   }
-  if (isDirectory(answer)) return { kind: 'directory', answer };
+  if (isDirectorySignInAnswer(answer)) return { kind: 'directory', answer };
   if (answer.status_code === '204') return { kind: 'passwordNeeded' };
-  if (!isSignedIn(answer)) return { kind: 'failed', message: refusalMessage(answer) };
+  if (!isSignedInAnswer(answer)) return { kind: 'failed', message: refusalMessage(answer) };
   const completed = await completeSignIn(getState, dispatch, { answer, settingsToken: answer.auth_token });
   return completed ? { kind: 'signedIn' } : { kind: 'failed', message: SETTINGS_FAILED_MESSAGE };
 }

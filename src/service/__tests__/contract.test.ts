@@ -11,6 +11,7 @@ import type { StateRecord } from '@/state/types';
 import { startDevServer, type DevServer, type RecordedRequest } from '../../../devserver/server';
 import * as attendance from '../attendance';
 import { isErrorRecord } from '../failure';
+import { isDirectorySignInAnswer, isSignedInAnswer } from '../guards';
 import * as session from '../session';
 import { OPENING } from '../testing/fixtures';
 import type { Auth, LoginAnswer } from '../types';
@@ -76,7 +77,7 @@ async function signIn(
   password = 'demo1234',
 ): Promise<StateRecord & { auth: Auth }> {
   const answer = await session.login({}, email, password);
-  if (!session.isSignedInAnswer(answer)) throw new Error(`sign-in refused: ${JSON.stringify(answer)}`);
+  if (!isSignedInAnswer(answer)) throw new Error(`sign-in refused: ${JSON.stringify(answer)}`);
   server.clearRequests();
   return { main_url: server.defaultMainUrl, auth: answer };
 }
@@ -146,8 +147,7 @@ describe('setup code and sign-in', () => {
   it('directory sign-in: 206 with the page, then loginAD with the tokens the page ends on', async () => {
     const state: StateRecord = { main_url: server.acmeMainUrl };
     const answer = await session.login(state, 'ad@acme.test');
-    if (!session.isDirectorySignInAnswer(answer))
-      throw new Error(`expected 206, got ${JSON.stringify(answer)}`);
+    if (!isDirectorySignInAnswer(answer)) throw new Error(`expected 206, got ${JSON.stringify(answer)}`);
     const request = new URL(answer.azure_ad_url).searchParams.get('request') ?? '';
     const page = await nodeFetch(new URL('/directory/signin', answer.azure_ad_url), {
       method: 'POST',
