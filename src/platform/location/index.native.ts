@@ -1,9 +1,10 @@
 import * as ExpoLocation from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { withTimeout } from '@/withTimeout';
+
 import { oneLineAddress } from './oneLineAddress';
 import type { Location, LocationPermissionAnswer, Position } from './types';
-import { withTimeout } from './withTimeout';
 
 // Android: the fine-location runtime permission itself, so that "never ask again" can be told apart.
 // iOS: when-in-use authorisation through the location service.

@@ -4,34 +4,19 @@ import { savePushToken } from '@/service/session';
 import { retrieveNotificationKey, storeNotificationKey } from '@/state/persistence';
 import { STORE_ACTION } from '@/state/store';
 import type { Dispatch, StateRecord } from '@/state/types';
+import { withTimeout } from '@/withTimeout';
 
 type UserRecord = NonNullable<StateRecord['auth']>;
 
 // A messaging service that never answers must not hold up the sign-in.
 const TOKEN_TIMEOUT_MS = 5000;
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no answer from the messaging service')), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** The stored token or, with none stored, a fresh one from the messaging service, kept for next time. */
 async function pushTokenForSignIn(): Promise<string | undefined> {
   const stored = await retrieveNotificationKey();
   if (stored && stored.token) return stored.token;
   try {
-    const token = await withTimeout(notifications.getDevicePushToken(), TOKEN_TIMEOUT_MS);
+    const token = await withTimeout(notifications.getDevicePushToken(), TOKEN_TIMEOUT_MS, 'Push token');
     if (!token) return undefined;
     void storeNotificationKey({ token, os: deviceInfo.getOsName() });
     return token;
