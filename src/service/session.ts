@@ -1,7 +1,7 @@
 // The session operations: resolving a setup code, signing in, the company settings, the server clock,
 // checking and ending a session, the push token, the profile picture and the app log.
 import dayjs from '@/dayjs';
-import { retrieveNotificationKey } from '@/state/persistence';
+import { storedPushToken } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
 
 import { defaultMainUrl, isAllowedServiceAddress, signInBase } from './address';
@@ -31,11 +31,6 @@ import type {
   ServerTime,
   Settings,
 } from './types';
-
-async function storedPushToken(): Promise<string | undefined> {
-  const record = await retrieveNotificationKey();
-  return record ? record.token : undefined;
-}
 
 const isOk = (body: unknown) => readStatusAnswer(body).status_code === '200';
 

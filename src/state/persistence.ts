@@ -50,6 +50,12 @@ export async function retrieveNotificationKey(): Promise<PushTokenRecord | false
     : undefined;
 }
 
+/** The stored push token; undefined when none is stored or it cannot be read. */
+export async function storedPushToken(): Promise<string | undefined> {
+  const record = await retrieveNotificationKey();
+  return record ? record.token : undefined;
+}
+
 export function storeNotificationKey(value: PushTokenRecord | false): Promise<void> {
   return writeSealed(NOTIFICATION_KEY, value);
 }

@@ -1,7 +1,7 @@
 import { deviceInfo } from '@/platform/device';
 import { notifications } from '@/platform/notifications';
 import { savePushToken } from '@/service/session';
-import { retrieveNotificationKey, storeNotificationKey } from '@/state/persistence';
+import { storeNotificationKey, storedPushToken } from '@/state/persistence';
 import { STORE_ACTION } from '@/state/store';
 import type { Dispatch, StateRecord } from '@/state/types';
 import { withTimeout } from '@/withTimeout';
@@ -13,8 +13,8 @@ const TOKEN_TIMEOUT_MS = 5000;
 
 /** The stored token or, with none stored, a fresh one from the messaging service, kept for next time. */
 async function pushTokenForSignIn(): Promise<string | undefined> {
-  const stored = await retrieveNotificationKey();
-  if (stored && stored.token) return stored.token;
+  const stored = await storedPushToken();
+  if (stored) return stored;
   try {
     const token = await withTimeout(notifications.getDevicePushToken(), TOKEN_TIMEOUT_MS, 'Push token');
     if (!token) return undefined;
@@ -50,8 +50,7 @@ export async function registerPushTokenFromClockingTab(
 ): Promise<void> {
   if (state.is_push_token_updated === true || !state.auth) return;
   try {
-    const stored = await retrieveNotificationKey();
-    const result = await savePushToken(state, state.auth, stored ? stored.token : undefined);
+    const result = await savePushToken(state, state.auth, await storedPushToken());
     if (result === true) dispatch({ type: STORE_ACTION.UPDATE_IS_PUSH_TOKEN_UPDATED, value: true });
   } catch {
     // Silent: the flag stays false.
