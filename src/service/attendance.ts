@@ -5,7 +5,7 @@ import type { StateRecord } from '@/state/types';
 
 import { companyBase } from './address';
 import { appVersion } from './device';
-import { FAILURE, ServiceFailure, wrapped } from './failure';
+import { ServiceFailure, wrapped } from './failure';
 import {
   firstElement,
   readBeacons,
@@ -18,7 +18,7 @@ import {
 } from './guards';
 import { send, type Field } from './http';
 import { validTimeWording } from './interval';
-import { getAsUser, SHORT_TIMEOUT_MS } from './request';
+import { getAsUser, SHORT_TIMEOUT_MS, signedInUser } from './request';
 import type {
   Auth,
   Beacon,
@@ -159,11 +159,6 @@ function postAsUser(state: StateRecord, auth: Auth, path: string, form: readonly
   return send({ method: 'POST', url: companyBase(state) + path, form, token: auth.auth_token });
 }
 
-function required(auth: Auth | undefined): Auth {
-  if (!auth) throw new ServiceFailure(FAILURE.signedOut);
-  return auth;
-}
-
 function readSaveAttendanceAnswer(body: unknown): SaveAttendanceAnswer {
   const answer = readStatusAnswer(body);
   if (answer.status_code === '201') return answer as SaveAttendanceAnswer;
@@ -182,7 +177,7 @@ export async function saveUserAttendance(
   request: { auth: Auth | undefined; indicator: ClockingKind; clocking: ClockingRecord },
 ): Promise<SaveAttendanceAnswer> {
   const { indicator, clocking } = request;
-  const auth = required(request.auth);
+  const auth = signedInUser(request.auth);
   const coords = clocking.coords || undefined;
   const body = await postAsUser(state, auth, '/SaveUserAttendanceV2', [
     ['employee_no', auth.employee_no],
@@ -233,7 +228,7 @@ export function saveOfflineUserAttendance(
   request: { auth: Auth | undefined; offlineStamps: readonly OfflineStamp[] },
 ): Promise<StatusAnswer | ErrorRecord> {
   return wrapped('save offline user attendance', async () => {
-    const auth = required(request.auth);
+    const auth = signedInUser(request.auth);
     const form = [['jsonStr', offlineStampsJson(request.offlineStamps)]] as const;
     const answer = readStatusAnswer(await postAsUser(state, auth, '/OfflineSync_V2', form));
     if (answer.status_code === '500') throw new ServiceFailure('Save offline attendance(s) error code 500');

@@ -9,9 +9,10 @@ import type { Auth } from './types';
 /** Logout, push-token registration and the distance check give up after this long. */
 export const SHORT_TIMEOUT_MS = 5000;
 
-export function signedInUser(state: StateRecord): Auth {
-  if (!state.auth) throw new ServiceFailure(FAILURE.signedOut);
-  return state.auth;
+/** The user a request is made for; fails the request when nobody is signed in. */
+export function signedInUser(auth: Auth | undefined): Auth {
+  if (!auth) throw new ServiceFailure(FAILURE.signedOut);
+  return auth;
 }
 
 /** GET `main_url` + path with the session token; the query is built from the signed-in user's record. */
@@ -21,7 +22,7 @@ export async function getAsUser(
   query: (auth: Auth) => readonly Field[],
   timeoutMs?: number,
 ): Promise<unknown> {
-  const auth = signedInUser(state);
+  const auth = signedInUser(state.auth);
   const url = companyBase(state) + path;
   return send({ method: 'GET', url, query: query(auth), token: auth.auth_token, timeoutMs });
 }
