@@ -5,9 +5,12 @@ import type { StateRecord } from '@/state/types';
 
 import { FAILURE, ServiceFailure } from './failure';
 
-/** The default service: resolves setup codes and serves users before a company address is known. */
-export function defaultMainUrl(): string {
-  return DEFAULT_MAIN_URL;
+/**
+ * The service the app works with: the company's own once its address is known, before that the default
+ * service (which also resolves setup codes).
+ */
+export function serviceAddress(mainUrl: string | undefined): string {
+  return mainUrl ? mainUrl : DEFAULT_MAIN_URL;
 }
 
 /** The signed-in company's base address. */
@@ -18,7 +21,7 @@ export function companyBase(state: StateRecord): string {
 
 /** Base address for the operations that may run before a company address is known. */
 export function signInBase(state: StateRecord): string {
-  return state.main_url ? state.main_url : defaultMainUrl();
+  return serviceAddress(state.main_url);
 }
 
 /** The parts of "scheme://[userinfo@]host[:port][/?#…]", as written. */

@@ -1,10 +1,11 @@
 // The session operations: resolving a setup code, signing in, the company settings, the server clock,
 // checking and ending a session, the push token, the profile picture and the app log.
+import { DEFAULT_MAIN_URL } from '@/config';
 import dayjs from '@/dayjs';
 import { storedPushToken } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
 
-import { defaultMainUrl, isAllowedServiceAddress, signInBase } from './address';
+import { isAllowedServiceAddress, signInBase } from './address';
 import { deviceId, deviceType } from './device';
 import { FAILURE, ServiceFailure, wrapped } from './failure';
 import {
@@ -41,7 +42,7 @@ const isOk = (body: unknown) => readStatusAnswer(body).status_code === '200';
 export async function getEndpoint(applicationKey: string, setupCode: string): Promise<EndpointAnswer> {
   const body = await send({
     method: 'GET',
-    url: defaultMainUrl() + '/GetEndpoint',
+    url: DEFAULT_MAIN_URL + '/GetEndpoint',
     // The key is configured already URL-encoded and goes out exactly as written.
     query: [
       ['secret_key', { encoded: applicationKey }],

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { DEFAULT_MAIN_URL } from '@/config';
 import { network } from '@/platform/network';
+import { serviceAddress } from '@/service/address';
 
 /** Internet reachability means "the company's clocking service answers", not some third-party host. */
 export function useServiceReachability(mainUrl: string | undefined): void {
   useEffect(() => {
-    network.configureReachability(mainUrl ?? DEFAULT_MAIN_URL);
+    network.configureReachability(serviceAddress(mainUrl));
   }, [mainUrl]);
 }

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DEFAULT_MAIN_URL } from '@/config';
 import { WebView } from '@/platform/webview';
+import { serviceAddress } from '@/service/address';
 import type { RootStackParamList } from '@/shell/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
 import { COLOURS } from '@/ui';
@@ -23,7 +23,7 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   const dispatch = useDispatch();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
-    createDirectorySignIn([directoryPage, state.main_url ?? DEFAULT_MAIN_URL], (tokens) =>
+    createDirectorySignIn([directoryPage, serviceAddress(state.main_url)], (tokens) =>
       signInWithDirectoryTokens(getState, dispatch, tokens),
     ),
   );

@@ -1,9 +1,9 @@
-import { DEFAULT_MAIN_URL } from '@/config';
 import { getHRMSUrlDomain, getURLPathname } from '@/portal/url';
+import { serviceAddress } from '@/service/address';
 
 /** The HR portal's password-reset page for the company whose service is `mainUrl`. */
 export function passwordResetAddress(mainUrl: string | undefined): string {
-  const service = mainUrl ? mainUrl : DEFAULT_MAIN_URL;
+  const service = serviceAddress(mainUrl);
   return getHRMSUrlDomain(service, getURLPathname(service)) + 'forgotpassword';
 }
 
