@@ -5,7 +5,6 @@ import { App } from './App';
 import { registerNotificationHandlers } from './notifications';
 
 export const APP_NAME = 'RNOzmira';
-export const DISPLAY_NAME = 'Ozmira';
 
 /**
  * Sets up what must exist before anything shows, then registers the root view. Network information needs
