@@ -8,7 +8,7 @@ import { launch } from '../launch';
 describe('launch', () => {
   it('keeps the splash up, sets up notifications, then registers the root view as RNOzmira', () => {
     launch();
-    expect(fakeSplash.visible).toBe(true);
+    expect(fakeSplash.keptVisible).toBe(true);
     expect(fakeNotifications.channels.map((channel) => channel.id)).toContain('local-notification');
     expect(fakeRoot.registered).toEqual([{ name: 'RNOzmira', component: App }]);
   });
