@@ -1,18 +1,6 @@
 // Today's shift outcome of an employee, as the shift check answers it. An outcome set for the employee
 // wins; otherwise it follows from the assigned shift and the server's clock.
 
-export const SHIFT_OUTCOMES = [
-  'OK',
-  'Lateness',
-  'Force Leave',
-  'Rest Day',
-  'Off Day',
-  'No Shift',
-  'Invalid Shift',
-] as const;
-
-export type ShiftOutcome = (typeof SHIFT_OUTCOMES)[number];
-
 export interface AssignedShift {
   /** "HH:mm" */
   start: string;
