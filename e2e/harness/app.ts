@@ -13,6 +13,7 @@ type SimulatorMethod = Exclude<keyof DeviceSimulatorApi, 'getState' | 'openedUrl
 
 /** Drives the browser build the way a user and the simulated phone would. */
 export function createAppDriver(page: Page) {
+  const alert = (title: string): Locator => page.getByRole('alertdialog', { name: title, exact: true });
   return {
     async open(options: OpenOptions = {}): Promise<void> {
       if (options.simulator) {
@@ -51,19 +52,14 @@ export function createAppDriver(page: Page) {
     routeName: (): Promise<string> => page.title(),
 
     /** A modal alert, found by its title. */
-    alert: (title: string): Locator => page.getByRole('alertdialog', { name: title, exact: true }),
+    alert,
 
     async alertMessage(title: string): Promise<string> {
-      return (
-        (await page.getByRole('alertdialog', { name: title, exact: true }).locator('p').textContent()) ?? ''
-      );
+      return (await alert(title).locator('p').textContent()) ?? '';
     },
 
     async answerAlert(title: string, button: string): Promise<void> {
-      await page
-        .getByRole('alertdialog', { name: title, exact: true })
-        .getByRole('button', { name: button })
-        .click();
+      await alert(title).getByRole('button', { name: button }).click();
     },
 
     /** Elements in view only: screens lower in the stack stay in the page underneath. */
