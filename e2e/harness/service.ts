@@ -1,12 +1,13 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServer } from '../../devserver/server';
 
 // The web export has the service addresses built in (127.0.0.1:8787 and friends), so the service must
-// listen exactly there, and the export is served where those addresses expect their pages' parent.
-const SERVICE_PORT = 8787;
-const WEB_PORT = 8080;
+// listen exactly on its default ports, and the export is served where those addresses expect their pages'
+// parent.
+const SERVICE_PORT = DEFAULT_PORT;
+const WEB_PORT = DEFAULT_WEB_PORT;
 
 export async function startService(webDir: string): Promise<DevServer> {
   if (!existsSync(join(webDir, 'index.html')))
