@@ -156,8 +156,7 @@ export const sessionOperations: Record<string, Operation> = {
     handle(op) {
       const token = param(op, 'endpoint');
       if (!token) return record({ status_code: '400', error_message: 'Push token is missing' });
-      if (!DEVICE_TYPES.includes(required(op, 'device_type')))
-        return record({ status_code: '400', error_message: 'Unknown device type' });
+      if (badDeviceType(op)) return record({ status_code: '400', error_message: 'Unknown device type' });
       op.ctx.stores.records.savePushToken({
         employeeId: op.employee.id,
         deviceName: required(op, 'device_name'),
