@@ -1,6 +1,7 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 
 import { COLOURS } from '@/ui/colours';
+import { SolidFrame } from '@/ui/icons/frame';
 import type { IconProps } from '@/ui/icons/types';
 
 // The round mark: an "O" open at the upper right with a dot in the opening, round a "z".
@@ -24,10 +25,10 @@ export function MarkShapes() {
 }
 
 /** The logo mark as an icon, always in the brand blue. */
-export function OzmiraLogoMark({ size = 24, width, height, testID }: IconProps) {
+export function OzmiraLogoMark(props: IconProps) {
   return (
-    <Svg width={width ?? size} height={height ?? size} viewBox="0 0 100 100" testID={testID}>
+    <SolidFrame {...props}>
       <MarkShapes />
-    </Svg>
+    </SolidFrame>
   );
 }
