@@ -28,11 +28,6 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const only = () => {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
-};
-
 const rejection = (work: Promise<unknown>) =>
   work.then(
     () => {
@@ -133,7 +128,7 @@ describe('reading requests on the wire', () => {
   ])('%s: GET, query in order, token header', async (_name, run, answer, path, query) => {
     server.answerJson(answer);
     await run();
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.method).toBe('GET');
     expect(request.address).toBe(COMPANY_URL + path);
     expect(request.query).toEqual(query);
@@ -160,7 +155,7 @@ describe('saving a clocking', () => {
       },
     });
     expect(answer).toEqual({ status_code: '201' });
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.method).toBe('POST');
     expect(request.address).toBe(`${COMPANY_URL}/SaveUserAttendanceV2`);
     expect(request.headers).toEqual({
@@ -188,7 +183,7 @@ describe('saving a clocking', () => {
       expect(await saveUserAttendance(signedIn(), { auth: user, indicator: 'clockout', clocking })).toEqual({
         status_code: '201',
       });
-      expect(only().body).toBe(
+      expect(server.onlyRequest().body).toBe(
         'employee_no=E777&ble=&indicator=OUT&latitude=&longitude=&wifi_ssid=&photo_base64=&justification=&remarks=&remarks_ft=%7C2.0.16',
       );
     },
@@ -278,7 +273,7 @@ describe('sending the offline clockings', () => {
     ).toEqual({
       status_code: '200',
     });
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.method).toBe('POST');
     expect(request.address).toBe(`${COMPANY_URL}/OfflineSync_V2`);
     expect(request.headers).toEqual({
@@ -386,7 +381,7 @@ describe('lists', () => {
     ];
     server.answerJson(day);
     expect(await rqLoadTimeData(signedIn(), '2024-01-05')).toEqual(day);
-    expect(only().query[1]).toEqual(['date_from', '2024-01-05']);
+    expect(server.onlyRequest().query[1]).toEqual(['date_from', '2024-01-05']);
   });
 });
 

@@ -25,11 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-const only = () => {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
-};
-
 describe('requests on the wire', () => {
   const ok = { status_code: '200' };
   it.each<[string, () => Promise<unknown>, unknown, string, [string, string][], string | undefined]>([
@@ -112,7 +107,7 @@ describe('requests on the wire', () => {
     server.answerJson(answer);
     const result = await run();
     expect(result).not.toHaveProperty('error');
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.method).toBe('GET');
     expect(request.address).toBe(address);
     expect(request.query).toEqual(query);
@@ -122,7 +117,7 @@ describe('requests on the wire', () => {
   it('getEndpoint goes to the default service with the key as configured and the code percent-encoded', async () => {
     server.answerJson([]);
     await getEndpoint(SECRET_KEY, 'A B&C');
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.address).toBe(`${DEFAULT_MAIN_URL}/GetEndpoint`);
     expect(request.rawQuery).toBe(`secret_key=${SECRET_KEY}&access_code=A%20B%26C`);
     expect(request.headers).toEqual({});
@@ -132,7 +127,7 @@ describe('requests on the wire', () => {
     await storeNotificationKey({ token: 'push-1', os: 'android' });
     server.answerJson({ status_code: '200' });
     await logout(signedIn());
-    expect(only().query.map(([name]) => name)).toEqual([
+    expect(server.onlyRequest().query.map(([name]) => name)).toEqual([
       'employee_no',
       'user_id',
       'company_code',
@@ -140,7 +135,7 @@ describe('requests on the wire', () => {
       'device_type',
       'device_name',
     ]);
-    expect(only().query[3]).toEqual(['endpoint', 'push-1']);
+    expect(server.onlyRequest().query[3]).toEqual(['endpoint', 'push-1']);
   });
 
   it('login posts the form in order, with the stored push token, to the default service when no address is known', async () => {
@@ -148,7 +143,7 @@ describe('requests on the wire', () => {
     fakeDevice.os = 'ios';
     server.answerJson({ status_code: '204' });
     await login({}, 'demo@ozmira.test', 'p&ss word');
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.method).toBe('POST');
     expect(request.address).toBe(`${DEFAULT_MAIN_URL}/Authentication`);
     expect(request.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
@@ -164,14 +159,16 @@ describe('requests on the wire', () => {
   it('login without a stored push token sends no pushToken field, and an empty password as empty', async () => {
     server.answerJson({ status_code: '204' });
     await login(signedIn({ auth: undefined }), 'demo@ozmira.test');
-    expect(only().address).toBe(`${COMPANY_URL}/Authentication`);
-    expect(only().body).toBe('email=demo%40ozmira.test&password=&imei=device-0001&device_type=android');
+    expect(server.onlyRequest().address).toBe(`${COMPANY_URL}/Authentication`);
+    expect(server.onlyRequest().body).toBe(
+      'email=demo%40ozmira.test&password=&imei=device-0001&device_type=android',
+    );
   });
 
   it('loginAD posts both tokens and the device, without a session header', async () => {
     server.answerJson({ status_code: '401', error_message: 'Directory token expired' });
     await loginAD({ main_url: '' }, 'ad-1', 'auth-1');
-    const request = only();
+    const request = server.onlyRequest();
     expect(request.address).toBe(`${DEFAULT_MAIN_URL}/LoginFromAzureAD`);
     expect(request.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
     expect(request.form).toEqual([
@@ -185,15 +182,15 @@ describe('requests on the wire', () => {
   it('loadSettings during sign-in takes token and employee number from its arguments', async () => {
     server.answerJson({ enable_gps: 'Y' });
     await loadSettings({}, 'new-token', 'E300');
-    expect(only().address).toBe(`${DEFAULT_MAIN_URL}/GetSettingsV2`);
-    expect(only().query).toEqual([['employee_no', 'E300']]);
-    expect(only().headers).toEqual({ 'x-access-token': 'new-token' });
+    expect(server.onlyRequest().address).toBe(`${DEFAULT_MAIN_URL}/GetSettingsV2`);
+    expect(server.onlyRequest().query).toEqual([['employee_no', 'E300']]);
+    expect(server.onlyRequest().headers).toEqual({ 'x-access-token': 'new-token' });
   });
 
   it('savePushToken before a company address is known goes to the default service', async () => {
     server.answerJson({ status_code: '200' });
     await savePushToken({}, AUTH, 'push-9');
-    expect(only().address).toBe(`${DEFAULT_MAIN_URL}/CreatePushTokenV2`);
+    expect(server.onlyRequest().address).toBe(`${DEFAULT_MAIN_URL}/CreatePushTokenV2`);
   });
 });
 
@@ -245,8 +242,8 @@ describe('results', () => {
       enable_gps: 'Y',
       auto_clock_out_timer_interval: '15',
     });
-    expect(only().headers).toEqual({ 'x-access-token': 'tok-abc' });
-    expect(only().query).toEqual([['employee_no', 'E100']]);
+    expect(server.onlyRequest().headers).toEqual({ 'x-access-token': 'tok-abc' });
+    expect(server.onlyRequest().query).toEqual([['employee_no', 'E100']]);
   });
 
   // An empty or zero period is the company leaving the automatic clock-out test at its default.

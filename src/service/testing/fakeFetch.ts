@@ -41,6 +41,8 @@ export interface FakeFetch {
   answerText(text: string, status?: number): void;
   hang(): void;
   failNetwork(): void;
+  /** The one request sent; fails the test when there were none or several. */
+  onlyRequest(): RecordedRequest;
   restore(): void;
 }
 
@@ -81,6 +83,10 @@ export function installFakeFetch(): FakeFetch {
 
   return {
     requests,
+    onlyRequest() {
+      expect(requests).toHaveLength(1);
+      return requests[0];
+    },
     answerJson: (value, status = 200) =>
       replies.push({ kind: 'answer', status, text: JSON.stringify(value) }),
     answerText: (text, status = 200) => replies.push({ kind: 'answer', status, text }),
