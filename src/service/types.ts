@@ -1,41 +1,14 @@
 // What the clocking service answers and what the app sends it. Every answer is checked against these
 // shapes (guards.ts) before anyone reads it.
 import type { Dayjs, Duration } from '@/dayjs';
+import type { Auth, Indicator, Settings } from '@/state/types';
+
+// The records the app stores whole are typed beside the state record, which keeps their stored form.
+export type { Auth, Indicator, OfflineStamp, Settings } from '@/state/types';
 
 /** Result of a wrapped operation that failed: `error` is the text for the user. */
 export interface ErrorRecord {
   error: string;
-}
-
-/** The signed-in user's record: the body of a successful sign-in answer, stored whole. */
-export interface Auth {
-  /** Always "200": only an accepted sign-in answer becomes the user's record. */
-  status_code: '200';
-  /** Session token, sent in the "x-access-token" header. */
-  auth_token: string;
-  employee_no: string;
-  /** User id, sent as `user_id`. */
-  id: string | number;
-  company_code: string;
-  employee_name?: string;
-  company_name?: string;
-  /** Added by the app after a directory sign-in. */
-  ad_token?: string;
-}
-
-/** The company settings record; each switch is on when its field is exactly "Y". */
-export interface Settings {
-  requires_check_wifi_ssid?: string | null;
-  enable_gps?: string | null;
-  requires_check_gps_distance?: string | null;
-  enable_beacon?: string | null;
-  requires_take_photo?: string | null;
-  requires_check_shift?: string | null;
-  enable_justification?: string | null;
-  auto_clock_out_wifi?: string | null;
-  enable_offline?: string | null;
-  /** Minutes between automatic clock-out checks: a number, or its digits as text. */
-  auto_clock_out_timer_interval?: string | number | null;
 }
 
 export const SETTINGS_SWITCH_FIELDS = [
@@ -112,7 +85,6 @@ export interface CheckResult {
   data: string;
 }
 
-export type Indicator = 'IN' | 'OUT';
 export type ClockingKind = 'clockin' | 'clockout';
 
 export interface Coordinates {
@@ -138,17 +110,6 @@ export type SaveAttendanceAnswer =
   | { status_code: '201' }
   | { status_code: '406'; err_message: string; valid_time: string }
   | { status_code: string; err_message: string };
-
-/** A clocking kept on the phone until it can be sent; fields in the order they are sent. */
-export interface OfflineStamp {
-  employee_no: string;
-  indicator: Indicator;
-  /** "YYYY-MM-DD HH:mm:ss", 24-hour clock. */
-  logtime: string;
-  location: string;
-  /** Only on stamps made by the automatic clock-out. */
-  remarks_ft?: string;
-}
 
 /** A clocking of the day as the service holds it. */
 export interface TimeDataEntry {

@@ -2,7 +2,7 @@ import { registerRootView } from '@/platform/root';
 import { splash } from '@/platform/splash';
 
 import { App } from './App';
-import { registerNotificationHandlers } from './notifications';
+import { registerNotificationHandlers } from '@/notifications';
 
 export const APP_NAME = 'RNOzmira';
 

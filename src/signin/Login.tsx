@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/platform/dialogs';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
 import {
   AppLogo,
@@ -19,12 +19,12 @@ import {
   useSpinner,
 } from '@/ui';
 
-import { DEFAULT_SETUP_CODE } from './setupCode';
+import { DEFAULT_SETUP_CODE } from './setupCodeRules';
 import { SignInField } from './SignInField';
 import { isSignInEnabled, signInWithPassword } from './signInSequence';
 import { openSupportChat } from './supportChat';
-import { useInternetReachable } from './useInternetReachable';
-import { useLatest } from './useLatest';
+import { useInternetReachable } from '@/hooks/useInternetReachable';
+import { useLatest } from '@/hooks/useLatest';
 import { useLoginStart } from './useLoginStart';
 
 type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;

@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/platform/webview';
 import { serviceAddress } from '@/service/address';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
 import { COLOURS } from '@/ui';
 
 import { createDirectorySignIn, signInWithDirectoryTokens } from './directorySignIn';
 import { PageBar } from './PageBar';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/hooks/useLatest';
 
 type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
 

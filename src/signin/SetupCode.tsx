@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { dialogs } from '@/platform/dialogs';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import {
   COLOURS,
   DismissKeyboard,
@@ -25,7 +25,7 @@ import {
   useSpinner,
 } from '@/ui';
 
-import { boxText, nextFocus, setupCodeOf, type SetupCodeBox, type SetupCodeChars } from './setupCode';
+import { boxText, nextFocus, setupCodeOf, type SetupCodeBox, type SetupCodeChars } from './setupCodeRules';
 
 type SetupCodeProps = NativeStackScreenProps<RootStackParamList, 'SetupCode'>;
 

@@ -1,7 +1,7 @@
 import { isErrorRecord } from '@/service/failure';
 import { loadSettings } from '@/service/session';
 import type { Auth } from '@/service/types';
-import { registerPushTokenAtSignIn } from '@/shell/notifications';
+import { registerPushTokenAtSignIn } from '@/notifications';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 import { signInActions } from './signInActions';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { checkAppVersion, showUpdateAlert } from '@/shell/updates';
+import { checkAppVersion, showUpdateAlert } from '@/updates';
 import type { Dispatch } from '@/state/types';
 
-import { resolveSetupCode } from './setupCode';
+import { resolveSetupCode } from './setupCodeRules';
 
 export interface LoginParams {
   /** A code handed over by the setup-code screen. */

@@ -1,9 +1,51 @@
-import type { Auth, OfflineStamp, Settings } from '@/service/types';
-
 import type { STORE_ACTION } from './tables';
 import type { TimeOffset } from './timeOffset';
 
 export type { TimeOffset } from './timeOffset';
+
+/** The signed-in user's record: the body of a successful sign-in answer, stored whole. */
+export interface Auth {
+  /** Always "200": only an accepted sign-in answer becomes the user's record. */
+  status_code: '200';
+  /** Session token, sent in the "x-access-token" header. */
+  auth_token: string;
+  employee_no: string;
+  /** User id, sent as `user_id`. */
+  id: string | number;
+  company_code: string;
+  employee_name?: string;
+  company_name?: string;
+  /** Added by the app after a directory sign-in. */
+  ad_token?: string;
+}
+
+/** The company settings record; each switch is on when its field is exactly "Y". */
+export interface Settings {
+  requires_check_wifi_ssid?: string | null;
+  enable_gps?: string | null;
+  requires_check_gps_distance?: string | null;
+  enable_beacon?: string | null;
+  requires_take_photo?: string | null;
+  requires_check_shift?: string | null;
+  enable_justification?: string | null;
+  auto_clock_out_wifi?: string | null;
+  enable_offline?: string | null;
+  /** Minutes between automatic clock-out checks: a number, or its digits as text. */
+  auto_clock_out_timer_interval?: string | number | null;
+}
+
+export type Indicator = 'IN' | 'OUT';
+
+/** A clocking kept on the phone until it can be sent; fields in the order they are sent. */
+export interface OfflineStamp {
+  employee_no: string;
+  indicator: Indicator;
+  /** "YYYY-MM-DD HH:mm:ss", 24-hour clock. */
+  logtime: string;
+  location: string;
+  /** Only on stamps made by the automatic clock-out. */
+  remarks_ft?: string;
+}
 
 /** The Wi-Fi network last accepted by the service's Wi-Fi check. */
 export interface WifiRecord {

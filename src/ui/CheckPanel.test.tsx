@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CHECK_PANEL } from './checkPanel';
+import { CHECK_PANEL } from './checkPanelLook';
 import { CheckPanel } from './CheckPanel';
 import { COLOURS } from './colours';
 import { ICONS } from './icons';

@@ -16,11 +16,11 @@ export {
   OFFLINE_BANNER_TITLE,
   type OfflineBannerProps,
 } from './OfflineBanner';
-export { CHECK_PANEL } from './checkPanel';
+export { CHECK_PANEL } from './checkPanelLook';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';
-export { AppLogo } from '@/assets/icons';
+export { AppLogo } from './icons/AppLogo';
 
 // Screens that need the application key take it from the same place as the theme.
 export { SECRET_KEY } from '@/config';

@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
 
-import { listenForPushMessages } from '../notifications';
+import { listenForPushMessages } from '@/notifications';
 import { Placeholder } from '../Placeholder';
-import { useServiceReachability } from '../useServiceReachability';
+import { useServiceReachability } from '@/hooks/useServiceReachability';
 import { MainTabs } from './MainTabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { deviceInfo } from '@/platform/device';
 import { COLOURS, ICONS, SIZES } from '@/ui';
 
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 
 const ICON_SIZE = 28;
 const INDICATOR_HEIGHT = 3;

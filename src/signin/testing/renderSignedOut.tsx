@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DirectorySignInAnswer, Settings } from '@/service/types';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';

@@ -1,4 +1,4 @@
-import { OzmiraLogoMark } from '@/assets/icons/OzmiraLogoMark';
+import { OzmiraLogoMark } from './OzmiraLogoMark';
 
 import { ArrowLeft, Calendar, Clock, Close, Home, Lock, Refresh, Upload, User, Warning } from './outline';
 import {

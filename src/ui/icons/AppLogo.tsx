@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import Svg, { Text } from 'react-native-svg';
 
-import { COLOURS } from '@/ui/colours';
-import { FONT_FAMILY } from '@/ui/fonts';
+import { COLOURS } from '../colours';
+import { FONT_FAMILY } from '../fonts';
 
 import { MarkShapes } from './OzmiraLogoMark';
 

@@ -1,8 +1,8 @@
 import { Circle, G, Path } from 'react-native-svg';
 
-import { COLOURS } from '@/ui/colours';
-import { SolidFrame } from '@/ui/icons/frame';
-import type { IconProps } from '@/ui/icons/types';
+import { COLOURS } from '../colours';
+import { SolidFrame } from './frame';
+import type { IconProps } from './types';
 
 // The round mark: an "O" open at the upper right with a dot in the opening, round a "z".
 const MARK_PATHS = {
