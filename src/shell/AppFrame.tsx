@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { appQueryClient } from '@/clocking/attendance/queryCache';
 import type { Store } from '@/state/createStore';
 import { StoreProvider } from '@/state/store';
 
@@ -15,7 +16,7 @@ interface AppFrameProps {
 
 /** From the outside in: navigation container, query cache, store, root stack. */
 export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
-  const [client] = useState(() => queryClient ?? new QueryClient());
+  const [client] = useState(() => queryClient ?? appQueryClient);
   return (
     <NavigationContainer onReady={onReady}>
       <QueryClientProvider client={client}>

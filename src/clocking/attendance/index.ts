@@ -1,0 +1,16 @@
+// Feature switches and attendance recording.
+export { useSettings } from './useSettings';
+export { switchesOf, SWITCH_FIELDS, type Switches } from './switches';
+export { useTimeData, type TimeData } from './useTimeData';
+export { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';
+export { saveClocking, saveOfflineStamps, currentInOut, type RecordingContext } from './recording';
+export {
+  correctedClock,
+  timeDiffInSeconds,
+  dayKeyOf,
+  toTime,
+  DAY_FORMAT,
+  STAMP_FORMAT,
+  type TimeValue,
+} from './clock';
+export { queryKeys, appQueryClient, createQueryClient, markDayListsStale } from './queryCache';

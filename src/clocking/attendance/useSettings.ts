@@ -1,0 +1,11 @@
+import { useMemo } from 'react';
+
+import { useStore } from '@/state/store';
+
+import { switchesOf, type Switches } from './switches';
+
+/** The feature switches of the signed-in company, following every change of its settings. */
+export function useSettings(): Switches {
+  const settings = useStore().settings;
+  return useMemo(() => switchesOf(settings), [settings]);
+}

@@ -1,0 +1,46 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import type { Dayjs } from '@/dayjs';
+import type { ErrorRecord, OfflineStamp } from '@/service/types';
+import { useLatest } from '@/signin/useLatest';
+import { useStore } from '@/state/store';
+import type { TimeOffset } from '@/state/types';
+
+import { correctedClock, dayKeyOf, timeDiffInSeconds, type TimeValue } from './clock';
+import type { SaveRequest } from './clockingRecord';
+import { currentInOut, saveClocking, saveOfflineStamps } from './recording';
+import { useSettings } from './useSettings';
+
+export interface TimeData {
+  save(request: SaveRequest): Promise<true | ErrorRecord>;
+  saveOffline(stamps: readonly OfflineStamp[]): Promise<true | ErrorRecord>;
+  /** Today's latest clocking as the service holds it, from the cache only; false when none is cached. */
+  getCurrentInOut(): 'IN' | 'OUT' | false;
+  /** The app's clock; `offset`, when given and not zero, replaces the stored `time_offset`. */
+  getCurrentClockTime(offset?: TimeOffset): Dayjs;
+  getTimeDiffInSeconds(a: TimeValue, b: TimeValue): number;
+  /** A clock-out is never refused for want of a clock-in. */
+  hasFirstIN(): true;
+  hasFirstINOffline(): true;
+}
+
+/** The attendance operations, bound to the newest state record, the query cache and the switches. */
+export function useTimeData(): TimeData {
+  const queryClient = useQueryClient();
+  const getState = useLatest(useStore());
+  const getSwitches = useLatest(useSettings());
+  return useMemo(() => {
+    const context = () => ({ state: getState(), queryClient });
+    const getCurrentClockTime = (offset?: TimeOffset) => correctedClock(getState().time_offset, offset);
+    return {
+      save: (request) => saveClocking(context(), getSwitches(), request),
+      saveOffline: (stamps) => saveOfflineStamps(context(), stamps),
+      getCurrentInOut: () => currentInOut(queryClient, dayKeyOf(getCurrentClockTime())),
+      getCurrentClockTime,
+      getTimeDiffInSeconds: timeDiffInSeconds,
+      hasFirstIN: () => true,
+      hasFirstINOffline: () => true,
+    };
+  }, [queryClient, getState, getSwitches]);
+}
