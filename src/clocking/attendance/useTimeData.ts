@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { Dayjs } from '@/dayjs';
 import type { ErrorRecord, OfflineStamp } from '@/service/types';
-import { useLatest } from '@/signin/useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { useStore } from '@/state/store';
 import type { TimeOffset } from '@/state/types';
 
