@@ -4,6 +4,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { DialogHost } from '@/platform/dialogs';
 import { SimulatorPanel } from '@/platform/simulator';
 import { splash } from '@/platform/splash';
+import { appStore } from '@/state/appStore';
 import { useAppFonts } from '@/ui';
 
 import { AppFrame } from './AppFrame';
@@ -23,7 +24,7 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {fontsReady ? <AppFrame /> : null}
+      {fontsReady ? <AppFrame store={appStore} /> : null}
       <DialogHost />
       <SimulatorPanel />
     </SafeAreaProvider>

@@ -9,7 +9,7 @@ import { StoreProvider } from '@/state/store';
 import { RootStack } from './navigation/RootStack';
 
 interface AppFrameProps {
-  store?: Store;
+  store: Store;
   queryClient?: QueryClient;
   onReady?: NavigationContainerProps['onReady'];
 }

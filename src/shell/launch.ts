@@ -1,17 +1,21 @@
 import { registerRootView } from '@/platform/root';
 import { splash } from '@/platform/splash';
 
-import { App } from './App';
 import { registerNotificationHandlers } from '@/notifications';
+import { startAppStore } from '@/state/appStore';
+
+import { App } from './App';
 
 export const APP_NAME = 'RNOzmira';
 
 /**
- * Sets up what must exist before anything shows, then registers the root view. Network information needs
+ * Sets up what must exist before anything shows (the app's store, which starts restoring the saved
+ * record, and the notification handlers), then registers the root view. Network information needs
  * no step here: its facility configures itself when first loaded.
  */
 export function launch(): void {
   splash.keepVisible();
+  startAppStore();
   registerNotificationHandlers();
   registerRootView(APP_NAME, App);
 }

@@ -1,14 +1,14 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import { createStore, type Store } from './createStore';
+import type { Store } from './createStore';
+import { sameSlice } from './sameSlice';
 import type { Dispatch, StateRecord } from './types';
 
 const StoreContext = createContext<Store | null>(null);
 
-/** Owns the state record for the whole run: restores it at start and saves it after every change. */
-export function StoreProvider({ children, store }: { children: ReactNode; store?: Store }) {
-  const [owned] = useState(() => store ?? createStore());
-  return <StoreContext.Provider value={owned}>{children}</StoreContext.Provider>;
+/** Hands the store (the app's `appStore`, or a test's own) to the screens below. */
+export function StoreProvider({ children, store }: { children: ReactNode; store: Store }) {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
 function useStoreContext(): Store {
@@ -18,9 +18,26 @@ function useStoreContext(): Store {
 }
 
 /** The current state record; the caller re-renders with every new record. */
-export function useStore(): StateRecord {
+export function useStore(): StateRecord;
+/**
+ * The part of the record `select` picks; the caller re-renders only when that part changes. A selector
+ * may build a new array or object each time: the same values count as the same part.
+ */
+export function useStore<Slice>(select: (record: StateRecord) => Slice): Slice;
+export function useStore<Slice>(select?: (record: StateRecord) => Slice): Slice | StateRecord {
   const store = useStoreContext();
-  return useSyncExternalStore(store.subscribe, store.getRecord, store.getRecord);
+  const last = useRef<{ record: StateRecord; select: typeof select; slice: unknown } | null>(null);
+  const getSlice = () => {
+    const record = store.getRecord();
+    if (!select) return record;
+    const previous = last.current;
+    if (previous && previous.record === record && previous.select === select) return previous.slice;
+    const picked = select(record);
+    const slice = previous && sameSlice(previous.slice, picked) ? previous.slice : picked;
+    last.current = { record, select, slice };
+    return slice;
+  };
+  return useSyncExternalStore(store.subscribe, getSlice, getSlice) as Slice | StateRecord;
 }
 
 export function useDispatch(): Dispatch {
