@@ -12,11 +12,17 @@ async function renderCounting(select: Select) {
   const store = createStore();
   await store.restored;
   const renders: unknown[] = [];
-  function Probe() {
-    const slice = select ? useStore(select) : useStore();
+  const show = (slice: unknown) => {
     renders.push(slice);
-    return <Text>{JSON.stringify(select ? slice : (slice as StateRecord).setup_code) ?? 'none'}</Text>;
+    return <Text>{JSON.stringify(slice)}</Text>;
+  };
+  function WholeRecord() {
+    return show(useStore().setup_code);
   }
+  function Slice({ pick }: { pick: (record: StateRecord) => unknown }) {
+    return show(useStore(pick));
+  }
+  const Probe = () => (select ? <Slice pick={select} /> : <WholeRecord />);
   render(
     <StoreProvider store={store}>
       <Probe />
