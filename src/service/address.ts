@@ -3,7 +3,7 @@
 import { DEFAULT_MAIN_URL } from '@/config';
 import type { StateRecord } from '@/state/types';
 
-import { FAILURE, ServiceFailure } from './failure';
+import { FAILURES, ServiceFailure } from './failure';
 
 /**
  * The service the app works with: the company's own once its address is known, before that the default
@@ -15,7 +15,7 @@ export function serviceAddress(mainUrl: string | undefined): string {
 
 /** The signed-in company's base address. */
 export function companyBase(state: StateRecord): string {
-  if (!state.main_url) throw new ServiceFailure(FAILURE.noAddress);
+  if (!state.main_url) throw new ServiceFailure(FAILURES.noAddress);
   return state.main_url;
 }
 

@@ -5,7 +5,7 @@ import type { StateRecord } from '@/state/types';
 
 import { companyBase } from './address';
 import { appVersion } from './device';
-import { ServiceFailure, wrapped } from './failure';
+import { refused, wrapped } from './failure';
 import {
   firstElement,
   readBeacons,
@@ -48,7 +48,7 @@ export function rqLoadBeacons(state: StateRecord, deviceType = 'android'): Promi
 export function loadBeacons(state: StateRecord): Promise<Beacon[] | ErrorRecord> {
   return wrapped('load beacon list', async () => {
     const beacons = await getBeacons(state, 'android');
-    if (beacons.length === 0) throw new ServiceFailure('Beacon list is not found');
+    if (beacons.length === 0) throw refused('Beacon list is not found');
     return beacons;
   });
 }
@@ -62,7 +62,7 @@ async function optionList(state: StateRecord, path: string): Promise<OptionList>
 async function justifications(state: StateRecord, emptyFails: boolean): Promise<OptionList> {
   const list = await optionList(state, '/LoadJustificationV2');
   if (list.data.length > 0 && list.data[0].value === '') {
-    if (emptyFails) throw new ServiceFailure('Justification list is not found');
+    if (emptyFails) throw refused('Justification list is not found');
     return { data: [] };
   }
   return list;
@@ -78,7 +78,7 @@ export function loadJustification(state: StateRecord): Promise<OptionList | Erro
 
 export async function rqLoadLateReasons(state: StateRecord): Promise<OptionList> {
   const list = await optionList(state, '/GetJustificationListV2');
-  if (list.data.length === 0) throw new ServiceFailure('Reason list is not found');
+  if (list.data.length === 0) throw refused('Reason list is not found');
   return list;
 }
 
@@ -98,7 +98,7 @@ function decimalText(value: number | string): string {
 /** The first element's `result` as text; a missing or empty one fails with the check's message. */
 function checkResult(body: unknown, message: string): string {
   const result = firstElement(body)?.result;
-  if (result === undefined || result === null || result === '') throw new ServiceFailure(message);
+  if (result === undefined || result === null || result === '') throw refused(message);
   return textOrNumber(result);
 }
 
@@ -231,9 +231,9 @@ export function saveOfflineUserAttendance(
     const auth = signedInUser(request.auth);
     const form = [['jsonStr', offlineStampsJson(request.offlineStamps)]] as const;
     const answer = readStatusAnswer(await postAsUser(state, auth, '/OfflineSync_V2', form));
-    if (answer.status_code === '500') throw new ServiceFailure('Save offline attendance(s) error code 500');
+    if (answer.status_code === '500') throw refused('Save offline attendance(s) error code 500', '500');
     if (answer.status_code === '406') {
-      throw new ServiceFailure(intervalRefusal(answer, request.offlineStamps[0]?.indicator ?? ''));
+      throw refused(intervalRefusal(answer, request.offlineStamps[0]?.indicator ?? ''), '406');
     }
     return answer;
   });
@@ -247,7 +247,7 @@ export async function rqLoadTimeData(
   date: Dayjs | Date | string,
 ): Promise<TimeDataEntry[]> {
   const day = dayjs(date);
-  if (!day.isValid()) throw new ServiceFailure(`Not a date: ${String(date)}`);
+  if (!day.isValid()) throw new RangeError(`Not a date: ${String(date)}`);
   const dayText = day.format('YYYY-MM-DD');
   const body = await getAsUser(state, '/LoadUserTimeDataV2', (auth) => [
     ['employee_no', auth.employee_no],

@@ -1,6 +1,6 @@
 // Checks on the service's answers. An answer that is not the expected shape, or lacks a field the app
 // reads, is a failed request: the readers throw a ServiceFailure rather than pass on a partial value.
-import { FAILURE, ServiceFailure } from './failure';
+import { FAILURES, ServiceFailure } from './failure';
 import {
   SETTINGS_SWITCH_FIELDS,
   type Auth,
@@ -20,7 +20,7 @@ import {
 type Fields = Record<string, unknown>;
 
 function malformed(): ServiceFailure {
-  return new ServiceFailure(FAILURE.malformed);
+  return new ServiceFailure(FAILURES.malformed);
 }
 
 export function isFields(value: unknown): value is Fields {

@@ -1,7 +1,7 @@
 // The one place that talks HTTP: builds the query or form body, sends it with the session token, applies
 // the time-out and turns every kind of failed request into a ServiceFailure with its description.
 import { isAllowedServiceAddress } from './address';
-import { FAILURE, ServiceFailure } from './failure';
+import { badStatus, FAILURES, ServiceFailure, timedOut } from './failure';
 
 /** A field value: text (percent-encoded when sent), absent (left out), or text that is already encoded. */
 export type FieldValue = string | undefined | { encoded: string };
@@ -36,7 +36,7 @@ function parseBody(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new ServiceFailure(FAILURE.unreadable);
+    throw new ServiceFailure(FAILURES.unreadable);
   }
 }
 
@@ -59,9 +59,9 @@ async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<u
     response = await fetch(url, { method: request.method, headers, body, signal, redirect: 'error' });
     text = await response.text();
   } catch {
-    throw new ServiceFailure(FAILURE.unreachable);
+    throw new ServiceFailure(FAILURES.unreachable);
   }
-  if (!response.ok) throw new ServiceFailure(FAILURE.status(response.status));
+  if (!response.ok) throw new ServiceFailure(badStatus(response.status));
   return parseBody(text);
 }
 
@@ -71,7 +71,7 @@ async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<u
  * JSON.
  */
 export async function send(request: ServiceRequest): Promise<unknown> {
-  if (!isAllowedServiceAddress(request.url)) throw new ServiceFailure(FAILURE.insecure);
+  if (!isAllowedServiceAddress(request.url)) throw new ServiceFailure(FAILURES.insecure);
   const controller = new AbortController();
   const work = exchange(request, controller.signal);
   const { timeoutMs } = request;
@@ -81,7 +81,7 @@ export async function send(request: ServiceRequest): Promise<unknown> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new ServiceFailure(FAILURE.timedOut(timeoutMs)));
+      reject(new ServiceFailure(timedOut(timeoutMs)));
       controller.abort();
     }, timeoutMs);
   });

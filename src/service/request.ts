@@ -2,7 +2,7 @@
 import type { StateRecord } from '@/state/types';
 
 import { companyBase } from './address';
-import { FAILURE, ServiceFailure } from './failure';
+import { FAILURES, ServiceFailure } from './failure';
 import { send, type Field } from './http';
 import type { Auth } from './types';
 
@@ -11,7 +11,7 @@ export const SHORT_TIMEOUT_MS = 5000;
 
 /** The user a request is made for; fails the request when nobody is signed in. */
 export function signedInUser(auth: Auth | undefined): Auth {
-  if (!auth) throw new ServiceFailure(FAILURE.signedOut);
+  if (!auth) throw new ServiceFailure(FAILURES.signedOut);
   return auth;
 }
 

@@ -7,7 +7,7 @@ import type { StateRecord } from '@/state/types';
 
 import { isAllowedServiceAddress, signInBase } from './address';
 import { deviceId, deviceType } from './device';
-import { FAILURE, ServiceFailure, wrapped } from './failure';
+import { FAILURES, refused, ServiceFailure, wrapped } from './failure';
 import {
   firstElement,
   readEndpointAnswer,
@@ -100,7 +100,7 @@ export function loadSettings(
 ): Promise<Settings | ErrorRecord> {
   return wrapped('load settings', async () => {
     const accessToken = state.auth?.auth_token ?? token;
-    if (accessToken === undefined) throw new ServiceFailure(FAILURE.signedOut);
+    if (accessToken === undefined) throw new ServiceFailure(FAILURES.signedOut);
     const body = await send({
       method: 'GET',
       url: signInBase(state) + '/GetSettingsV2',
@@ -108,7 +108,7 @@ export function loadSettings(
       token: accessToken,
     });
     const settings = readSettings(body);
-    if (settings === undefined) throw new ServiceFailure('Setting data is not found');
+    if (settings === undefined) throw refused('Setting data is not found');
     return settings;
   });
 }
@@ -119,7 +119,7 @@ export function loadServerTime(state: StateRecord): Promise<ServerTime | ErrorRe
     const body = await getAsUser(state, '/GetTimeV2', (auth) => [['employee_no', auth.employee_no]]);
     const first = firstElement(body);
     const serverTime = first && parseServiceClock(text(first.result));
-    if (!serverTime) throw new ServiceFailure(FAILURE.malformed);
+    if (!serverTime) throw new ServiceFailure(FAILURES.malformed);
     return { _serverTime: serverTime, _diff: dayjs.duration(serverTime.diff(dayjs())) };
   });
 }

@@ -6,9 +6,35 @@ import type { Auth, Indicator, Settings } from '@/state/types';
 // The records the app stores whole are typed beside the state record, which keeps their stored form.
 export type { Auth, Indicator, OfflineStamp, Settings } from '@/state/types';
 
+/**
+ * How a service operation failed:
+ * - unreachable: no answer from the service (no connection, the request failed, or an answer that came from
+ *   another address than the one asked, as a captive portal's redirect does)
+ * - timeout: no answer within the operation's time-out
+ * - status: an answer with an HTTP status other than 2xx (`status`)
+ * - unreadable: an answer that is not JSON
+ * - malformed: JSON that is not in the form the operation reads
+ * - refused: the service answered, and its answer refuses or lacks what was asked (`code`: its status_code)
+ * - insecure: nothing sent: the address is not a TLS address (loopback excepted) or no address is known
+ * - signedOut: nothing sent: nobody is signed in
+ */
+export type FailureKind =
+  'unreachable' | 'timeout' | 'status' | 'unreadable' | 'malformed' | 'refused' | 'insecure' | 'signedOut';
+
+export interface Failure {
+  kind: FailureKind;
+  /** The description for the user. */
+  message: string;
+  /** The HTTP status, for kind 'status'. */
+  status?: number;
+  /** The service's `status_code`, for kind 'refused' when the answer gave one. */
+  code?: string;
+}
+
 /** Result of a wrapped operation that failed: `error` is the text for the user. */
 export interface ErrorRecord {
   error: string;
+  failure: Failure;
 }
 
 export const SETTINGS_SWITCH_FIELDS = [

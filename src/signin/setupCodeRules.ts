@@ -1,6 +1,6 @@
 import { DEFAULT_MAIN_URL, SECRET_KEY } from '@/config';
 import { dialogs } from '@/platform/dialogs';
-import { FAILURE, ServiceFailure } from '@/service/failure';
+import { failureOf } from '@/service/failure';
 import { getEndpoint } from '@/service/session';
 import type { EndpointAnswer } from '@/service/types';
 import { STORE_ACTION } from '@/state/store';
@@ -27,7 +27,7 @@ export async function resolveSetupCode(
     answer = await getEndpoint(SECRET_KEY, code);
   } catch (failure) {
     // An answer that is not a list of addresses names no company: the same as an unknown code.
-    if (!(failure instanceof ServiceFailure && failure.message === FAILURE.malformed)) return;
+    if (failureOf(failure).kind !== 'malformed') return;
     answer = [];
   }
   if (!isCurrent()) return;

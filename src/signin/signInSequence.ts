@@ -1,4 +1,4 @@
-import { describeFailure } from '@/service/failure';
+import { failureOf } from '@/service/failure';
 import { isDirectorySignInAnswer, isSignedInAnswer } from '@/service/guards';
 import { login } from '@/service/session';
 import type { DirectorySignInAnswer, LoginAnswer } from '@/service/types';
@@ -41,7 +41,7 @@ export async function signInWithPassword(request: SignInRequest): Promise<SignIn
   try {
     answer = await login(getState(), userName, password);
   } catch (failure) {
-    return { kind: 'failed', message: describeFailure(failure) };
+    return { kind: 'failed', message: failureOf(failure).message };
   }
   if (isDirectorySignInAnswer(answer)) return { kind: 'directory', answer };
   if (answer.status_code === '204') return { kind: 'passwordNeeded' };

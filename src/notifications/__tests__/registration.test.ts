@@ -1,5 +1,6 @@
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { errorRecord, FAILURES, timedOut } from '@/service/failure';
 import { savePushToken } from '@/service/session';
 import { retrieveNotificationKey, storeNotificationKey } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
@@ -17,10 +18,7 @@ const user = {
   company_code: 'ACME',
 } as unknown as NonNullable<StateRecord['auth']>;
 
-const TIMED_OUT = {
-  error:
-    'There are some issues connecting to our server. Please contact our customer service. timeout of 5000ms exceeded, Error on save push token',
-};
+const TIMED_OUT = errorRecord(timedOut(5000), 'save push token');
 
 type Outcome = Awaited<ReturnType<typeof savePushToken>>;
 
@@ -34,7 +32,7 @@ describe('registration during sign-in', () => {
   it.each<[string, Outcome, boolean]>([
     ['confirmed', true, true],
     ['refused', false, false],
-    ['answered with an error record', { error: 'There are some issues…, Error on save push token' }, false],
+    ['answered with an error record', errorRecord(FAILURES.unreachable, 'save push token'), false],
     ['timed out', TIMED_OUT, false],
   ])('when the service %s, tells the sign-in %p', async (_case, outcome, expected) => {
     await storeNotificationKey({ token: 'stored-token', os: 'android' });

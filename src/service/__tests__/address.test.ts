@@ -6,7 +6,7 @@ import { saveUserAttendance } from '../attendance';
 import { ServiceFailure } from '../failure';
 import { getEndpoint, login, verifyToken } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { AUTH, OPENING, signedIn } from '../testing/fixtures';
+import { AUTH, failedWith, signedIn } from '../testing/fixtures';
 
 describe('service addresses', () => {
   it.each<[string, boolean]>([
@@ -52,7 +52,7 @@ describe('refusing a plain-http company address', () => {
   const MESSAGE = 'The server address is not a secure (https) address';
 
   it('a wrapped operation gives the error record and sends nothing', async () => {
-    expect(await verifyToken(insecure)).toEqual({ error: `${OPENING}${MESSAGE}, Error on verify token` });
+    expect(await verifyToken(insecure)).toEqual(failedWith('verify token', 'insecure', MESSAGE));
     expect(server.requests).toHaveLength(0);
   });
 
@@ -68,7 +68,7 @@ describe('refusing a plain-http company address', () => {
       (failure: unknown) => failure,
     );
     expect(error).toBeInstanceOf(ServiceFailure);
-    expect(error).toHaveProperty('message', MESSAGE);
+    expect(error).toHaveProperty('failure', { kind: 'insecure', message: MESSAGE });
     expect(server.requests).toHaveLength(0);
   });
 

@@ -19,7 +19,7 @@ import {
 } from '../attendance';
 import { ServiceFailure } from '../failure';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { AUTH, COMPANY_URL, OPENING, signedIn } from '../testing/fixtures';
+import { AUTH, COMPANY_URL, failedWith, signedIn } from '../testing/fixtures';
 import type { OfflineStamp } from '../types';
 
 let server: FakeFetch;
@@ -284,31 +284,37 @@ describe('sending the offline clockings', () => {
     expect(JSON.parse(request.form[0][1])).toEqual(STAMPS);
   });
 
-  it.each<[string, unknown, readonly OfflineStamp[], string]>([
-    ['500', { status_code: '500' }, STAMPS, 'Save offline attendance(s) error code 500'],
+  it.each<[string, unknown, readonly OfflineStamp[], string, string]>([
+    ['500', { status_code: '500' }, STAMPS, '500', 'Save offline attendance(s) error code 500'],
+    ['500 as a number', { status_code: 500 }, STAMPS, '500', 'Save offline attendance(s) error code 500'],
     [
       '406',
       { status_code: '406', err_message: 'Clocking too soon', last_clock: '5 minutes', valid_time: '30' },
       STAMPS,
+      '406',
       'Clock [IN] error: Clocking too soon, last clocked 5 minutes ago, clocking interval is 30 minutes.',
     ],
     [
       '406 on an OUT stamp',
       { status_code: '406', err_message: 'Wait', last_clock: '1 minute', valid_time: '60' },
       [STAMPS[1]],
+      '406',
       'Clock [OUT] error: Wait, last clocked 1 minute ago, clocking interval is an hour.',
     ],
-  ])('an answer %s is the error record', async (_case, answer, stamps, message) => {
-    server.answerJson(answer);
-    expect(await saveOfflineUserAttendance(signedIn(), { auth: AUTH, offlineStamps: stamps })).toEqual({
-      error: `${OPENING}${message}, Error on save offline user attendance`,
-    });
-  });
+  ])(
+    'an answer %s is the error record of a refusal with its code',
+    async (_case, answer, stamps, code, message) => {
+      server.answerJson(answer);
+      expect(await saveOfflineUserAttendance(signedIn(), { auth: AUTH, offlineStamps: stamps })).toEqual(
+        failedWith('save offline user attendance', 'refused', message, { code }),
+      );
+    },
+  );
 
   it('nobody signed in: the error record, nothing sent', async () => {
-    expect(await saveOfflineUserAttendance(signedIn(), { auth: undefined, offlineStamps: STAMPS })).toEqual({
-      error: `${OPENING}Nobody is signed in, Error on save offline user attendance`,
-    });
+    expect(await saveOfflineUserAttendance(signedIn(), { auth: undefined, offlineStamps: STAMPS })).toEqual(
+      failedWith('save offline user attendance', 'signedOut', 'Nobody is signed in'),
+    );
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -325,9 +331,9 @@ describe('lists', () => {
     server.answerJson(beacons);
     expect(await rqLoadBeacons(signedIn())).toEqual(beacons);
     server.answerJson([]);
-    expect(await loadBeacons(signedIn())).toEqual({
-      error: `${OPENING}Beacon list is not found, Error on load beacon list`,
-    });
+    expect(await loadBeacons(signedIn())).toEqual(
+      failedWith('load beacon list', 'refused', 'Beacon list is not found'),
+    );
     server.answerJson([]);
     expect(await rqLoadBeacons(signedIn())).toEqual([]);
   });
@@ -350,7 +356,7 @@ describe('lists', () => {
       'a first item with an empty code',
       [{ code: '', desc: 'No justification' }, ...items],
       { data: [] },
-      { error: `${OPENING}Justification list is not found, Error on load justification` },
+      failedWith('load justification', 'refused', 'Justification list is not found'),
     ],
   ])('justifications with %s', async (_case, answer, cached, wrappedResult) => {
     server.answerJson(answer);
@@ -367,11 +373,11 @@ describe('lists', () => {
     server.answerJson([]);
     const error = await rejection(rqLoadLateReasons(signedIn()));
     expect(error).toBeInstanceOf(ServiceFailure);
-    expect(error).toHaveProperty('message', 'Reason list is not found');
+    expect(error).toHaveProperty('failure', { kind: 'refused', message: 'Reason list is not found' });
     server.answerJson([]);
-    expect(await loadLateReasons(signedIn())).toEqual({
-      error: `${OPENING}Reason list is not found, Error on load late reasons`,
-    });
+    expect(await loadLateReasons(signedIn())).toEqual(
+      failedWith('load late reasons', 'refused', 'Reason list is not found'),
+    );
   });
 
   it('day clockings: the list in the service order', async () => {
@@ -418,7 +424,7 @@ describe('server-side checks', () => {
   ])('%s without a result fails with its check message', async (_name, run, message, suffix) => {
     for (const answer of [[], [{}], [{ result: '' }], [{ result: null }]]) {
       server.answerJson(answer);
-      expect(await run()).toEqual({ error: `${OPENING}${message}, Error on ${suffix}` });
+      expect(await run()).toEqual(failedWith(suffix, 'refused', message));
     }
   });
 });
@@ -438,7 +444,7 @@ describe('error records and time-outs', () => {
     ],
   ])('%s: a failed request gives the error record with its suffix', async (_name, run, suffix) => {
     server.failNetwork();
-    expect(await run()).toEqual({ error: `${OPENING}Network request failed, Error on ${suffix}` });
+    expect(await run()).toEqual(failedWith(suffix, 'unreachable', 'Network request failed'));
   });
 
   it.each<[string, () => Promise<unknown>]>([
@@ -450,7 +456,7 @@ describe('error records and time-outs', () => {
     server.failNetwork();
     const error = await rejection(run());
     expect(error).toBeInstanceOf(ServiceFailure);
-    expect(error).toHaveProperty('message', 'Network request failed');
+    expect(error).toHaveProperty('failure', { kind: 'unreachable', message: 'Network request failed' });
   });
 
   describe('with a stalled server', () => {
@@ -464,9 +470,9 @@ describe('error records and time-outs', () => {
       await jest.advanceTimersByTimeAsync(4999);
       expect(result).toBe('pending');
       await jest.advanceTimersByTimeAsync(1);
-      expect(result).toEqual({
-        error: `${OPENING}The request timed out after 5000 ms, Error on check GPS distance`,
-      });
+      expect(result).toEqual(
+        failedWith('check GPS distance', 'timeout', 'The request timed out after 5000 ms'),
+      );
     });
 
     it.each<[string, () => Promise<unknown>]>([

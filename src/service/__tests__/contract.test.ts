@@ -13,8 +13,8 @@ import * as attendance from '../attendance';
 import { isErrorRecord } from '../failure';
 import { isDirectorySignInAnswer, isSignedInAnswer } from '../guards';
 import * as session from '../session';
-import { OPENING } from '../testing/fixtures';
-import type { Auth, LoginAnswer } from '../types';
+import { failedWith } from '../testing/fixtures';
+import type { Auth, ErrorRecord, LoginAnswer } from '../types';
 
 let mockDefaultMainUrl = '';
 // The service listens on a free port, so the default service address is only known once it runs.
@@ -292,9 +292,9 @@ describe('session operations', () => {
   it('a session the service no longer knows gives error records, not results', async () => {
     const state = await signIn();
     server.control.expireSessions();
-    expect(await session.loadSettings(state)).toEqual({
-      error: `${OPENING}Request failed with status code 401, Error on load settings`,
-    });
+    expect(await session.loadSettings(state)).toEqual(
+      failedWith('load settings', 'status', 'Request failed with status code 401', { status: 401 }),
+    );
   });
 });
 
@@ -327,9 +327,9 @@ describe('attendance operations', () => {
     const state = await signIn();
     server.control.updateCompany('OZM', { justifications: [] });
     expect(await attendance.rqLoadJustification(state)).toEqual({ data: [] });
-    expect(await attendance.loadJustification(state)).toEqual({
-      error: `${OPENING}Justification list is not found, Error on load justification`,
-    });
+    expect(await attendance.loadJustification(state)).toEqual(
+      failedWith('load justification', 'refused', 'Justification list is not found'),
+    );
   });
 
   it('checks: shift, Wi-Fi access point, GPS distance', async () => {
@@ -483,51 +483,59 @@ describe('attendance operations', () => {
       error: expect.stringMatching(
         /^There are some issues connecting to our server\. Please contact our customer service\. Clock \[IN\] error: .+, last clocked .+ ago, clocking interval is a minute\., Error on save offline user attendance$/,
       ),
+      failure: expect.objectContaining({ kind: 'refused', code: '406' }),
     });
   });
 });
 
 describe('failures the service can be asked for', () => {
   it.each<
-    [string, 'http500' | 'status500' | 'non-json' | 'empty', string, (state: StateRecord) => Promise<unknown>]
+    [
+      string,
+      'http500' | 'status500' | 'non-json' | 'empty',
+      ErrorRecord,
+      (state: StateRecord) => Promise<unknown>,
+    ]
   >([
     [
       'http500',
       'http500',
-      `${OPENING}Request failed with status code 500, Error on verify token`,
+      failedWith('verify token', 'status', 'Request failed with status code 500', { status: 500 }),
       session.verifyToken,
     ],
     [
       'non-json',
       'non-json',
-      `${OPENING}The server answer could not be read, Error on check shift`,
+      failedWith('check shift', 'unreadable', 'The server answer could not be read'),
       attendance.checkShift,
     ],
     [
       'empty',
       'empty',
-      `${OPENING}Setting data is not found, Error on load settings`,
+      failedWith('load settings', 'refused', 'Setting data is not found'),
       (state) => session.loadSettings(state),
     ],
     [
       'status500',
       'status500',
-      `${OPENING}Save offline attendance(s) error code 500, Error on save offline user attendance`,
+      failedWith('save offline user attendance', 'refused', 'Save offline attendance(s) error code 500', {
+        code: '500',
+      }),
       (state) => attendance.saveOfflineUserAttendance(state, { auth: state.auth, offlineStamps: [] }),
     ],
-  ])('%s gives the error record', async (_name, mode, message, run) => {
+  ])('%s gives the error record', async (_name, mode, record, run) => {
     const state = await signIn();
     server.control.failNext({ count: 1, mode });
-    expect(await run(state)).toEqual({ error: message });
+    expect(await run(state)).toEqual(record);
   });
 
   it('a hung distance check gives up after 5000 ms', async () => {
     const state = await signIn();
     server.control.failNext({ count: 1, mode: 'hang', path: 'CheckGPSDistanceV2' });
     const started = Date.now();
-    expect(await attendance.checkGpsDistance(state, 3.1596, 101.7133)).toEqual({
-      error: `${OPENING}The request timed out after 5000 ms, Error on check GPS distance`,
-    });
+    expect(await attendance.checkGpsDistance(state, 3.1596, 101.7133)).toEqual(
+      failedWith('check GPS distance', 'timeout', 'The request timed out after 5000 ms'),
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
   }, 15000);
 });

@@ -17,7 +17,7 @@ import {
   verifyToken,
 } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
-import { AUTH, COMPANY_URL, OPENING, signedIn } from '../testing/fixtures';
+import { AUTH, COMPANY_URL, failedWith, signedIn } from '../testing/fixtures';
 
 let server: FakeFetch;
 beforeEach(() => {
@@ -233,7 +233,10 @@ describe('results', () => {
     server.failNetwork();
     const failure = login({}, 'u').catch((error: unknown) => error);
     await expect(failure).resolves.toBeInstanceOf(ServiceFailure);
-    await expect(failure).resolves.toHaveProperty('message', 'Network request failed');
+    await expect(failure).resolves.toHaveProperty('failure', {
+      kind: 'unreachable',
+      message: 'Network request failed',
+    });
   });
 
   it('loadSettings prefers the signed-in user over its arguments', async () => {
@@ -260,9 +263,9 @@ describe('results', () => {
     'loadSettings on the body %p: "Setting data is not found"',
     async (body) => {
       server.answerText(body);
-      expect(await loadSettings(signedIn())).toEqual({
-        error: `${OPENING}Setting data is not found, Error on load settings`,
-      });
+      expect(await loadSettings(signedIn())).toEqual(
+        failedWith('load settings', 'refused', 'Setting data is not found'),
+      );
     },
   );
 
@@ -292,9 +295,9 @@ describe('results', () => {
       ['another pattern', [{ result: '2024-01-05 10:00:00' }]],
     ])('%s is a failure', async (_case, answer) => {
       server.answerJson(answer);
-      expect(await loadServerTime(signedIn())).toEqual({
-        error: `${OPENING}The server answer is not in the expected form, Error on getting server time`,
-      });
+      expect(await loadServerTime(signedIn())).toEqual(
+        failedWith('getting server time', 'malformed', 'The server answer is not in the expected form'),
+      );
     });
   });
 
@@ -338,27 +341,25 @@ describe('error records of the wrapped operations', () => {
     ['logAppError', (state) => logAppError(state, 'm'), 'log app error'],
   ])('%s: the error record names the operation after the failure', async (_name, run, suffix) => {
     server.failNetwork();
-    expect(await run(signedIn())).toEqual({ error: `${OPENING}Network request failed, Error on ${suffix}` });
+    expect(await run(signedIn())).toEqual(failedWith(suffix, 'unreachable', 'Network request failed'));
     server.answerText('Internal error', 500);
-    expect(await run(signedIn())).toEqual({
-      error: `${OPENING}Request failed with status code 500, Error on ${suffix}`,
-    });
+    expect(await run(signedIn())).toEqual(
+      failedWith(suffix, 'status', 'Request failed with status code 500', { status: 500 }),
+    );
   });
 
   it('an operation that needs the signed-in user fails without sending when nobody is signed in', async () => {
-    expect(await verifyToken({ main_url: COMPANY_URL })).toEqual({
-      error: `${OPENING}Nobody is signed in, Error on verify token`,
-    });
-    expect(await loadSettings({})).toEqual({
-      error: `${OPENING}Nobody is signed in, Error on load settings`,
-    });
+    expect(await verifyToken({ main_url: COMPANY_URL })).toEqual(
+      failedWith('verify token', 'signedOut', 'Nobody is signed in'),
+    );
+    expect(await loadSettings({})).toEqual(failedWith('load settings', 'signedOut', 'Nobody is signed in'));
     expect(server.requests).toHaveLength(0);
   });
 
   it('an operation on the company service fails without sending when no address is known', async () => {
-    expect(await loadProfilePic(signedIn({ main_url: undefined }))).toEqual({
-      error: `${OPENING}No server address is known, Error on get profile picture`,
-    });
+    expect(await loadProfilePic(signedIn({ main_url: undefined }))).toEqual(
+      failedWith('get profile picture', 'insecure', 'No server address is known'),
+    );
     expect(server.requests).toHaveLength(0);
   });
 });
@@ -377,7 +378,7 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(4999);
     expect(result).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual({ error: `${OPENING}The request timed out after 5000 ms, Error on ${suffix}` });
+    expect(result).toEqual(failedWith(suffix, 'timeout', 'The request timed out after 5000 ms'));
   });
 
   it('other operations wait as long as the request does', async () => {

@@ -1,7 +1,7 @@
 // Test support: a signed-in user and the state record around it.
 import type { StateRecord } from '@/state/types';
 
-import type { Auth } from '../types';
+import type { Auth, ErrorRecord, Failure, FailureKind } from '../types';
 
 export const COMPANY_URL = 'https://ozm.example/Tessora.asmx';
 
@@ -22,3 +22,13 @@ export function signedIn(extra: Partial<StateRecord> = {}): StateRecord {
 /** The fixed opening of every error record. */
 export const OPENING =
   'There are some issues connecting to our server. Please contact our customer service. ';
+
+/** The error record a wrapped operation gives when it fails in this way. */
+export function failedWith(
+  suffix: string,
+  kind: FailureKind,
+  message: string,
+  detail: Pick<Failure, 'status' | 'code'> = {},
+): ErrorRecord {
+  return { error: `${OPENING}${message}, Error on ${suffix}`, failure: { kind, message, ...detail } };
+}

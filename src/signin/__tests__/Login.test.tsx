@@ -6,7 +6,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
-import { FAILURE, ServiceFailure, errorRecord } from '@/service/failure';
+import { FAILURES, ServiceFailure, errorRecord, refused } from '@/service/failure';
 import { getEndpoint, loadSettings, login, savePushToken } from '@/service/session';
 import type { SignedInAnswer } from '@/service/types';
 import { initialRecord } from '@/state/store';
@@ -95,7 +95,7 @@ describe('two-stage sign-in', () => {
     ],
     [
       'a failed request',
-      () => Promise.reject(new ServiceFailure('Network request failed')),
+      () => Promise.reject(new ServiceFailure(FAILURES.unreachable)),
       'Network request failed',
     ],
   ])('shows "Sign In Failed" for %s, clears the password and keeps the stage', async (_, answer, message) => {
@@ -169,7 +169,7 @@ describe('completing a sign-in', () => {
     jest.mocked(login).mockResolvedValueOnce(USER);
     jest
       .mocked(loadSettings)
-      .mockResolvedValueOnce(errorRecord('Setting data is not found', 'load settings'));
+      .mockResolvedValueOnce(errorRecord(refused('Setting data is not found').failure, 'load settings'));
     typeUser();
     await press('NEXT');
     expect(fakeDialogs.last()).toMatchObject({ title: 'Sign In Failed', message: 'Failed to load settings' });
@@ -215,7 +215,7 @@ describe('setup code', () => {
 
   it('treats an answer that is not a list of addresses as an unknown code', async () => {
     const store = await renderSignedOut({ ...initialRecord(), main_url: COMPANY_URL });
-    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURE.malformed));
+    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURES.malformed));
     await enterSetupCode('XYZ');
     expect(store.getRecord()).toMatchObject({ setup_code: 'XYZ', main_url: DEFAULT_MAIN_URL });
     expect(fakeDialogs.last()?.title).toBe('Invalid Setup Code');
@@ -223,7 +223,7 @@ describe('setup code', () => {
 
   it('keeps the service address when the lookup gets no answer', async () => {
     const store = await renderSignedOut({ ...initialRecord(), main_url: COMPANY_URL });
-    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure('Network request failed'));
+    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURES.unreachable));
     await enterSetupCode('XYZ');
     expect(store.getRecord()).toMatchObject({ setup_code: 'XYZ', main_url: COMPANY_URL });
     expect(fakeDialogs.alerts).toEqual([]);

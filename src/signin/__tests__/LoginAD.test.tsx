@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_MAIN_URL } from '@/config';
 import { fakeWebView } from '@/platform/webview/fake';
-import { errorRecord } from '@/service/failure';
+import { errorRecord, FAILURES } from '@/service/failure';
 import { loadSettings, login, loginAD, savePushToken } from '@/service/session';
 import type { SignedInAnswer } from '@/service/types';
 import { initialRecord } from '@/state/store';
@@ -101,8 +101,7 @@ it.each([
   ['no answer', () => jest.mocked(loginAD).mockRejectedValueOnce(new Error('Network request failed'))],
   [
     'settings that do not load',
-    () =>
-      jest.mocked(loadSettings).mockResolvedValueOnce(errorRecord('Network request failed', 'load settings')),
+    () => jest.mocked(loadSettings).mockResolvedValueOnce(errorRecord(FAILURES.unreachable, 'load settings')),
   ],
 ])('stays on the page and stores nothing after %s', async (_, fail) => {
   fail();
