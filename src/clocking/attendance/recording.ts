@@ -3,7 +3,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { saveOfflineUserAttendance, saveUserAttendance } from '@/service/attendance';
-import { describeFailure, errorRecord, isErrorRecord } from '@/service/failure';
+import { errorRecord, failureOf, isErrorRecord, refused } from '@/service/failure';
 import { validTimeWording } from '@/service/interval';
 import type { ErrorRecord, OfflineStamp, SaveAttendanceAnswer, TimeDataEntry } from '@/service/types';
 import type { StateRecord } from '@/state/types';
@@ -22,14 +22,22 @@ const isSaved = (code: string) => code === '201';
 /** Only an explicit acceptance counts: a 2xx code, exactly so written. */
 const isAccepted = (code: string) => /^2\d\d$/.test(code);
 
+/** A failure as the text alone, without the service opening. */
+function plainRecord(thrown: unknown): ErrorRecord {
+  const failure = failureOf(thrown);
+  return { error: failure.message, failure };
+}
+
 function saveOutcome(answer: SaveAttendanceAnswer, kind: string): true | ErrorRecord {
   if (isSaved(answer.status_code)) return true;
-  const refused = answer as { status_code: string; err_message: string; valid_time?: string };
-  if (refused.status_code === '406') {
-    const interval = validTimeWording(refused.valid_time ?? '');
-    return { error: `Clock [${kind}] error: ${refused.err_message}, clocking interval is ${interval}.` };
+  const refusal = answer as { status_code: string; err_message: string; valid_time?: string };
+  if (refusal.status_code === '406') {
+    const interval = validTimeWording(refusal.valid_time ?? '');
+    return plainRecord(
+      refused(`Clock [${kind}] error: ${refusal.err_message}, clocking interval is ${interval}.`, '406'),
+    );
   }
-  return { error: refused.err_message };
+  return plainRecord(refused(refusal.err_message, refusal.status_code));
 }
 
 /** Composes the clocking under the switches and saves it; every problem comes back as an error record. */
@@ -47,7 +55,7 @@ export async function saveClocking(
       clocking: composeClockingRecord(request, switches),
     });
   } catch (failure) {
-    return { error: describeFailure(failure) };
+    return plainRecord(failure);
   }
   const outcome = saveOutcome(answer, kind);
   if (outcome === true) markDayListsStale(queryClient);
@@ -66,14 +74,15 @@ export async function saveOfflineStamps(
   try {
     answer = await saveOfflineUserAttendance(state, { auth: state.auth, offlineStamps: stamps });
   } catch (failure) {
-    return { error: describeFailure(failure) };
+    return plainRecord(failure);
   }
-  if (isErrorRecord(answer)) return { error: answer.error };
+  if (isErrorRecord(answer)) return answer;
   if (!isAccepted(answer.status_code)) {
-    return errorRecord(
+    const failure = refused(
       `Save offline attendance(s) error code ${answer.status_code}`,
-      'save offline user attendance',
+      answer.status_code,
     );
+    return errorRecord(failure.failure, 'save offline user attendance');
   }
   markDayListsStale(queryClient);
   return true;

@@ -65,13 +65,19 @@ describe('save', () => {
     ['clockin', { status_code: '500', err_message: 'Shift not found' }, 'Shift not found'],
   ] as const)('%s refused with %j', async (indicator, answer, message) => {
     server.answerJson(answer);
-    await expect(save(indicator)).resolves.toEqual({ error: message });
+    await expect(save(indicator)).resolves.toEqual({
+      error: message,
+      failure: { kind: 'refused', message, code: answer.status_code },
+    });
     expect(dayListsStale()).toEqual([false, false]);
   });
 
   test('a failed request comes back as its description', async () => {
     server.failNetwork();
-    await expect(save()).resolves.toEqual({ error: 'Network request failed' });
+    await expect(save()).resolves.toEqual({
+      error: 'Network request failed',
+      failure: { kind: 'unreachable', message: 'Network request failed' },
+    });
   });
 });
 
@@ -94,6 +100,7 @@ describe('saveOffline', () => {
       const outcome = await saveOfflineStamps(context(), STAMPS);
       expect(outcome).toEqual({
         error: `${OPENING}Save offline attendance(s) error code ${code}, Error on save offline user attendance`,
+        failure: expect.objectContaining({ kind: 'refused', code }),
       });
       expect(dayListsStale()).toEqual([false, false]);
     },
@@ -103,10 +110,12 @@ describe('saveOffline', () => {
     server.answerJson({ status_code: '500' });
     await expect(saveOfflineStamps(context(), STAMPS)).resolves.toEqual({
       error: `${OPENING}Save offline attendance(s) error code 500, Error on save offline user attendance`,
+      failure: expect.objectContaining({ kind: 'refused', code: '500' }),
     });
     server.answerText('not json');
     await expect(saveOfflineStamps(context(), STAMPS)).resolves.toEqual({
       error: `${OPENING}The server answer could not be read, Error on save offline user attendance`,
+      failure: expect.objectContaining({ kind: 'unreadable' }),
     });
   });
 });
