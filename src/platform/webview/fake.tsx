@@ -24,6 +24,13 @@ export const fakeWebView = {
   loadEnd: () => current().onLoadEnd?.(),
   fail: (description: string) => current().onError?.({ url: current().uri, description }),
   download: (url: string) => current().onFileDownload?.(url),
+  /** A page asks to go to `url`; true when the view would load it, else it is handed to `onOutsideLink`. */
+  request(url: string): boolean {
+    const { isInside, onOutsideLink } = current();
+    if (!isInside || isInside(url)) return true;
+    onOutsideLink?.(url);
+    return false;
+  },
   reset() {
     this.lastProps = null;
     this.calls = [];

@@ -45,11 +45,31 @@ export interface PageReport {
   title?: string;
 }
 
-/** The report every page of the local clocking service posts to its parent when it loads. */
-export function readPageReport(data: unknown): PageReport | null {
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/**
+ * An http(s) address's origin as the browser writes it ("scheme://host[:port]", lower-case, no default
+ * port); null for anything else. Whatever this cannot read is simply not believed.
+ */
+function originOf(url: string): string | null {
+  const match =
+    /^(https?):\/\/(?:[^/?#@\\]*@)?(\[[0-9a-f:.]+\]|[^/?#:@[\]\s\\]+)(?::(\d+))?(?=[/?#]|$)/i.exec(url);
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? ':' + match[3] : '';
+  return `${scheme}://${match[2].toLowerCase()}${port}`;
+}
+
+/**
+ * The report every page of the local clocking service posts to its parent when it loads. A page can only
+ * speak for itself: a report naming an address on another origin than the sender's is not believed.
+ */
+export function readPageReport(data: unknown, senderOrigin: string): PageReport | null {
   if (typeof data !== 'object' || data === null) return null;
   const { source, type, url, title } = data as Record<string, unknown>;
   if (source !== 'ozmira-webview' || type !== 'navigation' || typeof url !== 'string' || url === '')
     return null;
+  const origin = originOf(url);
+  if (origin === null || origin !== senderOrigin) return null;
   return typeof title === 'string' && title !== '' ? { url, title } : { url };
 }

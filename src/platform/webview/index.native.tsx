@@ -11,6 +11,8 @@ export const WebView: WebViewComponent = function WebView({
   onLoadEnd,
   onError,
   onFileDownload,
+  isInside,
+  onOutsideLink,
   style,
   testID,
   ref,
@@ -42,6 +44,13 @@ export const WebView: WebViewComponent = function WebView({
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       setSupportMultipleWindows={false}
+      // No onMessage and no injected script: pages get no bridge into the app.
+      onShouldStartLoadWithRequest={(request) => {
+        // Frames inside a page are the page's own business; only the page itself is held to `isInside`.
+        if (!isInside || request.isTopFrame === false || isInside(request.url)) return true;
+        onOutsideLink?.(request.url);
+        return false;
+      }}
       onNavigationStateChange={(event) =>
         onNavigation?.({
           url: event.url,

@@ -14,7 +14,8 @@ import type { WebViewComponent, WebViewProps } from './types';
 
 // An <iframe>. Its pages are on the clocking service's origin, so the app learns where the frame went only
 // from the report each page posts to its parent ("message" events, matched to this frame by their source
-// window), and keeps the frame's history itself. Pages that post no report are shown but not followed.
+// window and believed only for the sender's own origin), and keeps the frame's history itself. Pages that
+// post no report are shown but not followed.
 
 type Handlers = Pick<WebViewProps, 'onNavigation' | 'onLoadStart' | 'onLoadEnd'>;
 
@@ -49,7 +50,7 @@ export const WebView: WebViewComponent = function WebView({
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
-      const page = readPageReport(event.data);
+      const page = readPageReport(event.data, event.origin);
       if (page === null) return;
       history.current = pageShown(history.current, page.url);
       handlers.current.onNavigation?.({

@@ -44,6 +44,14 @@ export interface WebViewProps {
    * download manager itself, and the browser downloads it itself, so neither calls this.
    */
   onFileDownload?: (url: string) => void;
+  /**
+   * Which pages the view itself may show. A top-level navigation (a link, a redirect, a new window) to an
+   * address for which this says false is not loaded; the address goes to `onOutsideLink` instead. Without
+   * it every page loads. The browser build's frame cannot be stopped from following a link, so there it
+   * has no effect.
+   */
+  isInside?: (url: string) => boolean;
+  onOutsideLink?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

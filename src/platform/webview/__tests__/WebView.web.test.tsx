@@ -20,12 +20,13 @@ const handle = createRef<WebViewHandle>();
 
 const frame = () => document.querySelector('iframe') as HTMLIFrameElement;
 
-function report(url: string, source: unknown = frame().contentWindow) {
+function report(url: string, source: unknown = frame().contentWindow, origin = 'http://svc') {
   act(() => {
     window.dispatchEvent(
       new MessageEvent('message', {
         data: { source: 'ozmira-webview', type: 'navigation', url, title: 'Page' },
         source: source as Window,
+        origin,
       }),
     );
   });
@@ -51,6 +52,7 @@ afterEach(() => {
 test('follows the reports of its own frame only', () => {
   report('http://svc/auth?authtoken=t');
   report('http://svc/default.aspx', window); // another window's message
+  report('http://svc/login.aspx?mode=logout', frame().contentWindow, 'http://evil'); // another site's claim
   report('http://svc/default.aspx');
   expect(reports.map(({ url, canGoBack, canGoForward }) => [url, canGoBack, canGoForward])).toEqual([
     ['http://svc/auth?authtoken=t', false, false],

@@ -54,17 +54,35 @@ test('clearing keeps only the page shown', () => {
   expect(flags(history)).toEqual([false, false]);
 });
 
+const report = (url: unknown, extra: object = {}) => ({
+  source: 'ozmira-webview',
+  type: 'navigation',
+  url,
+  ...extra,
+});
+
 test.each([
   [
-    { source: 'ozmira-webview', type: 'navigation', url: 'http://h/default.aspx', title: 'Home' },
+    report('http://h/default.aspx', { title: 'Home' }),
+    'http://h',
     { url: 'http://h/default.aspx', title: 'Home' },
   ],
-  [{ source: 'ozmira-webview', type: 'navigation', url: 'http://h/x', title: '' }, { url: 'http://h/x' }],
-  [{ source: 'other', type: 'navigation', url: 'http://h/x' }, null],
-  [{ source: 'ozmira-webview', type: 'download', url: 'http://h/x' }, null],
-  [{ source: 'ozmira-webview', type: 'navigation', url: 42 }, null],
-  ['{"source":"ozmira-webview"}', null],
-  [null, null],
-])('page report %j', (data, expected) => {
-  expect(readPageReport(data)).toEqual(expected);
+  [report('http://h/x', { title: '' }), 'http://h', { url: 'http://h/x' }],
+  [report('HTTP://H:80/x'), 'http://h', { url: 'HTTP://H:80/x' }],
+  [{ ...report('http://h/x'), source: 'other' }, 'http://h', null],
+  [{ ...report('http://h/x'), type: 'download' }, 'http://h', null],
+  [report(42), 'http://h', null],
+  ['{"source":"ozmira-webview"}', 'http://h', null],
+  [null, 'http://h', null],
+  // a page speaks only for its own origin: another host, port or scheme, or no address at all
+  [report('http://portal/login.aspx?mode=logout'), 'http://evil', null],
+  [report('http://h:8080/default.aspx'), 'http://h', null],
+  [report('https://h/default.aspx'), 'http://h', null],
+  [report('http://h@evil/x'), 'http://h', null],
+  [report('http://evil\\@h/x'), 'http://h', null],
+  [report('not an address'), 'null', null],
+  [report('about:blank'), 'null', null],
+  [report('https://[::1]:443/x'), 'https://[::1]', { url: 'https://[::1]:443/x' }],
+])('page report %j from %s', (data, origin, expected) => {
+  expect(readPageReport(data, origin)).toEqual(expected);
 });

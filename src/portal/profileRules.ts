@@ -1,0 +1,53 @@
+import dayjs from '@/dayjs';
+import { isErrorRecord } from '@/service/failure';
+import { loadSettings } from '@/service/session';
+import type { Settings } from '@/service/types';
+import { STORE_ACTION } from '@/state/tables';
+import type { Dispatch, StateRecord } from '@/state/types';
+
+// The profile tab's rules: its texts, the settings reload and when sign-out may start.
+
+/** "aisyah binti rahman" → "Aisyah Binti Rahman". */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+}
+
+/** The time of a settings reload: day and month without leading zeros, a 24-hour clock, e.g. 5/1/2024 09:03:07. */
+export function lastReloadText(time: Date): string {
+  return dayjs(time).format('D/M/YYYY HH:mm:ss');
+}
+
+const isOn = (value: string | null | undefined) => value === 'Y';
+
+/** A reload that newly demands the beacon check or the Wi-Fi check needs the app restarted. */
+export function isRestartDue(before: Settings | undefined, after: Settings): boolean {
+  return (
+    (!isOn(before?.enable_beacon) && isOn(after.enable_beacon)) ||
+    (!isOn(before?.requires_check_wifi_ssid) && isOn(after.requires_check_wifi_ssid))
+  );
+}
+
+/** Sign-out waits while clockings made offline have not been sent. */
+export const hasUnsentClockings = (state: StateRecord) => (state.offline_store ?? []).length > 0;
+
+export interface Reload {
+  /** When the settings arrived. */
+  at: Date;
+  restartDue: boolean;
+}
+
+/**
+ * Loads the company settings and stores them; null, with nothing changed, when they cannot be loaded or
+ * `isCurrent` says the answer came too late (the screen has gone).
+ */
+export async function reloadSettings(
+  getState: () => StateRecord,
+  dispatch: Dispatch,
+  isCurrent: () => boolean = () => true,
+): Promise<Reload | null> {
+  const answer = await loadSettings(getState());
+  if (isErrorRecord(answer) || !isCurrent()) return null;
+  const restartDue = isRestartDue(getState().settings, answer);
+  dispatch({ type: STORE_ACTION.SETTINGS, value: answer });
+  return { at: new Date(), restartDue };
+}
