@@ -1,4 +1,4 @@
-import { errorRecord } from '@/service/failure';
+import { FAILURES, errorRecord } from '@/service/failure';
 import { loadSettings } from '@/service/session';
 import { signedIn } from '@/service/testing/fixtures';
 import type { ErrorRecord, Settings } from '@/service/types';
@@ -62,7 +62,7 @@ describe('reloadSettings', () => {
   });
 
   it.each<[string, Settings | ErrorRecord, () => boolean]>([
-    ['the settings cannot be loaded', errorRecord('offline', 'load settings'), () => true],
+    ['the settings cannot be loaded', errorRecord(FAILURES.unreachable, 'load settings'), () => true],
     ['the screen has gone meanwhile', on, () => false],
   ])('changes nothing when %s', async (_, answer, isCurrent) => {
     jest.mocked(loadSettings).mockResolvedValue(answer);

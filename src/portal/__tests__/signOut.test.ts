@@ -1,4 +1,4 @@
-import { errorRecord } from '@/service/failure';
+import { errorRecord, timedOut } from '@/service/failure';
 import { logout } from '@/service/session';
 import { signedIn } from '@/service/testing/fixtures';
 import type { StoreAction } from '@/state/types';
@@ -41,7 +41,7 @@ it('ends the service session first, then clears the flag and the portal root and
 
 it.each([
   ['refuses', () => Promise.resolve(false)],
-  ['cannot be reached', () => Promise.resolve(errorRecord('timed out', 'logout'))],
+  ['cannot be reached', () => Promise.resolve(errorRecord(timedOut(5000), 'logout'))],
   ['throws', () => Promise.reject(new Error('boom'))],
 ])('signs out all the same when the service %s', async (_, answer) => {
   jest.mocked(logout).mockImplementation(answer);
