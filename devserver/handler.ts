@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { CONTROL_PREFIX, runControl } from './control/routes';
 import type { Control } from './control/control';
-import { BodyTooLarge, readCall, type Call } from './http/call';
+import { BodyTooLarge, MalformedPath, readCall, type Call } from './http/call';
 import type { FaultPlan, Faults } from './http/faults';
 import type { RecordedRequest, Recorder } from './http/recorder';
 import { binary, corsHeaders, html, json, type Reply } from './http/reply';
@@ -36,7 +36,7 @@ function picture(ctx: ServiceContext, call: Call): Reply | undefined {
     : undefined;
 }
 
-function answer(deps: HandlerDeps, call: Call): Reply {
+function answer(deps: HandlerDeps, call: Call): Reply | Promise<Reply> {
   const target = serviceTarget(deps.ctx, call.host, call.path);
   if (target) return runService(deps.ctx, call, target);
   const page = runPortal(deps.ctx, call) ?? runDirectory(deps.ctx, call) ?? picture(deps.ctx, call);
@@ -75,13 +75,17 @@ export function createRequestHandler(deps: HandlerDeps) {
     res.end(res.req.method === 'HEAD' ? undefined : reply.body);
   };
 
-  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const cors = corsHeaders(
       req.headers['access-control-request-headers'] as string | undefined,
       req.headers['access-control-request-private-network'] === 'true',
     );
+    // The control interface is for this machine's programs, never for pages of other origins: it gives
+    // browsers no cross-origin allowance at all.
+    const isControl = (req.url ?? '').startsWith(CONTROL_PREFIX);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors).end();
+      if (isControl) res.writeHead(403).end();
+      else res.writeHead(204, cors).end();
       return;
     }
     let call: Call;
@@ -89,11 +93,13 @@ export function createRequestHandler(deps: HandlerDeps) {
       call = await readCall(req);
     } catch (error) {
       const status = error instanceof BodyTooLarge ? 413 : 400;
-      if (!res.destroyed) res.writeHead(status, { ...cors, Connection: 'close' }).end();
+      const message = error instanceof MalformedPath ? 'Malformed percent-encoding in the path' : '';
+      if (!res.destroyed)
+        res.writeHead(status, { ...(isControl ? {} : cors), Connection: 'close' }).end(message);
       return;
     }
-    if (call.path.startsWith(CONTROL_PREFIX)) {
-      write(res, cors, runControl(deps.control, call));
+    if (isControl) {
+      write(res, {}, runControl(deps.control, call));
       return;
     }
     const entry = deps.recorder.record(call);
@@ -104,9 +110,9 @@ export function createRequestHandler(deps: HandlerDeps) {
     };
     const isService = serviceTarget(deps.ctx, call.host, call.path)?.operation ? true : false;
     const fault = deps.faults.take(call.path, isService);
-    const respond = () => {
+    const respond = async () => {
       try {
-        finish(answer(deps, call));
+        finish(await answer(deps, call));
       } catch (error) {
         deps.log?.(
           `${call.method} ${call.path} failed: ${error instanceof Error ? error.message : String(error)}`,
@@ -122,9 +128,22 @@ export function createRequestHandler(deps: HandlerDeps) {
     if (fault.ms !== undefined) {
       const timer = setTimeout(() => {
         deps.hung.delete(res);
-        respond();
+        void respond();
       }, fault.ms);
       res.on('close', () => clearTimeout(timer));
+    }
+  };
+
+  // Whatever goes wrong with one request is answered, or its connection closed; the service keeps running.
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    try {
+      await handle(req, res);
+    } catch (error) {
+      deps.log?.(
+        `${req.method} ${req.url} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      if (res.headersSent || res.destroyed) res.destroy();
+      else res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Internal server error');
     }
   };
 }

@@ -60,6 +60,8 @@ export interface DevServer {
   control: Control;
   requests(): RecordedRequest[];
   clearRequests(): void;
+  /** The mark under which the recorder keeps a secret value (a password, a token): compare with it. */
+  redact(value: string): string;
   close(): Promise<void>;
 }
 
@@ -151,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     control,
     requests: () => recorder.all(),
     clearRequests: () => recorder.clear(),
+    redact: (value: string) => recorder.redact(value),
     async close() {
       if (closed) return;
       closed = true;

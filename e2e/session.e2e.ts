@@ -7,14 +7,20 @@ import { expectVisible } from './harness/wait';
 export const tests: E2ETest[] = [
   {
     name: 'a signed-in user who reloads the app lands on HRMS again, and the saved session is sealed',
-    async run({ page, app, service }) {
+    async run({ page, app }) {
       const screens = signInScreens(page, app);
+      // The service records tokens only as marks, so the token is read from what the browser sent.
+      const sentTokens: string[] = [];
+      page.on('request', (r) => {
+        const sent = r.headers()['x-access-token'];
+        if (sent) sentTokens.push(sent);
+      });
       await app.open();
       await screens.onLogin();
       await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
       await screens.onMainShowingHrms();
 
-      const token = service.requests().find((r) => r.headers['x-access-token'])?.headers['x-access-token'];
+      const token = sentTokens[0];
       assert.ok(typeof token === 'string' && token.length > 0, 'the app sent its session token');
       const saved = (await page.evaluate(() => window.localStorage.getItem('encrypted_session'))) ?? '';
       assert.ok(saved.startsWith('ozm1:'), 'the saved record is an envelope');

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createServiceApp } from '../app';
-import { startDevServer, type DevServer } from '../server';
+import { startDevServer, type DevServer, type RecordedRequest } from '../server';
 import { get, postForm, request, signIn } from '../testing';
 
 let server: DevServer;
@@ -52,16 +52,7 @@ test('records what the app sent: path, raw query and form fields in order', asyn
     ['device_type', 'android'],
   ]);
   await get(`${server.defaultMainUrl}/GetEndpoint?secret_key=${server.secretKey}&access_code=A%26B`);
-  const [signInRequest, lookup] = (await control('requests')).json<
-    {
-      path: string;
-      rawBody: string;
-      fields: string[][];
-      rawQuery: string;
-      query: string[][];
-      status: number;
-    }[]
-  >();
+  const [signInRequest, lookup] = (await control('requests')).json<RecordedRequest[]>();
   expect(signInRequest).toMatchObject({
     path: '/Tessora.asmx/Authentication',
     rawBody: 'email=demo%40ozmira.test&password=&imei=dev+1&device_type=android',
@@ -78,6 +69,37 @@ test('records what the app sent: path, raw query and form fields in order', asyn
     ['secret_key', 'OzmDev+Key=2026x'],
     ['access_code', 'A&B'],
   ]);
+});
+
+test('keeps passwords and tokens only as marks, and a bounded prefix of large bodies', async () => {
+  const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+  const token = user.auth_token;
+  await get(`${server.defaultMainUrl}/VerifyTokenV2?user_id=${user.id}`, token);
+  await get(`${server.hrmsCloudUrl}auth?AuthToken=${token}&dvtoken=dev-7`);
+  const photo = 'A'.repeat(2_000_000);
+  await postForm(
+    `${server.defaultMainUrl}/LoginFromAzureAD`,
+    { adtoken: 'ad-secret', authtoken: token, photo_base64: photo, device_id: 'd', device_type: 'ios' },
+    token,
+  );
+  const listing = (await control('requests')).text;
+  for (const secret of ['demo1234', token, 'dev-7', 'ad-secret']) expect(listing).not.toContain(secret);
+
+  const [signInRequest, verify, portal, large] = server.requests();
+  const mark = server.redact;
+  expect(mark('demo1234')).not.toBe(mark('demo12345'));
+  expect(signInRequest.fields).toContainEqual(['password', mark('demo1234')]);
+  expect(signInRequest.rawBody).toContain(`&password=${mark('demo1234')}&`);
+  expect(verify.headers['x-access-token']).toBe(mark(token));
+  expect(portal.query).toEqual([
+    ['AuthToken', mark(token)],
+    ['dvtoken', mark('dev-7')],
+  ]);
+  expect(portal.rawQuery).toBe(`AuthToken=${mark(token)}&dvtoken=${mark('dev-7')}`);
+  expect(large.fields).toContainEqual(['adtoken', mark('ad-secret')]);
+  expect(large.bodyLength).toBeGreaterThan(photo.length);
+  expect(large.rawBody.length).toBeLessThan(5_000);
+  expect(large.fields.find(([name]) => name === 'photo_base64')?.[1].length).toBeLessThan(600);
 });
 
 describe('planned failures', () => {
@@ -135,5 +157,57 @@ test('the control interface refuses callers that are not on this machine', async
     await new Promise((resolve) => socketServer.close(resolve));
     app.db.close();
   }
+  expect((await control('companies')).status).toBe(200);
+});
+
+describe('the control interface answers only its own callers', () => {
+  const ownOrigin = () => server.baseUrl(2);
+  test.each<[string, () => Record<string, string>, number]>([
+    ['a program on this machine (no Origin)', () => ({}), 200],
+    [
+      "a page of the service's own origin",
+      () => ({ Origin: ownOrigin(), 'Sec-Fetch-Site': 'same-origin' }),
+      200,
+    ],
+    ['the service under the name localhost', () => ({ Host: `localhost:${server.port}` }), 200],
+    ['a page of another site', () => ({ Origin: 'http://evil.test' }), 403],
+    ['the web build of the app', () => ({ Origin: 'http://127.0.0.1:8080' }), 403],
+    ['a sandboxed page', () => ({ Origin: 'null' }), 403],
+    ['a cross-site request without Origin', () => ({ 'Sec-Fetch-Site': 'cross-site' }), 403],
+    ['a host name rebound to this machine', () => ({ Host: `evil.test:${server.port}` }), 403],
+  ])('%s', async (_, headers, status) => {
+    for (const method of ['GET', 'POST'] as const) {
+      const answer = await request(`${server.controlUrl}${method === 'GET' ? 'companies' : 'reset'}`, {
+        method,
+        headers: { 'Content-Type': 'application/json', ...headers() },
+        body: method === 'POST' ? '{}' : undefined,
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  test('a preflight from a page is refused', async () => {
+    const preflight = await request(`${server.controlUrl}reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+test.each([
+  ['POST', '/__control/companies/%'],
+  ['POST', '/__control/companies/%E0%A4%A'],
+  ['GET', '/Tessora.asmx/GetSettingsV2%'],
+  ['GET', '/default.aspx/%zz'],
+])('%s %s with broken percent-encoding answers 400 and the service goes on', async (method, path) => {
+  const answer = await request(`${server.baseUrl(1)}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? '{"enable_gps":"N"}' : undefined,
+  });
+  expect(answer.status).toBe(400);
   expect((await control('companies')).status).toBe(200);
 });

@@ -1,12 +1,12 @@
 // The control interface over HTTP, under "/__control/": JSON in, JSON out, loopback callers only.
 
-import type { Call } from '../http/call';
+import { decodePath, type Call } from '../http/call';
 import { FAULT_MODES, type FaultPlan } from '../http/faults';
-import { isLoopbackAddress } from '../http/loopback';
 import { json, type Reply } from '../http/reply';
 import type { AssignedShift } from '../rules/shift';
 import { SWITCHES, type Beacon, type ChoiceOption, type CompanyPatch } from '../store/companies';
 import type { ClockSetting, Control, EmployeeFilter, NewControlClocking } from './control';
+import { controlRefusal } from './guard';
 import { asList, asNumber, asRecord, asText, ControlError, oneOf, optional, type Json } from './validate';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -170,14 +170,17 @@ function route(control: Control, call: Call): Reply {
       return ok(control.passwordResets());
   }
   const company = /^companies\/([^/]+)$/.exec(name);
-  if (company && call.method === 'POST')
-    return ok(control.updateCompany(decodeURIComponent(company[1]), readCompanyPatch(body)));
+  const code = company ? decodePath(company[1]) : undefined;
+  if (company && code === undefined)
+    throw new ControlError(400, 'The company code is not valid percent-encoding');
+  if (code !== undefined && call.method === 'POST')
+    return ok(control.updateCompany(code, readCompanyPatch(body)));
   throw new ControlError(404, `No control operation ${call.method} ${call.path}`);
 }
 
 export function runControl(control: Control, call: Call): Reply {
-  if (!isLoopbackAddress(call.remoteAddress))
-    return json({ error: 'The control interface answers on this machine only' }, 403);
+  const refused = controlRefusal(call);
+  if (refused) return json({ error: refused }, 403);
   try {
     return route(control, call);
   } catch (error) {

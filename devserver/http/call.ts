@@ -8,7 +8,10 @@ export interface Call {
   method: string;
   /** Which loopback address it arrived on. */
   host: HostNumber | undefined;
+  /** The port it arrived on. */
+  localPort: number | undefined;
   remoteAddress: string | undefined;
+  /** As sent, still percent-encoded; always valid percent-encoding (`readCall` refuses others). */
   path: string;
   rawQuery: string;
   query: URLSearchParams;
@@ -22,6 +25,18 @@ export interface Call {
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export class BodyTooLarge extends Error {}
+
+/** A request whose path is not valid percent-encoding; answered 400. */
+export class MalformedPath extends Error {}
+
+/** The text a percent-encoded path stands for, or undefined when its encoding is broken. */
+export function decodePath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
 
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -51,6 +66,7 @@ export async function readCall(req: IncomingMessage): Promise<Call> {
   const mark = target.indexOf('?');
   const path = mark < 0 ? target : target.slice(0, mark);
   const rawQuery = mark < 0 ? '' : target.slice(mark + 1);
+  if (decodePath(path) === undefined) throw new MalformedPath(`Malformed percent-encoding in ${path}`);
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
@@ -59,6 +75,7 @@ export async function readCall(req: IncomingMessage): Promise<Call> {
   return {
     method: req.method ?? 'GET',
     host: hostNumberOf(req.socket.localAddress),
+    localPort: req.socket.localPort,
     remoteAddress: req.socket.remoteAddress,
     path,
     rawQuery,

@@ -1,7 +1,9 @@
-// The requests the service received, kept in memory (never in the database) for tests to read back the
-// exact bytes the app sent.
+// The requests the service received, kept in memory (never in the database) for tests to read back what
+// the app sent. Secrets are kept only as marks (see redact.ts), and each request only up to a bounded
+// size, so that a run of large uploads cannot fill the memory.
 
 import type { Call } from './call';
+import { createRedactor, isSecretParam, SECRET_HEADERS, type Redact } from './redact';
 
 export interface RecordedRequest {
   seq: number;
@@ -12,13 +14,17 @@ export interface RecordedRequest {
   method: string;
   /** Path without the query, as sent. */
   path: string;
-  /** The query text as sent, without "?". */
+  /** The query text as sent, without "?"; secret values replaced by their marks. */
   rawQuery: string;
-  /** Query parameters in the order sent, decoded. */
+  /** Query parameters in the order sent, decoded; secret values replaced by their marks. */
   query: [string, string][];
+  /** Secret values replaced by their marks. */
   headers: Record<string, string>;
+  /** The body's first characters (form bodies with their secret values marked). */
   rawBody: string;
-  /** Form fields in the order sent, decoded; empty when the body is not form-encoded. */
+  /** The whole body's length in characters, as received. */
+  bodyLength: number;
+  /** Form fields in the order sent, decoded, secrets marked; empty when the body is not form-encoded. */
   fields: [string, string][];
   /** The HTTP status answered; null while unanswered (a hung request). */
   status: number | null;
@@ -26,23 +32,72 @@ export interface RecordedRequest {
 
 /** Older requests are dropped beyond this many. */
 const KEEP = 1000;
+/** Characters kept of a body. */
+export const BODY_PREFIX = 4096;
+/** Characters kept of one header, parameter or field value (a selfie's base64 is cut to this). */
+export const VALUE_PREFIX = 512;
+/** Headers, parameters or fields kept per request. */
+const MAX_ENTRIES = 100;
 
-export function createRecorder() {
+const cut = (value: string, limit: number) =>
+  value.length <= limit ? value : `${value.slice(0, limit)}…[${value.length - limit} more]`;
+
+function decodedName(piece: string): string {
+  const name = piece.split('=', 1)[0];
+  try {
+    return decodeURIComponent(name.replace(/\+/g, ' '));
+  } catch {
+    return name;
+  }
+}
+
+function decodedValue(piece: string): string {
+  return new URLSearchParams(piece).values().next().value ?? '';
+}
+
+export function createRecorder(redact: Redact = createRedactor()) {
   let seq = 0;
   let kept: RecordedRequest[] = [];
+
+  const pairs = (entries: Iterable<[string, string]>): [string, string][] => {
+    const out: [string, string][] = [];
+    for (const [name, value] of entries) {
+      if (out.length >= MAX_ENTRIES) break;
+      out.push([cut(name, VALUE_PREFIX), isSecretParam(name) ? redact(value) : cut(value, VALUE_PREFIX)]);
+    }
+    return out;
+  };
+  /** Form-encoded text with the values of secret names replaced by their marks. */
+  const markedText = (text: string) =>
+    text
+      .split('&')
+      .map((piece) =>
+        isSecretParam(decodedName(piece)) && piece.includes('=')
+          ? `${piece.split('=', 1)[0]}=${redact(decodedValue(piece))}`
+          : piece,
+      )
+      .join('&');
+
   return {
+    /** The mark a secret value is recorded as; tests compare recorded secrets with it. */
+    redact,
     record(call: Call): RecordedRequest {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(call.headers).slice(0, MAX_ENTRIES))
+        headers[name] = SECRET_HEADERS.has(name) ? redact(value) : cut(value, VALUE_PREFIX);
+      const body = call.rawBody.slice(0, BODY_PREFIX * 2);
       const entry: RecordedRequest = {
         seq: ++seq,
         at: new Date().toISOString(),
         host: call.host ?? null,
         method: call.method,
-        path: call.path,
-        rawQuery: call.rawQuery,
-        query: [...call.query.entries()],
-        headers: { ...call.headers },
-        rawBody: call.rawBody,
-        fields: call.form ? [...call.form.entries()] : [],
+        path: cut(call.path, VALUE_PREFIX * 2),
+        rawQuery: cut(markedText(call.rawQuery), BODY_PREFIX),
+        query: pairs(call.query.entries()),
+        headers,
+        rawBody: cut(call.form ? markedText(body) : body, BODY_PREFIX),
+        bodyLength: call.rawBody.length,
+        fields: call.form ? pairs(call.form.entries()) : [],
         status: null,
       };
       kept.push(entry);

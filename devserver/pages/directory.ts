@@ -33,7 +33,7 @@ const unknownRequest = () =>
     404,
   );
 
-function submit(ctx: ServiceContext, call: Call): Reply {
+async function submit(ctx: ServiceContext, call: Call): Promise<Reply> {
   const form = call.form;
   const key = form?.get('request') ?? '';
   const request = key ? ctx.stores.sessions.directoryRequest(key) : undefined;
@@ -45,7 +45,7 @@ function submit(ctx: ServiceContext, call: Call): Reply {
     !company ||
     !employee ||
     employee.signIn !== 'directory' ||
-    !passwordMatches(form.get('password') ?? '', employee.passwordHash)
+    !(await passwordMatches(form.get('password') ?? '', employee.passwordHash))
   )
     return html(page(TITLE, signInForm(key, username, 'The user name or password is incorrect.')), 401);
   const now = ctx.clock.now();
@@ -65,7 +65,7 @@ function submit(ctx: ServiceContext, call: Call): Reply {
 }
 
 /** Answers a directory page on a service host; undefined when the path is none of them. */
-export function runDirectory(ctx: ServiceContext, call: Call): Reply | undefined {
+export function runDirectory(ctx: ServiceContext, call: Call): Reply | Promise<Reply> | undefined {
   if (call.host !== 1 && call.host !== 2) return undefined;
   if (call.path === '/directory/signin') {
     if (call.method === 'POST') return submit(ctx, call);

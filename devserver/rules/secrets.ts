@@ -1,7 +1,7 @@
 // Passwords are kept as salted scrypt hashes; session, directory and portal tokens are random and kept
 // only as SHA-256 digests, so the database file holds nothing that signs anyone in.
 
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** A fresh random token, URL-safe (hex). */
 export const newToken = (bytes = 32): string => randomBytes(bytes).toString('hex');
@@ -22,11 +22,17 @@ export function hashPassword(password: string): string {
   return stored;
 }
 
-export function passwordMatches(password: string, stored: string | null): boolean {
+const scryptAsync = (password: string, salt: Buffer, length: number) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+/** Checks a password off the event loop (scrypt is slow on purpose), so other requests go on meanwhile. */
+export async function passwordMatches(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }

@@ -43,7 +43,7 @@ interface OperationBase {
 
 export interface OpenOperation extends OperationBase {
   session: false;
-  handle(op: OpenCall): Reply;
+  handle(op: OpenCall): Reply | Promise<Reply>;
 }
 
 export interface SessionOperation extends OperationBase {

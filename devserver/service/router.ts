@@ -80,7 +80,7 @@ function checkSession(
   return { sessionCall: { ...op, session, employee } };
 }
 
-export function runService(ctx: ServiceContext, call: Call, target: ServiceTarget): Reply {
+export function runService(ctx: ServiceContext, call: Call, target: ServiceTarget): Reply | Promise<Reply> {
   if (target.operation === '') {
     if (call.method === 'GET' || call.method === 'HEAD') return text('Ozmira clocking service\n');
     return json({ status_code: '405', error_message: 'Method not allowed' }, 405);

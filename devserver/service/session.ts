@@ -50,7 +50,7 @@ export const sessionOperations: Record<string, Operation> = {
     method: 'POST',
     session: false,
     required: ['email', 'password', 'imei', 'device_type'],
-    handle(op) {
+    async handle(op) {
       if (badDeviceType(op)) return json({ status_code: '400', error_message: 'Unknown device type' }, 400);
       const { stores, clock } = op.ctx;
       const employee = stores.employees.byEmail(op.company.id, required(op, 'email'));
@@ -67,7 +67,7 @@ export const sessionOperations: Record<string, Operation> = {
       const password = required(op, 'password');
       if (employee.signIn === 'password') {
         if (password === '') return record({ status_code: '204', message: 'Password required' });
-        if (!passwordMatches(password, employee.passwordHash))
+        if (!(await passwordMatches(password, employee.passwordHash)))
           return record({ status_code: '401', error_message: 'Invalid user name or password' });
       }
       const imei = required(op, 'imei');

@@ -5,6 +5,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { decodePath } from '../http/call';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -37,13 +39,8 @@ const isFile = (path: string) => {
 
 /** The file a request path names inside `root`, or undefined when it names none (or lies outside). */
 export function resolveWebFile(root: string, urlPath: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return undefined;
-  }
-  if (decoded.includes('\0')) return undefined;
+  const decoded = decodePath(urlPath.split('?')[0]);
+  if (decoded === undefined || decoded.includes('\0')) return undefined;
   const base = resolve(root);
   const target = resolve(join(base, decoded));
   if (target !== base && !target.startsWith(base + sep)) return undefined;
@@ -57,7 +54,12 @@ export function createWebServer(root: string): Server {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
       return;
     }
-    const file = resolveWebFile(root, req.url ?? '/') ?? (isFile(index) ? index : undefined);
+    const url = req.url ?? '/';
+    if (decodePath(url.split('?')[0]) === undefined) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Malformed address\n');
+      return;
+    }
+    const file = resolveWebFile(root, url) ?? (isFile(index) ? index : undefined);
     if (!file) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No web export found\n');
       return;
@@ -67,6 +69,10 @@ export function createWebServer(root: string): Server {
       'Cache-Control': 'no-cache',
     });
     if (req.method === 'HEAD') res.end();
-    else createReadStream(file).pipe(res);
+    // A file that vanished or cannot be read ends the answer early instead of ending the server.
+    else
+      createReadStream(file)
+        .on('error', () => res.destroy())
+        .pipe(res);
   });
 }

@@ -8,6 +8,7 @@ import dayjs from '@/dayjs';
 import { storeNotificationKey } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
 
+import { isSecretParam } from '../../../devserver/http/redact';
 import { startDevServer, type DevServer, type RecordedRequest } from '../../../devserver/server';
 import * as attendance from '../attendance';
 import { isErrorRecord } from '../failure';
@@ -66,8 +67,10 @@ function expectWire(
 ) {
   expect(request.method).toBe(method);
   expect(request.path).toBe(path);
-  expect(method === 'GET' ? request.query : request.fields).toEqual(pairs);
-  expect(request.headers['x-access-token']).toBe(token);
+  // The service records secrets (passwords, tokens) only as marks of their values.
+  const sent = pairs.map(([name, value]) => [name, isSecretParam(name) ? server.redact(value) : value]);
+  expect(method === 'GET' ? request.query : request.fields).toEqual(sent);
+  expect(request.headers['x-access-token']).toBe(token === undefined ? undefined : server.redact(token));
   if (method === 'POST') expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
   else expect(request.rawBody).toBe('');
 }
