@@ -5,7 +5,13 @@ import type { QueryClient } from '@tanstack/react-query';
 import { saveOfflineUserAttendance, saveUserAttendance } from '@/service/attendance';
 import { errorRecord, failureOf, isErrorRecord, refused } from '@/service/failure';
 import { validTimeWording } from '@/service/interval';
-import type { ErrorRecord, OfflineStamp, SaveAttendanceAnswer, TimeDataEntry } from '@/service/types';
+import type {
+  ErrorRecord,
+  OfflineStamp,
+  SaveAttendanceAnswer,
+  StatusAnswer,
+  TimeDataEntry,
+} from '@/service/types';
 import type { StateRecord } from '@/state/types';
 
 import { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';
@@ -63,29 +69,31 @@ export async function saveClocking(
 }
 
 /**
- * Sends the stamps in one request. Only an explicit acceptance counts as sent: any other answer (a lapsed
- * session, a proxy's page) comes back as an error record, so the caller keeps the stamps.
+ * What an answer of the offline synchronisation means. Only an explicit acceptance counts as sent: any
+ * other code (a lapsed session, a proxy's page) becomes a refusal, so the caller keeps the stamps.
  */
+export function offlineSyncOutcome(answer: StatusAnswer | ErrorRecord): true | ErrorRecord {
+  if (isErrorRecord(answer)) return answer;
+  if (isAccepted(answer.status_code)) return true;
+  const failure = refused(`Save offline attendance(s) error code ${answer.status_code}`, answer.status_code);
+  return errorRecord(failure.failure, 'save offline user attendance');
+}
+
+/** Sends the stamps in one request; true, with every day list marked stale, once the service took them. */
 export async function saveOfflineStamps(
   { state, queryClient }: RecordingContext,
   stamps: readonly OfflineStamp[],
 ): Promise<true | ErrorRecord> {
-  let answer: Awaited<ReturnType<typeof saveOfflineUserAttendance>>;
+  let outcome: true | ErrorRecord;
   try {
-    answer = await saveOfflineUserAttendance(state, { auth: state.auth, offlineStamps: stamps });
+    outcome = offlineSyncOutcome(
+      await saveOfflineUserAttendance(state, { auth: state.auth, offlineStamps: stamps }),
+    );
   } catch (failure) {
     return plainRecord(failure);
   }
-  if (isErrorRecord(answer)) return answer;
-  if (!isAccepted(answer.status_code)) {
-    const failure = refused(
-      `Save offline attendance(s) error code ${answer.status_code}`,
-      answer.status_code,
-    );
-    return errorRecord(failure.failure, 'save offline user attendance');
-  }
-  markDayListsStale(queryClient);
-  return true;
+  if (outcome === true) markDayListsStale(queryClient);
+  return outcome;
 }
 
 /** "IN" or "OUT" of today's latest clocking in the cache, without loading; false when there is none. */
