@@ -40,6 +40,11 @@ export function useStore<Slice>(select?: (record: StateRecord) => Slice): Slice 
   return useSyncExternalStore(store.subscribe, getSlice, getSlice) as Slice | StateRecord;
 }
 
+/** The store itself, for units whose work outlives a render and must read the newest record. */
+export function useStoreInstance(): Store {
+  return useStoreContext();
+}
+
 export function useDispatch(): Dispatch {
   return useStoreContext().dispatch;
 }

@@ -2,6 +2,7 @@
 export { useSettings } from './useSettings';
 export { switchesOf, SWITCH_FIELDS, type Switches } from './switches';
 export { useTimeData, type TimeData } from './useTimeData';
+export { useCurrentInOut } from './useCurrentInOut';
 export { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';
 export { saveClocking, saveOfflineStamps, currentInOut, type RecordingContext } from './recording';
 export {

@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 
 import type { Dayjs } from '@/dayjs';
 import type { ErrorRecord, OfflineStamp } from '@/service/types';
-import { useLatest } from '@/hooks/useLatest';
-import { useStore } from '@/state/store';
+import { useStoreInstance } from '@/state/store';
 import type { TimeOffset } from '@/state/types';
 
 import { correctedClock, dayKeyOf, timeDiffInSeconds, type TimeValue } from './clock';
 import type { SaveRequest } from './clockingRecord';
 import { currentInOut, saveClocking, saveOfflineStamps } from './recording';
-import { useSettings } from './useSettings';
+import { switchesOf } from './switches';
 
 export interface TimeData {
   save(request: SaveRequest): Promise<true | ErrorRecord>;
@@ -25,16 +24,16 @@ export interface TimeData {
   hasFirstINOffline(): true;
 }
 
-/** The attendance operations, bound to the newest state record, the query cache and the switches. */
+/** The attendance operations, bound to the store's newest record, the query cache and the switches. */
 export function useTimeData(): TimeData {
   const queryClient = useQueryClient();
-  const getState = useLatest(useStore());
-  const getSwitches = useLatest(useSettings());
+  const store = useStoreInstance();
   return useMemo(() => {
-    const context = () => ({ state: getState(), queryClient });
-    const getCurrentClockTime = (offset?: TimeOffset) => correctedClock(getState().time_offset, offset);
+    const context = () => ({ state: store.getRecord(), queryClient });
+    const getCurrentClockTime = (offset?: TimeOffset) =>
+      correctedClock(store.getRecord().time_offset, offset);
     return {
-      save: (request) => saveClocking(context(), getSwitches(), request),
+      save: (request) => saveClocking(context(), switchesOf(store.getRecord().settings), request),
       saveOffline: (stamps) => saveOfflineStamps(context(), stamps),
       getCurrentInOut: () => currentInOut(queryClient, dayKeyOf(getCurrentClockTime())),
       getCurrentClockTime,
@@ -42,5 +41,5 @@ export function useTimeData(): TimeData {
       hasFirstIN: () => true,
       hasFirstINOffline: () => true,
     };
-  }, [queryClient, getState, getSwitches]);
+  }, [queryClient, store]);
 }

@@ -1,7 +1,7 @@
 // Random interleavings of stamps kept, synchronisations started by two units at once and every kind of
 // answer, with the queue's two promises checked throughout: no stamp is lost, and no stamp goes out again
 // while an earlier send of it is still under way.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { offlineSyncOutcome } from '@/clocking/attendance/recording';
 import type { ErrorRecord, StatusAnswer } from '@/service/types';

@@ -1,0 +1,22 @@
+// The offline queue over the app's own store and query cache, for the screens and for work that runs
+// without one.
+import type { QueryClient } from '@tanstack/react-query';
+
+import { appQueryClient } from '../attendance/queryCache';
+import { saveOfflineStamps } from '../attendance/recording';
+import { appStore } from '@/state/appStore';
+
+import { syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
+
+/** Sends a batch with the store's newest record (address and session) and marks the day lists stale. */
+export function offlineSender(store: QueueStore, queryClient: QueryClient): SendStamps {
+  return (stamps) => saveOfflineStamps({ state: store.getRecord(), queryClient }, stamps);
+}
+
+/** One synchronisation of the app's store; shares one that is already under way. */
+export function syncAppOfflineStore(
+  store: QueueStore = appStore,
+  queryClient: QueryClient = appQueryClient,
+): Promise<void> {
+  return syncOfflineStore(store, offlineSender(store, queryClient));
+}

@@ -1,0 +1,18 @@
+// Clocking without a connection: the checks a stamp must pass, the queue and its synchronisation.
+export { useOfflineClockInOut, type OfflineClockInOut } from './useOfflineClockInOut';
+export {
+  keepOfflineStamp,
+  syncOfflineStore,
+  isSyncing,
+  type QueueStore,
+  type SendStamps,
+} from './offlineQueue';
+export { offlineSender, syncAppOfflineStore } from './appSync';
+export { allowsOfflineClocking } from './connection';
+export {
+  REFUSAL,
+  offlinePeriodRefusal,
+  stampRefusal,
+  DEFAULT_MAX_OFFLINE_SECONDS,
+  type Refusal,
+} from './refusals';

@@ -1,0 +1,63 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
+import type { OfflineStamp } from '@/state/types';
+import { useStoreInstance } from '@/state/store';
+
+import { correctedClock } from '../attendance/clock';
+import { syncAppOfflineStore } from './appSync';
+import { allowsOfflineClocking } from './connection';
+import { keepOfflineStamp } from './offlineQueue';
+import { offlinePeriodRefusal } from './refusals';
+
+export interface OfflineClockInOut {
+  /** True while the phone reports no connection. */
+  AllowOfflineClockInOut: boolean;
+  /** Checks the stamp and keeps it, or refuses it with an alert. */
+  offlineClockInOut(stamp: OfflineStamp): void;
+  /** Sends the waiting stamps; silent, never rejects. */
+  syncOfflineStore(): Promise<void>;
+  /** True, after its alert, when the offline window since the last server-time reading is over. */
+  offlinePeriodExceeded(): boolean;
+}
+
+/**
+ * The offline attendance unit: follows the connection and synchronises the waiting stamps when it is
+ * created and whenever the connection returns. Every unit over the same store shares one queue.
+ */
+export function useOfflineClockInOut(): OfflineClockInOut {
+  const store = useStoreInstance();
+  const queryClient = useQueryClient();
+  const [allowOffline, setAllowOffline] = useState(false);
+
+  useEffect(
+    () => network.subscribe((state) => setAllowOffline(allowsOfflineClocking(state.isConnected))),
+    [],
+  );
+
+  const sync = useCallback(() => syncAppOfflineStore(store, queryClient), [store, queryClient]);
+
+  useEffect(() => {
+    if (!allowOffline) void sync();
+  }, [allowOffline, sync]);
+
+  return useMemo(
+    () => ({
+      AllowOfflineClockInOut: allowOffline,
+      offlineClockInOut(stamp) {
+        const refusal = keepOfflineStamp(store, stamp);
+        if (refusal) dialogs.alert(refusal.title, refusal.message);
+      },
+      syncOfflineStore: sync,
+      offlinePeriodExceeded() {
+        const record = store.getRecord();
+        const refusal = offlinePeriodRefusal(record, correctedClock(record.time_offset));
+        if (refusal) dialogs.alert(refusal.title, refusal.message);
+        return refusal !== null;
+      },
+    }),
+    [allowOffline, store, sync],
+  );
+}
