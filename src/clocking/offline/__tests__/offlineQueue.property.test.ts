@@ -4,6 +4,7 @@
 import * as fc from 'fast-check';
 
 import { offlineSyncOutcome } from '@/clocking/attendance/recording';
+import { errorRecord, timedOut } from '@/service/failure';
 import type { ErrorRecord, StatusAnswer } from '@/service/types';
 import { reducer } from '@/state/reducer';
 import type { OfflineStamp, StateRecord } from '@/state/types';
@@ -50,10 +51,11 @@ function memoryStore(record: StateRecord): QueueStore {
   };
 }
 
-const REFUSED: ErrorRecord = {
-  error: 'Clock [IN] error: Too soon, last clocked 1 minute ago, clocking interval is 5 minutes.',
-};
-const TIMED_OUT: ErrorRecord = { error: 'The request timed out after 30000 ms' };
+const REFUSED = errorRecord(
+  { kind: 'refused', code: '406', message: 'Clock [IN] error: Too soon, clocking interval is 5 minutes.' },
+  'save offline user attendance',
+);
+const TIMED_OUT = errorRecord(timedOut(30000), 'save offline user attendance');
 
 test('no stamp is lost and none is sent twice while a send of it is under way', async () => {
   await fc.assert(
