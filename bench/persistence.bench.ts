@@ -32,11 +32,14 @@ const record = {
   first_time_login: false,
 };
 
+const PLACE = 'encrypted_session';
+
 async function main() {
   const text = JSON.stringify(record);
-  for (let i = 0; i < 100; i += 1) await keystore.open(await keystore.seal(text));
+  for (let i = 0; i < 100; i += 1) await keystore.open(await keystore.seal(text, PLACE), PLACE);
   const started = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i += 1) await keystore.open(await keystore.seal(JSON.stringify(record)));
+  for (let i = 0; i < ROUNDS; i += 1)
+    await keystore.open(await keystore.seal(JSON.stringify(record), PLACE), PLACE);
   const msPerWrite = Number(process.hrtime.bigint() - started) / 1e6 / ROUNDS;
   console.log(
     `record ${text.length} bytes: ${msPerWrite.toFixed(3)} ms per seal + open (target < ${TARGET_MS_PER_WRITE})`,

@@ -23,8 +23,8 @@ export const tests: E2ETest[] = [
       const token = sentTokens[0];
       assert.ok(typeof token === 'string' && token.length > 0, 'the app sent its session token');
       const saved = (await page.evaluate(() => window.localStorage.getItem('encrypted_session'))) ?? '';
-      assert.ok(saved.startsWith('ozm1:'), 'the saved record is an envelope');
-      const bytes = Buffer.from(saved.slice('ozm1:'.length), 'base64').toString('latin1');
+      assert.ok(saved.startsWith('ozm2:'), 'the saved record is an envelope');
+      const bytes = Buffer.from(saved.slice('ozm2:'.length), 'base64').toString('latin1');
       for (const secret of [token, 'demo@ozmira.test', 'E1001']) {
         assert.ok(!saved.includes(secret) && !bytes.includes(secret), `${secret} is not readable in it`);
       }

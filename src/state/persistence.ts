@@ -1,6 +1,8 @@
 import { keystore } from '@/platform/keystore';
 import { isEnvelope } from '@/platform/keystore/types';
 import { keyValueStore } from '@/platform/storage';
+import { parseJson } from '@/safeJson';
+
 import type { PushTokenRecord, StateRecord } from './types';
 
 const SESSION_KEY = 'encrypted_session';
@@ -8,14 +10,16 @@ const NOTIFICATION_KEY = 'encrypted_notification_token';
 
 /**
  * The stored value: false when nothing is stored, undefined when it cannot be read, decrypted or parsed.
- * Plain JSON (as written before values were sealed) is still accepted; the next write seals it.
+ * Each value is sealed for its own storage key, so a value copied under another key does not open.
+ * Plain JSON (as written before values were sealed) and envelopes not yet bound to their key are still
+ * accepted; the next write seals them bound.
  */
 async function readSealed(key: string): Promise<unknown> {
   try {
     const stored = await keyValueStore.getItem(key);
     if (stored === null) return false;
-    const text = isEnvelope(stored) ? await keystore.open(stored) : stored;
-    return text === null ? undefined : JSON.parse(text);
+    const text = isEnvelope(stored) ? await keystore.open(stored, key) : stored;
+    return text === null ? undefined : parseJson(text);
   } catch {
     return undefined;
   }
@@ -23,7 +27,7 @@ async function readSealed(key: string): Promise<unknown> {
 
 async function writeSealed(key: string, value: unknown): Promise<void> {
   try {
-    await keyValueStore.setItem(key, await keystore.seal(JSON.stringify(value)));
+    await keyValueStore.setItem(key, await keystore.seal(JSON.stringify(value), key));
   } catch {
     // A failed write is dropped: the record in memory stays authoritative and the next change writes again.
   }

@@ -9,8 +9,10 @@ export type TimeOffset = number | string | Duration;
 const ISO_DURATION =
   /^([-+])?P(?:(\d+(?:[.,]\d+)?)Y)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)W)?(?:(\d+(?:[.,]\d+)?)D)?(?:T(?:(\d+(?:[.,]\d+)?)H)?(?:(\d+(?:[.,]\d+)?)M)?(?:(\d+(?:[.,]\d+)?)S)?)?$/;
 
-// Same calendar approximations as dayjs durations use for years and months.
-const UNIT_MS = [365 * 86400000, 30 * 86400000, 7 * 86400000, 86400000, 3600000, 60000, 1000];
+// The calendar approximations dayjs durations write with: a year of 365 days, a month of a twelfth of it.
+const DAY_MS = 86400000;
+const YEAR_MS = 365 * DAY_MS;
+const UNIT_MS = [YEAR_MS, YEAR_MS / 12, 7 * DAY_MS, DAY_MS, 3600000, 60000, 1000];
 
 /** Reads ISO 8601 duration text, sign included ("-PT3.25S"); NaN when the text is not one. */
 export function parseIsoDuration(text: string): number {

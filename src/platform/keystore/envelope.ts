@@ -1,4 +1,4 @@
-import { ENVELOPE_PREFIX, NONCE_BYTES } from './types';
+import { BOUND_PREFIX, NONCE_BYTES, UNBOUND_PREFIX } from './types';
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -13,20 +13,32 @@ export function base64ToBytes(text: string): Uint8Array {
   return bytes;
 }
 
+/** The associated data binding an envelope to the storage key it is kept under. */
+export const placeBytes = (place: string): Uint8Array => new TextEncoder().encode(place);
+
+/** A bound envelope of `sealed` (ciphertext and tag), made with associated data. */
 export function packEnvelope(nonce: Uint8Array, sealed: Uint8Array): string {
   const all = new Uint8Array(nonce.length + sealed.length);
   all.set(nonce, 0);
   all.set(sealed, nonce.length);
-  return ENVELOPE_PREFIX + bytesToBase64(all);
+  return BOUND_PREFIX + bytesToBase64(all);
+}
+
+export interface EnvelopeParts {
+  nonce: Uint8Array;
+  sealed: Uint8Array;
+  /** Sealed with the place as associated data (false for envelopes of earlier versions). */
+  bound: boolean;
 }
 
 /** Splits an envelope into nonce and sealed bytes; null when it is not one. */
-export function unpackEnvelope(envelope: string): { nonce: Uint8Array; sealed: Uint8Array } | null {
-  if (!envelope.startsWith(ENVELOPE_PREFIX)) return null;
+export function unpackEnvelope(envelope: string): EnvelopeParts | null {
+  const bound = envelope.startsWith(BOUND_PREFIX);
+  if (!bound && !envelope.startsWith(UNBOUND_PREFIX)) return null;
   try {
-    const all = base64ToBytes(envelope.slice(ENVELOPE_PREFIX.length));
+    const all = base64ToBytes(envelope.slice(BOUND_PREFIX.length));
     if (all.length <= NONCE_BYTES) return null;
-    return { nonce: all.subarray(0, NONCE_BYTES), sealed: all.subarray(NONCE_BYTES) };
+    return { nonce: all.subarray(0, NONCE_BYTES), sealed: all.subarray(NONCE_BYTES), bound };
   } catch {
     return null;
   }

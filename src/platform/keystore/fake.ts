@@ -7,6 +7,8 @@ import { createGcmKeystore } from './gcmKeystore';
 let key = new Uint8Array(randomBytes(32));
 
 export const fakeKeystore = {
+  /** The key in use, for tests that build envelopes by hand. */
+  currentKey: () => key,
   rotateKey() {
     key = new Uint8Array(randomBytes(32));
   },

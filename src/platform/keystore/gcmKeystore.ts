@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
-import { packEnvelope, unpackEnvelope } from './envelope';
+import { packEnvelope, placeBytes, unpackEnvelope } from './envelope';
 import { NONCE_BYTES, type Keystore } from './types';
 
 /**
@@ -13,17 +13,18 @@ export function createGcmKeystore(
   randomBytes: (length: number) => Uint8Array,
 ): Keystore {
   return {
-    async seal(plain) {
+    async seal(plain, place) {
       const key = await loadKey();
       const nonce = randomBytes(NONCE_BYTES);
-      return packEnvelope(nonce, gcm(key, nonce).encrypt(utf8ToBytes(plain)));
+      return packEnvelope(nonce, gcm(key, nonce, placeBytes(place)).encrypt(utf8ToBytes(plain)));
     },
-    async open(envelope) {
+    async open(envelope, place) {
       const parts = unpackEnvelope(envelope);
       if (!parts) return null;
       try {
         const key = await loadKey();
-        return new TextDecoder().decode(gcm(key, parts.nonce).decrypt(parts.sealed));
+        const cipher = parts.bound ? gcm(key, parts.nonce, placeBytes(place)) : gcm(key, parts.nonce);
+        return new TextDecoder().decode(cipher.decrypt(parts.sealed));
       } catch {
         return null;
       }

@@ -1,4 +1,4 @@
-import { packEnvelope, unpackEnvelope } from './envelope';
+import { packEnvelope, placeBytes, unpackEnvelope } from './envelope';
 import { NONCE_BYTES, type Keystore } from './types';
 
 // The browser keeps a non-extractable AES-GCM key in IndexedDB: page scripts can use it but never read it.
@@ -43,23 +43,26 @@ function loadKey(): Promise<CryptoKey> {
 }
 
 export const keystore = {
-  async seal(plain) {
+  async seal(plain, place) {
     const key = await loadKey();
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
     const sealed = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv: nonce },
+      { name: 'AES-GCM', iv: nonce, additionalData: placeBytes(place) as Uint8Array<ArrayBuffer> },
       key,
       new TextEncoder().encode(plain),
     );
     return packEnvelope(nonce, new Uint8Array(sealed));
   },
-  async open(envelope) {
+  async open(envelope, place) {
     const parts = unpackEnvelope(envelope);
     if (!parts) return null;
     try {
       const key = await loadKey();
+      const iv = parts.nonce as Uint8Array<ArrayBuffer>;
       const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: parts.nonce as Uint8Array<ArrayBuffer> },
+        parts.bound
+          ? { name: 'AES-GCM', iv, additionalData: placeBytes(place) as Uint8Array<ArrayBuffer> }
+          : { name: 'AES-GCM', iv },
         key,
         parts.sealed as Uint8Array<ArrayBuffer>,
       );

@@ -37,7 +37,7 @@ describe('the store created at launch', () => {
     expect(screen.getByLabelText('HRMS')).toBeOnTheScreen();
 
     expect(fakeStorage.writes.map((write) => write.key)).toEqual(['encrypted_session']);
-    expect(fakeStorage.writes[0].value).toMatch(/^ozm1:/);
+    expect(fakeStorage.writes[0].value).toMatch(/^ozm2:/);
     expect(await retrieveSession()).toMatchObject({
       auth,
       main_url: 'http://127.0.0.2:8787/acme/Tessora.asmx',

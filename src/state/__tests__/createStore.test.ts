@@ -43,7 +43,7 @@ describe('store', () => {
     expect(store.getRecord()).toEqual(saved);
     store.dispatch({ type: 'update_setup_code', value: 'ACM' });
     await flush();
-    expect(fakeStorage.items.get('encrypted_session')).toMatch(/^ozm1:/);
+    expect(fakeStorage.items.get('encrypted_session')).toMatch(/^ozm2:/);
   });
 
   it('writes nothing before the restore, then writes only the latest record of a burst', async () => {

@@ -99,16 +99,22 @@ describe('reducer', () => {
     });
   });
 
-  it.each(['clockin', 'clockout', 'AUTH', 'nonsense'])(
-    '%s is not an action and leaves the record',
-    (type) => {
-      const before = { ...base };
-      expect(() => reducer(base, { type, value: 1 } as unknown as StoreAction)).toThrow(
-        'Action is not defined.',
-      );
-      expect(base).toEqual(before);
-    },
-  );
+  it.each([
+    'clockin',
+    'clockout',
+    'AUTH',
+    'nonsense',
+    'toString',
+    'constructor',
+    '__proto__',
+    'hasOwnProperty',
+  ])('%s is not an action and leaves the record', (type) => {
+    const before = { ...base };
+    expect(() => reducer(base, { type, value: 1 } as unknown as StoreAction)).toThrow(
+      'Action is not defined.',
+    );
+    expect(base).toEqual(before);
+  });
 
   it('the action table names every type the reducer accepts', () => {
     const dispatchable = Object.values(STORE_ACTION).filter(

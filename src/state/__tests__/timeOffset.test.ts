@@ -1,4 +1,7 @@
 import dayjs from '@/dayjs';
+import { fakeStorage } from '@/platform/storage/fake';
+
+import { createStore } from '../createStore';
 
 import { parseIsoDuration, timeOffsetMs } from '../timeOffset';
 
@@ -31,5 +34,26 @@ describe('time_offset', () => {
       expect(parseIsoDuration(text)).toBe(Math.round(ms));
     }
     expect(dayjs.duration(-3250).toISOString()).toBe('-PT3.25S');
+  });
+
+  const DAY = 86400000;
+  it.each([
+    ['a month', 30.5 * DAY],
+    ['eleven months and a day', 336 * DAY + 3250],
+    ['a year', 365 * DAY],
+    ['a year and five months behind', -(517 * DAY + 61001)],
+    ['three years', 3 * 365 * DAY + 7 * 3600000],
+  ])('%s survives the store, its sealed write and a restore to the millisecond', async (_, ms) => {
+    const store = createStore();
+    await store.restored;
+    store.dispatch({ type: 'time_offset', value: dayjs.duration(ms) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakeStorage.writes).toHaveLength(1);
+
+    const restored = createStore();
+    await restored.restored;
+    const offset = restored.getRecord().time_offset;
+    expect(offset).toEqual(expect.stringMatching(/^-?P\d+Y|^-?P\d+M/));
+    expect(timeOffsetMs(offset)).toBe(ms);
   });
 });
