@@ -80,16 +80,24 @@ export function readEndpointAnswer(body: unknown): EndpointAnswer {
   });
 }
 
+/** The employee number as text: the service may write it as a number. */
+function employeeNumber(value: unknown): string {
+  // A number beyond the safe integers has already lost digits in parsing.
+  const written = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : text(value);
+  if (written.trim() === '') throw malformed();
+  return written;
+}
+
 function readAuth(answer: StatusAnswer & Fields): Auth {
   const token = text(answer.auth_token);
   if (token === '') throw malformed();
   const id = answer.id;
   if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) throw malformed();
-  text(answer.employee_no);
+  const employeeNo = employeeNumber(answer.employee_no);
   text(answer.company_code);
   optionalText(answer.employee_name);
   optionalText(answer.company_name);
-  return answer as unknown as Auth;
+  return { ...answer, employee_no: employeeNo } as unknown as Auth;
 }
 
 function readRefusal(answer: StatusAnswer & Fields): LoginAnswer {
@@ -126,14 +134,13 @@ export function readLoginADAnswer(body: unknown): LoginADAnswer {
   return readRefusal(answer) as LoginADAnswer;
 }
 
-/** The settings record; undefined when the body is absent or empty. */
+/**
+ * The settings record; undefined when the body is absent or empty. A switch is on only when its field is
+ * exactly "Y", so a switch of any other value (true, 1, null) is read as off, not refused.
+ */
 export function readSettings(body: unknown): Settings | undefined {
   if (body === undefined || body === null || body === '') return undefined;
   const settings = fields(body);
-  for (const name of SETTINGS_SWITCH_FIELDS) {
-    const value = settings[name];
-    if (value !== undefined && value !== null) text(value);
-  }
   // Minutes as a number or numeric text; an empty text, like an absent field, means the default period.
   const interval = settings.auto_clock_out_timer_interval;
   if (interval !== undefined && interval !== null && !/^\s*(\d+(\.\d+)?)?\s*$/.test(textOrNumber(interval))) {

@@ -19,17 +19,17 @@ export interface Auth {
   ad_token?: string;
 }
 
-/** The company settings record; each switch is on when its field is exactly "Y". */
+/** The company settings record; each switch is on when its field is exactly "Y", off whatever else it holds. */
 export interface Settings {
-  requires_check_wifi_ssid?: string | null;
-  enable_gps?: string | null;
-  requires_check_gps_distance?: string | null;
-  enable_beacon?: string | null;
-  requires_take_photo?: string | null;
-  requires_check_shift?: string | null;
-  enable_justification?: string | null;
-  auto_clock_out_wifi?: string | null;
-  enable_offline?: string | null;
+  requires_check_wifi_ssid?: unknown;
+  enable_gps?: unknown;
+  requires_check_gps_distance?: unknown;
+  enable_beacon?: unknown;
+  requires_take_photo?: unknown;
+  requires_check_shift?: unknown;
+  enable_justification?: unknown;
+  auto_clock_out_wifi?: unknown;
+  enable_offline?: unknown;
   /** Minutes between automatic clock-out checks: a number, or its digits as text. */
   auto_clock_out_timer_interval?: string | number | null;
 }

@@ -229,6 +229,24 @@ describe('results', () => {
     expect(await login({}, 'u')).toEqual(expected);
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['login', () => login({}, 'u', 'p')],
+    ['loginAD', () => loginAD({}, 'ad', 'auth')],
+  ])('%s accepts an employee number written as a number and keeps it as text', async (_name, run) => {
+    server.answerJson({ ...AUTH, employee_no: 1007 });
+    expect(await run()).toEqual({ ...AUTH, employee_no: '1007' });
+  });
+
+  // A switch is on only when it is exactly "Y": any other value is off, not a reason to refuse the record.
+  it.each([true, 1, null, 'y', '', { on: 'Y' }])(
+    'loadSettings keeps the record with a switch %p',
+    async (value) => {
+      const settings = { enable_gps: 'Y', requires_take_photo: value, enable_offline: value };
+      server.answerJson(settings);
+      expect(await loadSettings(signedIn())).toEqual(settings);
+    },
+  );
+
   it('a failed sign-in request fails the call', async () => {
     server.failNetwork();
     const failure = login({}, 'u').catch((error: unknown) => error);
