@@ -17,7 +17,7 @@ export function lastReloadText(time: Date): string {
   return dayjs(time).format('D/M/YYYY HH:mm:ss');
 }
 
-const isOn = (value: string | null | undefined) => value === 'Y';
+const isOn = (value: unknown) => value === 'Y';
 
 /** A reload that newly demands the beacon check or the Wi-Fi check needs the app restarted. */
 export function isRestartDue(before: Settings | undefined, after: Settings): boolean {

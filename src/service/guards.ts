@@ -1,20 +1,19 @@
 // Checks on the service's answers. An answer that is not the expected shape, or lacks a field the app
 // reads, is a failed request: the readers throw a ServiceFailure rather than pass on a partial value.
 import { FAILURES, ServiceFailure } from './failure';
-import {
-  SETTINGS_SWITCH_FIELDS,
-  type Auth,
-  type Beacon,
-  type DirectorySignInAnswer,
-  type EndpointAnswer,
-  type Indicator,
-  type JsonValue,
-  type LoginADAnswer,
-  type LoginAnswer,
-  type Settings,
-  type SignedInAnswer,
-  type StatusAnswer,
-  type TimeDataEntry,
+import type {
+  Auth,
+  Beacon,
+  DirectorySignInAnswer,
+  EndpointAnswer,
+  Indicator,
+  JsonValue,
+  LoginADAnswer,
+  LoginAnswer,
+  Settings,
+  SignedInAnswer,
+  StatusAnswer,
+  TimeDataEntry,
 } from './types';
 
 type Fields = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // What the clocking service answers and what the app sends it. Every answer is checked against these
 // shapes (guards.ts) before anyone reads it.
 import type { Dayjs, Duration } from '@/dayjs';
-import type { Auth, Indicator, Settings } from '@/state/types';
+import type { Auth, Indicator } from '@/state/types';
 
 // The records the app stores whole are typed beside the state record, which keeps their stored form.
 export type { Auth, Indicator, OfflineStamp, Settings } from '@/state/types';
@@ -36,18 +36,6 @@ export interface ErrorRecord {
   error: string;
   failure: Failure;
 }
-
-export const SETTINGS_SWITCH_FIELDS = [
-  'requires_check_wifi_ssid',
-  'enable_gps',
-  'requires_check_gps_distance',
-  'enable_beacon',
-  'requires_take_photo',
-  'requires_check_shift',
-  'enable_justification',
-  'auto_clock_out_wifi',
-  'enable_offline',
-] as const satisfies readonly (keyof Settings)[];
 
 /** An answer that only reports an outcome code. */
 export interface StatusAnswer {
