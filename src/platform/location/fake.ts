@@ -12,6 +12,7 @@ export const FAKE_POSITION: Position = {
     speed: 0,
   },
   timestamp: 1_767_000_000_000,
+  mocked: false,
 };
 
 type Outcome<T> = T | Error;

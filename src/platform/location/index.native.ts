@@ -16,6 +16,7 @@ function toPosition(fix: ExpoLocation.LocationObject): Position {
   return {
     coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed },
     timestamp: fix.timestamp,
+    mocked: fix.mocked === true,
   };
 }
 

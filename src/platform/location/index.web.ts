@@ -1,8 +1,9 @@
 import { simulator } from '../simulator/state';
 import type { Location, LocationPermissionAnswer, Position } from './types';
 
-// Position and its permission are the browser's own (a browser test sets both through its context); the
-// browser has no reverse geocoder, so addresses come from the simulated phone.
+// Position and its permission are the browser's own (a browser test sets both through its context) unless
+// the simulated phone has been given a position, which then serves, permitted. The browser has no reverse
+// geocoder, so addresses come from the simulated phone.
 
 function fix(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, options));
@@ -10,7 +11,30 @@ function fix(options: PositionOptions): Promise<GeolocationPosition> {
 
 function toPosition({ coords, timestamp }: GeolocationPosition): Position {
   const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed } = coords;
-  return { coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed }, timestamp };
+  return {
+    coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed },
+    timestamp,
+    mocked: false,
+  };
+}
+
+function simulatedFix(): Position | null {
+  const { position } = simulator.get();
+  if (position === null) return null;
+  const { latitude, longitude, accuracy } = position;
+  return {
+    coords: {
+      latitude,
+      longitude,
+      accuracy,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
+    timestamp: Date.now(),
+    mocked: false,
+  };
 }
 
 async function permissionState(): Promise<PermissionState | null> {
@@ -22,8 +46,9 @@ async function permissionState(): Promise<PermissionState | null> {
 }
 
 export const location = {
-  hasPermission: async () => (await permissionState()) === 'granted',
+  hasPermission: async () => simulatedFix() !== null || (await permissionState()) === 'granted',
   async requestPermission(): Promise<LocationPermissionAnswer> {
+    if (simulatedFix() !== null) return 'granted';
     if (!('geolocation' in navigator)) return 'disabled';
     const state = await permissionState();
     if (state === 'granted' || state === 'denied') return state;
@@ -36,6 +61,8 @@ export const location = {
     }
   },
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    const simulated = simulatedFix();
+    if (simulated !== null) return simulated;
     return toPosition(await fix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs }));
   },
   async reverseGeocode() {

@@ -14,6 +14,8 @@ export interface Position {
   coords: Coordinates;
   /** Milliseconds since 1970. */
   timestamp: number;
+  /** The fix came from a mock location provider (Android reports it; false elsewhere). */
+  mocked: boolean;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 
 import type { DeviceSimulatorApi } from './types';
-import { simulator, type SimulatedBluetooth, type SimulatedInternet } from './state';
+import { placeOf, SIMULATED_PLACES, type SimulatedPlaceName } from './places';
+import { simulator, type SimulatedBluetooth, type SimulatedInternet, type SimulatedPosition } from './state';
 
 // The developer panel of the browser build: a small toggle on the left edge just above the tab bar, clear
 // of the screens' title bars, buttons and tab icons, that opens the simulated phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
@@ -64,6 +65,30 @@ function TextSetting(props: { label: string; value: string | null; onApply(value
   );
 }
 
+const PLACE_CHOICES = [...(Object.keys(SIMULATED_PLACES) as SimulatedPlaceName[]), "browser's own"] as const;
+
+function PlaceChoice({ api, position }: { api: DeviceSimulatorApi; position: SimulatedPosition | null }) {
+  const place = placeOf(position);
+  // A position set from the page that is none of the named places shows as itself.
+  const options: string[] =
+    place === 'elsewhere' && position
+      ? [...PLACE_CHOICES, `${position.latitude}, ${position.longitude}`]
+      : [...PLACE_CHOICES];
+  const shown = place === 'elsewhere' ? options[options.length - 1] : place;
+  return (
+    <Choice
+      label="Sim place"
+      value={shown}
+      options={options}
+      onChange={(choice) => {
+        if (choice === "browser's own") api.setPosition(null);
+        else if (choice in SIMULATED_PLACES)
+          api.setPosition({ ...SIMULATED_PLACES[choice as SimulatedPlaceName] });
+      }}
+    />
+  );
+}
+
 function parseDevices(text: string) {
   return text
     .split('\n')
@@ -108,6 +133,7 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
         options={['auto', 'unreachable', 'offline']}
         onChange={api.setInternet}
       />
+      <PlaceChoice api={api} position={state.position} />
       <Row label="Sim Wi-Fi joined">
         <input
           type="checkbox"

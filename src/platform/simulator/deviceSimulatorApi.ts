@@ -12,6 +12,9 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isNumberWithin = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
 function oneOf<T extends string>(value: unknown, allowed: readonly T[], what: string): T {
   if (!allowed.includes(value as T)) fail(`${what} must be one of ${allowed.join(', ')}`, value);
   return value as T;
@@ -45,6 +48,18 @@ export function createDeviceSimulatorApi(simulator: Simulator): DeviceSimulatorA
     },
     setInternet(mode) {
       simulator.set({ internet: oneOf(mode, INTERNET_MODES, 'setInternet') });
+    },
+    setPosition(position) {
+      if (position === null) return simulator.set({ position: null });
+      if (!isRecord(position)) fail('setPosition takes null or { latitude, longitude, accuracy }', position);
+      const { latitude, longitude, accuracy } = position;
+      if (!isNumberWithin(latitude, 90))
+        fail('setPosition: latitude must be a number from -90 to 90', latitude);
+      if (!isNumberWithin(longitude, 180))
+        fail('setPosition: longitude must be a number from -180 to 180', longitude);
+      if (typeof accuracy !== 'number' || !Number.isFinite(accuracy) || accuracy < 0)
+        fail('setPosition: accuracy must be a number of metres, 0 or more', accuracy);
+      simulator.set({ position: { latitude, longitude, accuracy } });
     },
     setBluetooth(state) {
       simulator.set({ bluetooth: oneOf(state, BLUETOOTH_STATES, 'setBluetooth') });

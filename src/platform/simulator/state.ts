@@ -8,6 +8,14 @@ export interface SimulatedWifi {
   ipAddress: string;
 }
 
+/** A position the simulated phone reports instead of the browser's geolocation. */
+export interface SimulatedPosition {
+  latitude: number;
+  longitude: number;
+  /** Metres. */
+  accuracy: number;
+}
+
 export interface SimulatedBleDevice {
   id: string;
   name: string | null;
@@ -43,6 +51,8 @@ export interface SimulatorState {
   /** The joined Wi-Fi network; null: not on Wi-Fi (on mobile data while connected). */
   wifi: SimulatedWifi | null;
   internet: SimulatedInternet;
+  /** null: the browser's own geolocation (position and permission) serves. */
+  position: SimulatedPosition | null;
   bluetooth: SimulatedBluetooth;
   /** Android's "Nearby devices" permission, which Bluetooth scanning needs. */
   bluetoothPermission: 'granted' | 'denied';
@@ -65,6 +75,7 @@ export function initialSimulatorState(): SimulatorState {
     androidApiLevel: 34,
     wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
     internet: 'auto',
+    position: null,
     bluetooth: 'on',
     bluetoothPermission: 'granted',
     nearbyDevices: [],

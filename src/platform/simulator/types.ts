@@ -5,6 +5,7 @@ import type {
   SimulatedBluetooth,
   SimulatedInternet,
   SimulatedNotification,
+  SimulatedPosition,
   SimulatedUpdate,
   SimulatedWifi,
   SimulatorState,
@@ -18,6 +19,8 @@ export interface DeviceSimulatorApi {
   /** null: not on Wi-Fi (mobile data while connected). */
   setWifi(network: SimulatedWifi | null): void;
   setInternet(mode: SimulatedInternet): void;
+  /** The position the phone reports; null: back to the browser's own geolocation. */
+  setPosition(position: SimulatedPosition | null): void;
   setBluetooth(state: SimulatedBluetooth): void;
   setBluetoothPermission(answer: 'granted' | 'denied'): void;
   setNearbyDevices(devices: SimulatedBleDevice[]): void;

@@ -23,6 +23,12 @@ describe('the page API', () => {
     ['a geocoder result without an address', () => api.setGeocoder([{ address: 'x' }] as never)],
     ['setPlatform "web"', () => api.setPlatform('web' as never)],
     ['setUpdate with a text', () => api.setUpdate({ available: 'yes' } as never)],
+    [
+      'a position with its latitude as text',
+      () => api.setPosition({ latitude: '3.1', longitude: 101, accuracy: 5 } as never),
+    ],
+    ['a latitude beyond the pole', () => api.setPosition({ latitude: 90.5, longitude: 101, accuracy: 5 })],
+    ['a position without accuracy', () => api.setPosition({ latitude: 3.1, longitude: 101 } as never)],
   ])('refuses %s and changes nothing', (_case, call) => {
     const before = api.getState();
     expect(call).toThrow(TypeError);
@@ -34,8 +40,10 @@ describe('the page API', () => {
     api.setNearbyDevices([{ id: 'AA:01', name: null }]);
     api.setUpdate({ available: true });
     api.setUpdate({ failFetch: true });
+    api.setPosition({ latitude: -3.5, longitude: 179.9, accuracy: 0 });
     expect(simulator.get()).toMatchObject({
       wifi: null,
+      position: { latitude: -3.5, longitude: 179.9, accuracy: 0 },
       nearbyDevices: [{ id: 'AA:01', name: null }],
       update: { available: true, failFetch: true },
     });

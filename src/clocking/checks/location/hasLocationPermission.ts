@@ -1,0 +1,56 @@
+import { deviceInfo } from '@/platform/device';
+import { dialogs } from '@/platform/dialogs';
+import { location } from '@/platform/location';
+
+import { showSettingsAlert } from '../settingsAlert';
+
+export const LOCATION_PERMISSION_TEXT = {
+  deniedTitle: 'Location permission denied',
+  errorTitle: 'Location permission Error',
+  message:
+    'Please enable app permissions to access your location. This is to allow Ozmira App to determine your location.',
+  deniedByUser: 'Location permission denied by user.',
+  revokedByUser: 'Location permission revoked by user.',
+} as const;
+
+/** Android asks for runtime permissions from this API level on; below it they come with the install. */
+const RUNTIME_PERMISSIONS_FROM = 23;
+
+const settingsAlert = () =>
+  showSettingsAlert(LOCATION_PERMISSION_TEXT.errorTitle, LOCATION_PERMISSION_TEXT.message);
+
+async function onIos(): Promise<boolean> {
+  const answer = await location.requestPermission();
+  if (answer === 'granted') return true;
+  if (answer === 'denied') {
+    dialogs.alert(LOCATION_PERMISSION_TEXT.deniedTitle, LOCATION_PERMISSION_TEXT.message);
+  } else if (answer === 'disabled') {
+    settingsAlert();
+  }
+  return false;
+}
+
+async function onAndroid(): Promise<boolean> {
+  if ((deviceInfo.getApiLevel() ?? RUNTIME_PERMISSIONS_FROM) < RUNTIME_PERMISSIONS_FROM) return true;
+  if (await location.hasPermission()) return true;
+  const answer = await location.requestPermission();
+  if (answer === 'granted') return true;
+  if (answer === 'denied' || answer === 'blocked') {
+    settingsAlert();
+    dialogs.toast(
+      answer === 'denied' ? LOCATION_PERMISSION_TEXT.deniedByUser : LOCATION_PERMISSION_TEXT.revokedByUser,
+      'long',
+    );
+  }
+  return false;
+}
+
+/** Asks for the location permission as the phone's system wants it; true when the app may use the location. */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    return await (deviceInfo.getOsName() === 'ios' ? onIos() : onAndroid());
+  } catch {
+    // A permission request the system could not make leaves the app without the location.
+    return false;
+  }
+}

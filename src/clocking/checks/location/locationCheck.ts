@@ -1,0 +1,148 @@
+import type { Location, Position } from '@/platform/location/types';
+import { isErrorRecord } from '@/service/failure';
+import type { CheckResult, ErrorRecord } from '@/service/types';
+import { STORE_ACTION } from '@/state/store';
+import type { Dispatch, PositionRecord, StateRecord } from '@/state/types';
+
+import { createUnitState } from '../unitState';
+import { checkGPSDistance } from './checkGPSDistance';
+import { formatAddress } from './formatAddress';
+
+/** A fix that passed: its coordinate record carries `lat` and `lng` as well, for the geocoder. */
+export interface CheckedPosition extends Position {
+  coords: Position['coords'] & { lat: number; lng: number };
+}
+
+export interface LocationCheckState {
+  /** The last fix that passed; absent while a request runs and after a failed or refused one. */
+  coords?: CheckedPosition;
+  /** The place name shown on the panel and sent with a clocking. */
+  geoAddr?: string;
+  gpsValid: boolean;
+  /** A position request is under way. */
+  busy: boolean;
+}
+
+export interface LocationSwitches {
+  _isGps: boolean;
+  _isGpsDistance: boolean;
+}
+
+export interface LocationCheckDeps {
+  switches(): LocationSwitches;
+  /** The newest state record. */
+  record(): StateRecord;
+  dispatch: Dispatch;
+  location: Location;
+  /** The service's verdict on the distance from the work site. */
+  checkDistance(record: StateRecord, latitude: number, longitude: number): Promise<CheckResult | ErrorRecord>;
+}
+
+export const LOOKUP_FAILED = 'Network Error';
+
+/** A stored place name is reused while the phone stays this close to where it was looked up. */
+const REUSE_WITHIN_M = 10;
+
+const FIX_OPTIONS = { timeoutMs: 15_000, maximumAgeMs: 10_000 };
+
+const isOk = (result: CheckResult | ErrorRecord) =>
+  !isErrorRecord(result) && String(result.data).toLowerCase() === 'ok';
+
+/** The location check of the clocking screen: a fix, the service's distance verdict and a place name. */
+export function createLocationCheck(deps: LocationCheckDeps) {
+  const state = createUnitState<LocationCheckState>({ gpsValid: false, busy: false });
+  const { dispatch } = deps;
+
+  const storeCoordinate = (value: PositionRecord) =>
+    dispatch({ type: STORE_ACTION.UPDATE_LAST_GPS_COORDINATE, value });
+  const storeName = (value: string | undefined) =>
+    dispatch({ type: STORE_ACTION.UPDATE_LAST_GPS_LOCATION_NAME, value });
+
+  /** Looks up the place name of a fix; `startingName` is the name shown when the request began. */
+  async function lookUpPlaceName(point: CheckedPosition['coords'], startingName: string | undefined) {
+    let results;
+    try {
+      results = await deps.location.reverseGeocode({ latitude: point.lat, longitude: point.lng });
+    } catch {
+      state.set({ gpsValid: false, geoAddr: LOOKUP_FAILED });
+      storeName(undefined);
+      return;
+    }
+    if (results.length === 0) return;
+    state.set({ geoAddr: deps.record().last_gps_location_name });
+    const clean = results.slice(0, 2).find((result) => !result.formattedAddress.includes('?'));
+    if (clean) {
+      state.set({ gpsValid: true, geoAddr: clean.formattedAddress });
+      storeName(clean.formattedAddress);
+    }
+    // With no name on show yet, the first answer, cleaned, is better than none.
+    if (startingName !== undefined) return;
+    const first = results[0].formattedAddress;
+    if (first !== '') {
+      const name = formatAddress(first);
+      state.set({ gpsValid: true, geoAddr: name });
+      storeName(name);
+    } else {
+      state.set({ gpsValid: false, geoAddr: LOOKUP_FAILED });
+      storeName(undefined);
+    }
+  }
+
+  /** The place name for a passing fix: the stored one when the phone has hardly moved, else a lookup. */
+  async function namePlace(point: CheckedPosition['coords'], startingName: string | undefined) {
+    const { last_gps_coordinate: stored, last_gps_location_name: storedName } = deps.record();
+    const moved =
+      stored === undefined ||
+      checkGPSDistance(point.latitude, point.longitude, stored.latitude, stored.longitude) > REUSE_WITHIN_M;
+    if (moved || storedName === undefined) {
+      storeCoordinate({ ...point });
+      await lookUpPlaceName(point, startingName);
+    } else {
+      state.set({ gpsValid: true, geoAddr: storedName });
+    }
+  }
+
+  async function handleFix(fix: Position, force: boolean, startingName: string | undefined) {
+    const passed =
+      !deps.switches()._isGpsDistance ||
+      isOk(await deps.checkDistance(deps.record(), fix.coords.latitude, fix.coords.longitude));
+    state.set({ gpsValid: passed });
+    if (!passed) {
+      state.set({ coords: undefined });
+      return;
+    }
+    const checked: CheckedPosition = {
+      ...fix,
+      coords: { ...fix.coords, lat: fix.coords.latitude, lng: fix.coords.longitude },
+    };
+    state.set({ coords: checked });
+    if (startingName !== undefined && !force) return;
+    await namePlace(checked.coords, startingName);
+  }
+
+  /**
+   * Asks for a fix and judges it; the state changes as the steps complete. The promise settles when this
+   * request is done and never rejects; callers need not wait for it.
+   */
+  async function getLocation(force = false): Promise<void> {
+    if (!deps.switches()._isGps) return;
+    const startingName = state.get().geoAddr;
+    state.set({ gpsValid: false, coords: undefined, busy: true });
+    let fix: Position;
+    try {
+      fix = await deps.location.getCurrentPosition(FIX_OPTIONS);
+    } catch {
+      state.set({ geoAddr: undefined, coords: undefined, busy: false });
+      return;
+    }
+    try {
+      await handleFix(fix, force, startingName);
+    } finally {
+      state.set({ busy: false });
+    }
+  }
+
+  return { getState: state.get, subscribe: state.subscribe, getLocation };
+}
+
+export type LocationCheck = ReturnType<typeof createLocationCheck>;

@@ -1,0 +1,44 @@
+/**
+ * @jest-environment jsdom
+ */
+import '../../browserTestEnv';
+
+import { simulator } from '../../simulator/state';
+import { location } from '../index.web';
+
+const BROWSER_FIX = { latitude: 1.3, longitude: 103.8, accuracy: 30 };
+
+beforeEach(() => {
+  simulator.reset();
+  const coords = { ...BROWSER_FIX, altitude: null, altitudeAccuracy: null, heading: null, speed: null };
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: { getCurrentPosition: (resolve: PositionCallback) => resolve({ coords, timestamp: 5 } as never) },
+  });
+  Object.defineProperty(navigator, 'permissions', {
+    configurable: true,
+    value: { query: async () => ({ state: 'denied' }) },
+  });
+});
+
+const options = { timeoutMs: 15_000, maximumAgeMs: 10_000 };
+
+test("without a simulated position the browser's own fix and permission serve", async () => {
+  expect((await location.getCurrentPosition(options)).coords).toMatchObject(BROWSER_FIX);
+  expect(await location.hasPermission()).toBe(false);
+  expect(await location.requestPermission()).toBe('denied');
+});
+
+test('a simulated position serves, permitted, until it is taken away again', async () => {
+  simulator.set({ position: { latitude: 3.1596, longitude: 101.7133, accuracy: 10 } });
+  const fix = await location.getCurrentPosition(options);
+  expect(fix).toMatchObject({
+    coords: { latitude: 3.1596, longitude: 101.7133, accuracy: 10 },
+    mocked: false,
+  });
+  expect(await location.hasPermission()).toBe(true);
+  expect(await location.requestPermission()).toBe('granted');
+
+  simulator.set({ position: null });
+  expect((await location.getCurrentPosition(options)).coords.latitude).toBe(BROWSER_FIX.latitude);
+});
