@@ -1,0 +1,25 @@
+import { type ComponentType, useSyncExternalStore } from 'react';
+
+import { CheckPanel, ICONS } from '@/ui';
+
+import type { CheckPanelSlotProps } from '../panelProps';
+import type { BeaconCheck } from './beaconCheck';
+import { beaconStatus } from './beaconStatus';
+
+/** The beacon panel of one beacon check: a press starts a scan. */
+export function createBeaconPanel(check: BeaconCheck): ComponentType<CheckPanelSlotProps> {
+  return function BeaconPanel({ style }) {
+    const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+    return (
+      <CheckPanel
+        icon={ICONS.Bluetooth}
+        valid={state.regBeacon !== undefined}
+        busy={state.isScanning}
+        status={beaconStatus(state)}
+        onPress={() => void check.startScan()}
+        style={style}
+        testID="beacon-panel"
+      />
+    );
+  };
+}

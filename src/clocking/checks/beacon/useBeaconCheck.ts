@@ -1,0 +1,78 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { type ComponentType, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { queryKeys, useSettings } from '@/clocking/attendance';
+import { useLatest } from '@/hooks/useLatest';
+import { appState } from '@/platform/appstate';
+import { bluetooth } from '@/platform/bluetooth';
+import { deviceInfo } from '@/platform/device';
+import { location } from '@/platform/location';
+import { rqLoadBeacons } from '@/service/attendance';
+import type { Beacon } from '@/service/types';
+import { useStore } from '@/state/store';
+
+import type { CheckPanelSlotProps } from '../panelProps';
+import { createBeaconCheck, type BleState } from './beaconCheck';
+import { createBeaconPanel } from './BeaconPanel';
+
+export interface BeaconCheckUnit {
+  /** Checks the permissions and starts a 20-second scan; resolves once it has started or been refused. */
+  startScan(): Promise<void>;
+  isScanning: boolean;
+  bleState: BleState | undefined;
+  /** The registered beacon the last scan recognised. */
+  regBeacon: Beacon | undefined;
+  BeaconPanel: ComponentType<CheckPanelSlotProps>;
+}
+
+const NO_BEACONS: Beacon[] = [];
+
+/** The company's registered beacons for this phone's system, through the query cache. */
+function useBeaconList(): () => readonly Beacon[] {
+  const record = useLatest(useStore());
+  const { data } = useQuery({
+    queryKey: queryKeys.beaconList(),
+    queryFn: () => rqLoadBeacons(record(), deviceInfo.getOsName()),
+  });
+  return useLatest(data ?? NO_BEACONS);
+}
+
+/**
+ * The beacon check, created once by the clocking screen. It hears the scanner while the beacon switch
+ * is on, and for any scan it starts; scans stop when the app leaves the foreground or the screen its focus.
+ */
+export function useBeaconCheck(): BeaconCheckUnit {
+  const { _isBeacon } = useSettings();
+  const beacons = useBeaconList();
+  const [check] = useState(() =>
+    createBeaconCheck({
+      bluetooth,
+      device: deviceInfo,
+      requestLocationPermission: () => location.requestPermission(),
+      beacons,
+    }),
+  );
+  const [BeaconPanel] = useState(() => createBeaconPanel(check));
+  const { isScanning, bleState, regBeacon } = useSyncExternalStore(
+    check.subscribe,
+    check.getState,
+    check.getState,
+  );
+  // Outside a navigator (never in the app) there is no focus to follow.
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => check.watchAppState(appState), [check]);
+  useEffect(() => navigation?.addListener('blur', check.stopScan), [check, navigation]);
+  useEffect(() => {
+    if (!_isBeacon) return undefined;
+    check.follow();
+    return check.stopFollowing;
+  }, [check, _isBeacon]);
+  useEffect(() => check.stopFollowing, [check]);
+
+  return useMemo(
+    () => ({ startScan: check.startScan, isScanning, bleState, regBeacon, BeaconPanel }),
+    [check, isScanning, bleState, regBeacon, BeaconPanel],
+  );
+}

@@ -1,0 +1,27 @@
+import { type ComponentType, useSyncExternalStore } from 'react';
+
+import { useSettings } from '@/clocking/attendance';
+import { CheckPanel, ICONS } from '@/ui';
+
+import type { CheckPanelSlotProps } from '../panelProps';
+import { gpsStatus } from './gpsStatus';
+import type { LocationCheck } from './locationCheck';
+
+/** The location panel of one location check: a press asks for a fresh fix. */
+export function createGpsPanel(check: LocationCheck): ComponentType<CheckPanelSlotProps> {
+  return function GpsPanel({ style }) {
+    const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+    const { _isGpsDistance } = useSettings();
+    return (
+      <CheckPanel
+        icon={_isGpsDistance ? ICONS.GPSRadius : ICONS.GPS}
+        valid={state.gpsValid}
+        busy={state.busy}
+        status={gpsStatus(state, _isGpsDistance)}
+        onPress={() => void check.getLocation(true)}
+        style={style}
+        testID="gps-panel"
+      />
+    );
+  };
+}

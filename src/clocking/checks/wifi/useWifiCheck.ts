@@ -1,0 +1,41 @@
+import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { useSettings } from '@/clocking/attendance';
+import { useLatest } from '@/hooks/useLatest';
+import { network } from '@/platform/network';
+import { checkWifi } from '@/service/attendance';
+import { useDispatch, useStore } from '@/state/store';
+
+import type { CheckPanelSlotProps } from '../panelProps';
+import { createWifiCheck } from './wifiCheck';
+import { createWifiPanel } from './WifiPanel';
+
+export interface WifiCheckUnit {
+  /** Reads the joined network and has the service check it; resolves when done. */
+  getWifi(): Promise<void>;
+  /** SSID of the joined network as last read. */
+  wifi: string | undefined;
+  /** Its BSSID, normalised: what a clocking sends as its Wi-Fi evidence. */
+  bssid: string | undefined;
+  WifiPanel: ComponentType<CheckPanelSlotProps>;
+  wifiValid: boolean;
+}
+
+/** The Wi-Fi check, created once by the clocking screen; it checks again on every Wi-Fi connection. */
+export function useWifiCheck(): WifiCheckUnit {
+  const switches = useLatest(useSettings());
+  const record = useLatest(useStore());
+  const dispatch = useDispatch();
+  const [check] = useState(() =>
+    createWifiCheck({ isWifiOn: () => switches()._isWifi, record, dispatch, network, checkWifi }),
+  );
+  const [WifiPanel] = useState(() => createWifiPanel(check));
+  const { wifi, bssid, wifiValid } = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+
+  useEffect(() => check.follow(), [check]);
+
+  return useMemo(
+    () => ({ getWifi: check.getWifi, wifi, bssid, WifiPanel, wifiValid }),
+    [check, wifi, bssid, WifiPanel, wifiValid],
+  );
+}
