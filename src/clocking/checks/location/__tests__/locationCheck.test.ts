@@ -1,5 +1,6 @@
 import { FAKE_POSITION, fakeLocation, location } from '@/platform/location/fake';
 import type { GeocodedAddress } from '@/platform/location/types';
+import { errorRecord, FAILURES } from '@/service/failure';
 import { signedIn } from '@/service/testing/fixtures';
 import type { CheckResult, ErrorRecord } from '@/service/types';
 import { reducer } from '@/state/reducer';
@@ -256,7 +257,7 @@ describe('a passing fix and its place name', () => {
 describe('a fix that does not pass, or none', () => {
   test.each([
     ['the service says the fix is too far', { data: 'You are 900 m from the site' }],
-    ['the distance check fails', { error: 'There are some issues connecting to our server.' }],
+    ['the distance check fails', errorRecord(FAILURES.unreachable, 'check GPS distance')],
   ])('%s: no coords, the shown name stays, no lookup', async (_case, distance) => {
     const unit = setup({ distance });
     fakeLocation.geocoder = addresses('Shown');

@@ -1,5 +1,6 @@
 import { fakeNetwork, network } from '@/platform/network/fake';
 import type { WifiDetails } from '@/platform/network/types';
+import { errorRecord, FAILURES } from '@/service/failure';
 import { signedIn } from '@/service/testing/fixtures';
 import type { CheckResult, ErrorRecord } from '@/service/types';
 import { reducer } from '@/state/reducer';
@@ -50,7 +51,7 @@ describe('a check of the joined network', () => {
     [
       'the service cannot be reached: an empty answer',
       { ssid: 'Guest', bssid: 'aa:bb:cc:dd:ee:99', ipAddress: null },
-      { error: 'There are some issues connecting to our server.' },
+      errorRecord(FAILURES.unreachable, 'check wifi ssid'),
       { wifi: 'Guest', bssid: 'aa:bb:cc:dd:ee:99', wifiValid: false, serverAnswer: '' },
       EARLIER,
     ],
