@@ -1,5 +1,7 @@
 // The one place that talks HTTP: builds the query or form body, sends it with the session token, applies
 // the time-out and turns every kind of failed request into a ServiceFailure with its description.
+import { parseJson } from '@/safeJson';
+
 import { isAllowedServiceAddress } from './address';
 import { badStatus, FAILURES, ServiceFailure, timedOut } from './failure';
 
@@ -34,7 +36,7 @@ export function encodeFields(fields: readonly Field[]): string {
 function parseBody(text: string): unknown {
   if (text.trim() === '') return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text);
   } catch {
     throw new ServiceFailure(FAILURES.unreadable);
   }

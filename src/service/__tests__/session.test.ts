@@ -247,6 +247,23 @@ describe('results', () => {
     },
   );
 
+  // Copying such an answer would make the "__proto__" record its prototype: accepted, yet stored without a token.
+  it.each<[string, () => Promise<unknown>]>([
+    ['login', () => login({}, 'u', 'p')],
+    ['loginAD', () => loginAD({}, 'ad', 'auth')],
+  ])('%s refuses an answer whose user fields sit only under "__proto__"', async (_name, run) => {
+    const { status_code: _code, ...user } = AUTH;
+    server.answerText(`{"status_code":"200","__proto__":${JSON.stringify(user)}}`);
+    await expect(run()).rejects.toHaveProperty('failure.kind', 'malformed');
+  });
+
+  it('answers keep their other fields when a "__proto__" key is dropped', async () => {
+    server.answerText(`{"__proto__":{"status_code":"401"},"status_code":"403","error_message":"Locked"}`);
+    const answer = await login({}, 'u', 'p');
+    expect(answer).toEqual({ status_code: '403', error_message: 'Locked' });
+    expect(Object.getPrototypeOf(answer)).toBe(Object.prototype);
+  });
+
   it('a failed sign-in request fails the call', async () => {
     server.failNetwork();
     const failure = login({}, 'u').catch((error: unknown) => error);
