@@ -19,30 +19,60 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Reading the joined network's SSID and BSSID.
     entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
-      NSLocationWhenInUseUsageDescription:
-        'Your position is sent with each clocking your company asks to verify.',
       NSBluetoothAlwaysUsageDescription: 'Bluetooth finds the office beacons that verify your clocking.',
-      NSCameraUsageDescription: 'A selfie is taken when your company asks for one with a clocking.',
     },
   },
   android: {
     package: 'com.ozmira.app',
+    // Bluetooth permissions: plugins/withBluetoothPermissions.
     permissions: [
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
       'ACCESS_WIFI_STATE',
       'ACCESS_NETWORK_STATE',
-      'BLUETOOTH_SCAN',
-      'BLUETOOTH_CONNECT',
       'CAMERA',
+      'POST_NOTIFICATIONS',
+      // Background work is rescheduled after a restart and holds the phone awake while it runs.
+      'RECEIVE_BOOT_COMPLETED',
+      'WAKE_LOCK',
+    ],
+    // Asked for by the libraries or the native template, unused here: no audio is recorded, nothing is
+    // drawn over other apps, and files stay in the app's own folder.
+    blockedPermissions: [
+      'RECORD_AUDIO',
+      'SYSTEM_ALERT_WINDOW',
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
-    'expo-secure-store',
+    // No biometric prompt: the key store is used without Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-notifications', { defaultChannel: 'local-notification' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'A selfie is taken when your company asks for one with a clocking.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    // The position is read only while the app is in use, for a clocking; no motion data.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your position is sent with each clocking your company asks to verify.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    'expo-task-manager',
+    'expo-background-task',
+    './plugins/withBluetoothPermissions',
     ['./plugins/withMainComponentName', { name: 'RNOzmira' }],
   ],
 });

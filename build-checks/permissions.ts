@@ -1,0 +1,116 @@
+// The permissions the phone builds ask for are the ones in permissions.json, no more and no fewer.
+// Generates the native projects from the app config into a temporary folder (offline), then reads the
+// Android manifest's uses-permission entries and the iOS Info.plist's usage texts and background modes.
+//   npx tsx build-checks/permissions.ts
+
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+// What the app config reads: the config, its plugins and the package list.
+const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins'];
+
+interface Permissions {
+  android: { permissions: string[]; removed: string[] };
+  ios: { usageDescriptions: string[]; backgroundModes: string[]; backgroundTaskIdentifiers: string[] };
+}
+
+function prebuild(work: string) {
+  for (const name of CONFIG_FILES) cpSync(join(ROOT, name), join(work, name), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const run = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
+    cwd: work,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
+  }
+}
+
+const attributesOf = (tag: string) =>
+  Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]));
+
+/** Each uses-permission entry as its short name followed by its other attributes. */
+function androidPermissions(manifest: string): Permissions['android'] {
+  const asked: string[] = [];
+  const removed: string[] = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission(-sdk-23)?\s[^>]*>/g)) {
+    const { 'android:name': name = '', ...rest } = attributesOf(tag);
+    const shortName = name.replace(/^android\.permission\./, '');
+    const sdk23 = tag.startsWith('<uses-permission-sdk-23') ? ['sdk-23'] : [];
+    if (rest['tools:node'] === 'remove') {
+      removed.push(shortName);
+      continue;
+    }
+    const extras = Object.entries(rest).map(([key, value]) => `${key}=${value}`);
+    asked.push([shortName, ...sdk23, ...extras.sort()].join(' '));
+  }
+  return { permissions: asked.sort(), removed: removed.sort() };
+}
+
+function plistStrings(plist: string, key: string): string[] {
+  const array = new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(plist);
+  return array ? [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value).sort() : [];
+}
+
+function iosPermissions(plist: string): Permissions['ios'] {
+  return {
+    usageDescriptions: [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+      .map(([, key]) => key)
+      .sort(),
+    backgroundModes: plistStrings(plist, 'UIBackgroundModes'),
+    backgroundTaskIdentifiers: plistStrings(plist, 'BGTaskSchedulerPermittedIdentifiers'),
+  };
+}
+
+function differences(label: string, expected: string[], actual: string[]): string[] {
+  return [
+    ...actual
+      .filter((item) => !expected.includes(item))
+      .map((item) => `  ${label}, generated but not listed: ${item}`),
+    ...expected
+      .filter((item) => !actual.includes(item))
+      .map((item) => `  ${label}, listed but not generated: ${item}`),
+  ];
+}
+
+function main(): number {
+  const expected = JSON.parse(readFileSync(join(ROOT, 'permissions.json'), 'utf8')) as Permissions;
+  const work = mkdtempSync(join(tmpdir(), 'ozmira-prebuild-'));
+  try {
+    prebuild(work);
+    const android = androidPermissions(
+      readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+    );
+    const iosApp = readdirSync(join(work, 'ios')).find(
+      (name) => !name.includes('.') && name !== 'Pods' && name !== 'Podfile',
+    );
+    if (!iosApp) throw new Error('no iOS app folder was generated');
+    const ios = iosPermissions(readFileSync(join(work, 'ios', iosApp, 'Info.plist'), 'utf8'));
+    const problems = [
+      ...differences('Android permission', expected.android.permissions, android.permissions),
+      ...differences('Android permission removed', expected.android.removed, android.removed),
+      ...differences('iOS usage text', expected.ios.usageDescriptions, ios.usageDescriptions),
+      ...differences('iOS background mode', expected.ios.backgroundModes, ios.backgroundModes),
+      ...differences(
+        'iOS background task',
+        expected.ios.backgroundTaskIdentifiers,
+        ios.backgroundTaskIdentifiers,
+      ),
+    ];
+    if (problems.length > 0) {
+      console.error(`✗ the native projects differ from permissions.json:\n${problems.join('\n')}`);
+      return 1;
+    }
+    console.log('✓ the native projects ask for exactly the permissions in permissions.json');
+    return 0;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+process.exitCode = main();
