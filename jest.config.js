@@ -1,8 +1,13 @@
 // Unit and screen tests. App code reaches device facilities through '@/platform/<facility>'; here every
 // such import resolves to that facility's fake, so tests drive the device from the outside. A facility's
 // own tests import its implementation files directly.
+// The first test of a screen file pays for transforming its whole import tree, which on a cold cache and
+// a busy machine (CI may have 8 cores) takes many seconds: the time limit is generous, and tests run on
+// half the cores.
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: 30000,
+  maxWorkers: '50%',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   transformIgnorePatterns: [

@@ -1,6 +1,11 @@
 // Shared test set-up. App code reaches the device through '@/platform/<facility>', which Jest maps to each
 // facility's fake (see jest.config.js); fakes keep state between calls, so every test starts from a clean slate.
+import { configure } from '@testing-library/react-native/pure';
+
 import { resetAllFakes } from '../src/platform/testing';
+
+// findBy*/waitFor give up after this long; a cold, busy machine renders a first screen slowly.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   resetAllFakes();
