@@ -1,16 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLOURS } from './colours';
-import { STYLES, type ButtonLook } from './styles';
+import type { ButtonLook } from './styles';
 import { ThemeButton } from './ThemeButton';
 
-const LOOKS: ButtonLook[] = [
-  'touchableOpacity',
-  'touchableOpacityPrimary',
-  'touchableOpacitySuccess',
-  'touchableOpacityDanger',
+// The theme's colours, written out: the expectations must not come from the table the code draws with.
+const BACKGROUNDS: [ButtonLook, string][] = [
+  ['touchableOpacity', '#0096dc'],
+  ['touchableOpacityPrimary', '#0096dc'],
+  ['touchableOpacitySuccess', '#00d278'],
+  ['touchableOpacityDanger', '#ff646e'],
 ];
+const LOOKS = BACKGROUNDS.map(([look]) => look);
+const WHITE = '#ffffff';
+const GREY_CAPTION = '#8a8a8a';
 
 function background(): unknown {
   return StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;
@@ -24,15 +27,15 @@ test.each(LOOKS)('%s gives way to the disabled look, and the button stays pressa
   const onPress = jest.fn();
   render(<ThemeButton label="IN" look={look} disabledLook onPress={onPress} />);
   expect(background()).toBe('lightgray');
-  expect(labelColour('IN')).toBe(COLOURS.gray3);
+  expect(labelColour('IN')).toBe(GREY_CAPTION);
   fireEvent.press(screen.getByRole('button'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
-test.each(LOOKS)('%s shows its own background while enabled', (look) => {
+test.each(BACKGROUNDS)('%s shows its own background %s while enabled', (look, colour) => {
   render(<ThemeButton label="OUT" look={look} onPress={jest.fn()} />);
-  expect(background()).toBe(StyleSheet.flatten(STYLES[look]).backgroundColor);
-  expect(labelColour('OUT')).toBe(COLOURS.white);
+  expect(background()).toBe(colour);
+  expect(labelColour('OUT')).toBe(WHITE);
 });
 
 test('the label face can differ from the background look', () => {
@@ -46,7 +49,7 @@ test('the label face can differ from the background look', () => {
     />,
   );
   expect(background()).toBe('lightgray');
-  expect(labelColour('IN')).toBe(COLOURS.white);
+  expect(labelColour('IN')).toBe(WHITE);
 });
 
 test('a disabled button ignores presses', () => {
