@@ -20,10 +20,12 @@ function knownFields(value: unknown): Partial<SimulatorState> {
   return Object.fromEntries(Object.entries(value).filter(([key]) => known.includes(key)));
 }
 
+/** The state saved before a reload; null when there is none or it is no state record. */
 function savedState(storage: Storage): Partial<SimulatorState> | null {
   try {
     const text = storage.getItem(SIMULATOR_STORAGE_KEY);
-    return text === null ? null : knownFields(JSON.parse(text));
+    const value: unknown = text === null ? null : JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? knownFields(value) : null;
   } catch {
     return null;
   }

@@ -272,7 +272,9 @@ describe('session operations', () => {
       [['employee_no', 'E1001']],
       state.auth.auth_token,
     );
-    expect(picture).toHaveProperty('data');
+    // The demo user has a picture: its address on the service's own host.
+    const pictures = `${new URL(server.defaultMainUrl).origin}/media/profile/`.replace(/[.?/]/g, '\\$&');
+    expect(picture).toEqual({ data: expect.stringMatching(new RegExp(`^${pictures}[^/]+\\.png$`)) });
 
     expect(await session.logAppError(state, 'integrity: debugger attached')).toEqual(
       expect.objectContaining({ status_code: '200' }),

@@ -77,6 +77,9 @@ describe('two-stage sign-in', () => {
     jest.mocked(login).mockResolvedValueOnce({ status_code: '204' });
     await press('NEXT');
     expect(jest.mocked(login).mock.calls[1][2]).toBe('');
+    // Back in the password stage, the password typed before is gone.
+    expect(screen.getByPlaceholderText('PASSWORD')).toHaveProp('value', '');
+    expect(screen.getByText('SIGN IN')).toBeDisabled();
   });
 
   it('opens the directory page with the answer on "206"', async () => {

@@ -76,9 +76,13 @@ describe('installDeviceSimulator', () => {
     expect(simulator.get()).toMatchObject({ wifi: null, bluetooth: 'on' });
   });
 
-  test('an unreadable saved state is ignored', () => {
-    window.sessionStorage.setItem(SIMULATOR_STORAGE_KEY, '{not json');
-    installDeviceSimulator(window);
-    expect(simulator.get().wifi).not.toBeNull();
-  });
+  test.each([['{not json'], ['null'], ['[]'], ['"phone"']])(
+    'an unreadable saved state %s gives way to deviceSimulatorInit',
+    (saved) => {
+      window.sessionStorage.setItem(SIMULATOR_STORAGE_KEY, saved);
+      window.deviceSimulatorInit = { bluetooth: 'off', wifi: null };
+      installDeviceSimulator(window);
+      expect(simulator.get()).toMatchObject({ bluetooth: 'off', wifi: null });
+    },
+  );
 });
