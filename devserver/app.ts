@@ -9,13 +9,15 @@ import { openDatabase, type Db } from './db/schema';
 import { createRequestHandler } from './handler';
 import { createFaults } from './http/faults';
 import { createRecorder, type Recorder } from './http/recorder';
-import { seedDemo } from './seed/demo';
+import { seedDemo, seedDemoDays } from './seed/demo';
 import type { ServiceContext } from './service/context';
 import { createStores } from './store';
 
 export interface ServiceAppOptions {
   db: string;
   seed: SeedName;
+  /** With the demo seed, also the demo employees' clockings of yesterday and today. */
+  demoDays?: boolean;
   /** The application key as the app's setting writes it (already URL-encoded). */
   secretKey: string;
   log?: (line: string) => void;
@@ -35,9 +37,13 @@ export interface ServiceApp {
 export function createServiceApp(options: ServiceAppOptions): ServiceApp {
   const db = openDatabase(options.db);
   const stores = createStores(db);
-  if (options.seed === 'demo' && stores.companies.all().length === 0) seedDemo(stores);
-  let port = 0;
   const clock = createServiceClock();
+  const demoDays = options.demoDays ?? false;
+  if (options.seed === 'demo' && stores.companies.all().length === 0) {
+    seedDemo(stores);
+    if (demoDays) seedDemoDays(stores, clock.now());
+  }
+  let port = 0;
   const recorder = createRecorder();
   const faults = createFaults();
   const ctx: ServiceContext = {
@@ -47,7 +53,7 @@ export function createServiceApp(options: ServiceAppOptions): ServiceApp {
     // The query is form-decoded on arrival, so the key is compared in that decoded form.
     applicationKey: new URLSearchParams(`k=${options.secretKey}`).get('k') ?? '',
   };
-  const control = createControl({ stores, clock, faults, recorder, port: () => port });
+  const control = createControl({ stores, clock, faults, recorder, demoDays, port: () => port });
   const hung = new Set<ServerResponse>();
   const handler = createRequestHandler({ ctx, control, recorder, faults, hung, log: options.log });
   return {

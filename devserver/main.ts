@@ -1,15 +1,16 @@
 // npx tsx devserver/main.ts [--port 8787] [--db path|:memory:] [--seed demo|none] [--web dist --web-port 8080]
-//   [--secret-key KEY] [--quiet]
+//   [--secret-key KEY] [--no-demo-days] [--quiet]
 
 import { DEMO_COMPANIES } from './seed/demo';
 import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServerOptions } from './server';
 
 const USAGE =
   'Usage: npx tsx devserver/main.ts [--port 8787] [--db path|:memory:] [--seed demo|none] ' +
-  '[--web dist --web-port 8080] [--secret-key KEY] [--quiet]';
+  '[--web dist --web-port 8080] [--secret-key KEY] [--no-demo-days] [--quiet]';
 
 function readOptions(args: string[]): DevServerOptions {
-  const options: DevServerOptions = {};
+  // A newcomer's service shows rows in today's and yesterday's lists.
+  const options: DevServerOptions = { demoDays: true };
   const value = (index: number, name: string) => {
     const next = args[index + 1];
     if (next === undefined || next.startsWith('--')) throw new Error(`${name} needs a value`);
@@ -44,6 +45,9 @@ function readOptions(args: string[]): DevServerOptions {
         break;
       case '--secret-key':
         options.secretKey = value(i++, name);
+        break;
+      case '--no-demo-days':
+        options.demoDays = false;
         break;
       case '--quiet':
         options.quiet = true;

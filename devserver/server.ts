@@ -28,6 +28,11 @@ export interface DevServerOptions {
   db?: string;
   /** "demo" seeds an empty database with the demo companies; "none" leaves it as it is. Default "demo". */
   seed?: SeedName;
+  /**
+   * With the demo seed, also the demo employees' clockings of yesterday and today (around the service's
+   * clock), at start and at every reset. Default false, so that tests start from no clockings.
+   */
+  demoDays?: boolean;
   /** A web export to serve on 127.0.0.1:webPort. */
   webDir?: string;
   /** Default 8080; 0 picks a free one. */
@@ -109,6 +114,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const app = createServiceApp({
     db: dbFile,
     seed: options.seed ?? 'demo',
+    demoDays: options.demoDays,
     secretKey,
     log: options.quiet ? undefined : (line) => console.log(line),
   });

@@ -44,6 +44,96 @@ test('switches set over HTTP show in the settings the app loads', async () => {
   expect((await control('companies/XYZ', {})).status).toBe(404);
 });
 
+test('settings fields move through companies/{code}/settings; other fields are refused', async () => {
+  const patch = { requires_take_photo: 'Y', enable_beacon: 'Y', enable_gps: 'N', clocking_interval: '5' };
+  const changed = await request(`${server.controlUrl}companies/OZM/settings`, {
+    method: 'PATCH',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+  expect(changed.json()).toMatchObject({ ...patch, company_code: 'OZM' });
+  const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+  const loaded = await get(`${server.defaultMainUrl}/GetSettingsV2?employee_no=E1001`, user.auth_token);
+  expect(loaded.json()).toEqual(changed.json());
+  expect((await control('companies/OZM/settings')).json()).toEqual(changed.json());
+  expect((await control('companies/OZM/settings', { enable_photo: 'Y' })).status).toBe(400);
+  expect((await control('companies/OZM/settings', { site: { radius: 1 } })).status).toBe(400);
+  expect((await control('companies/NOPE/settings', { enable_gps: 'Y' })).status).toBe(404);
+});
+
+test('the work site, access points and beacons set over HTTP are what the checks answer with', async () => {
+  const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+  const ask = async (operation: string, query: string) =>
+    (await get(`${server.defaultMainUrl}/${operation}?${query}`, user.auth_token)).json<
+      Record<string, string>[]
+    >();
+  const gps = async (lat: number, lng: number) =>
+    (await ask('CheckGPSDistanceV2', `employee_no=E1001&latitude=${lat}&longitude=${lng}`))[0].result;
+  const wifi = async (bssid: string) =>
+    (await ask('CheckWiFiSSIDV2', `employee_no=E1001&wifi_ssid=${bssid}`))[0].result;
+
+  expect(await gps(3.1596, 101.7133)).toBe('OK');
+  expect(await wifi('aa:bb:cc:dd:ee:01')).toBe('OK');
+  await control('companies/OZM', {
+    site: { latitude: 1.3, longitude: 103.8, radius: 50 },
+    wifi_bssids: ['12:34:56:78:9a:bc'],
+    beacons: { android: [{ id: 'AA:00:00:00:00:01', text: 'Gate' }] },
+  });
+  expect(await gps(3.1596, 101.7133)).toMatch(/^You are \d+ m from Menara Ozmira/);
+  expect(await gps(1.3003, 103.8)).toBe('OK');
+  expect(await gps(1.3006, 103.8)).toMatch(/outside the 50 m work-site radius$/);
+  expect(await wifi('aa:bb:cc:dd:ee:01')).toMatch(/not registered/);
+  expect(await wifi('12:34:56:78:9A:BC')).toBe('OK');
+  expect(await ask('LoadBeaconListV2', 'device_type=android')).toEqual([
+    { id: 'AA:00:00:00:00:01', text: 'Gate', device_type: 'android' },
+  ]);
+  // The other device type's list stays as it was.
+  expect(await ask('LoadBeaconListV2', 'device_type=ios')).toHaveLength(1);
+});
+
+describe('the demo day lists', () => {
+  const dayList = async (token: string, day: string) =>
+    (
+      await get(
+        `${server.defaultMainUrl}/LoadUserTimeDataV2?employee_no=E1001&date_from=${day}&date_to=${day}`,
+        token,
+      )
+    )
+      .json<{ indicator: string; logtime: string }[]>()
+      .map((e) => `${e.indicator} ${e.logtime}`);
+
+  test("hold yesterday's clockings and today's first IN, around the service's clock, once", async () => {
+    expect(server.control.clockings()).toEqual([]);
+    await control('clock', { now: '2026-03-01 10:00:00' });
+    expect((await control('demo-days', {})).json()).toEqual({ added: 8 });
+    expect((await control('demo-days', {})).json()).toEqual({ added: 0 });
+    const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+    expect(await dayList(user.auth_token, '2026-02-28')).toEqual([
+      'IN 08:57:12',
+      'OUT 12:30:05',
+      'IN 13:31:40',
+      'OUT 18:04:51',
+    ]);
+    expect(await dayList(user.auth_token, '2026-03-01')).toEqual(['IN 08:58:03']);
+    expect(server.control.clockings({ company: 'ACM' }).map((c) => c.logtime)).toEqual([
+      '2026-02-28 08:10:31',
+      '2026-02-28 17:15:02',
+      '2026-03-01 08:12:44',
+    ]);
+  });
+
+  test('are part of every demo seed of a service started with them', () => {
+    const app = createServiceApp({ db: ':memory:', seed: 'demo', secretKey: '', demoDays: true });
+    try {
+      expect(app.control.clockings({ employee_no: 'E1001' }).length).toBeGreaterThanOrEqual(4);
+      app.control.reset('demo');
+      expect(app.control.clockings({ employee_no: 'E1001' }).length).toBeGreaterThanOrEqual(4);
+    } finally {
+      app.db.close();
+    }
+  });
+});
+
 test('records what the app sent: path, raw query and form fields in order', async () => {
   await postForm(`${server.defaultMainUrl}/Authentication`, [
     ['email', 'demo@ozmira.test'],

@@ -9,6 +9,7 @@ import { distanceVerdict, haversineMetres } from '../rules/geo';
 import { intervalRefusal, spanInWords } from '../rules/interval';
 import { parseLogtime, serverTimeText } from '../rules/localTime';
 import { shiftOutcome, type AssignedShift } from '../rules/shift';
+import { demoClockings } from '../seed/demo';
 import { resolveWebFile } from '../web/static';
 
 describe('distance verdict', () => {
@@ -136,4 +137,22 @@ test('the web export serves its own files only', () => {
   expect(resolveWebFile(root, '/clocking/today')).toBeUndefined();
   expect(resolveWebFile(root, '/../outside.txt')).toBeUndefined();
   expect(resolveWebFile(root, '/%2e%2e/outside.txt')).toBeUndefined();
+});
+
+describe('demo day lists', () => {
+  const days = { yesterday: [['IN', '08:00:00']] as ['IN', string][], todayIn: '08:58:03', location: '' };
+  test.each([
+    ['in the afternoon', [2026, 2, 1, 14, 0, 0], '2026-03-01 08:58:03'],
+    ['before the usual IN: half an hour ago', [2026, 2, 1, 9, 10, 0], '2026-03-01 08:40:00'],
+    ['just after midnight: none today', [2026, 2, 1, 0, 20, 0], undefined],
+  ])('today %s', (_, parts, todayIn) => {
+    const [y, m, d, h, min, sec] = parts;
+    const clockings = demoClockings(days, new Date(y, m, d, h, min, sec));
+    expect(clockings[0]).toEqual(['IN', '2026-02-28 08:00:00']);
+    expect(clockings[1]).toEqual(todayIn && ['IN', todayIn]);
+  });
+
+  test('yesterday of the first of January is the last day of the year before', () => {
+    expect(demoClockings(days, new Date(2026, 0, 1, 12))[0][1]).toBe('2025-12-31 08:00:00');
+  });
 });

@@ -9,15 +9,24 @@ import type { FaultPlan, Faults } from '../http/faults';
 import type { RecordedRequest, Recorder } from '../http/recorder';
 import { logtimeText, parseLogtime, serverTimeText } from '../rules/localTime';
 import type { AssignedShift } from '../rules/shift';
-import { seedDemo } from '../seed/demo';
+import { seedDemo, seedDemoDays } from '../seed/demo';
 import { settingsRecord } from '../service/session';
 import type { Stores } from '../store';
 import { emptyEvidence } from '../store/clockings';
-import type { Beacon, ChoiceOption, Company, CompanyPatch, DeviceType } from '../store/companies';
+import type {
+  Beacon,
+  ChoiceOption,
+  Company,
+  CompanyPatch,
+  DeviceType,
+  SettingsPatch,
+} from '../store/companies';
 import type { Employee } from '../store/employees';
 import { ControlError } from './validate';
 
 export type SeedName = 'demo' | 'none';
+
+export type SettingsRecord = ReturnType<typeof settingsRecord>;
 
 export interface CompanyView {
   code: string;
@@ -25,7 +34,7 @@ export interface CompanyView {
   serviceUrl: string;
   portalUrl: string;
   /** The settings record exactly as the service sends it. */
-  settings: ReturnType<typeof settingsRecord>;
+  settings: SettingsRecord;
   clocking_interval: number;
   site: Company['site'];
   wifi_bssids: string[];
@@ -139,6 +148,8 @@ export interface ControlDeps {
   clock: ServiceClock;
   faults: Faults;
   recorder: Recorder;
+  /** Whether a demo seed also adds the demo day lists. */
+  demoDays: boolean;
   port(): number;
 }
 
@@ -193,24 +204,33 @@ export function createControl(deps: ControlDeps) {
     shift_outcome: employee.shiftOutcome,
   });
 
+  const updateCompany = (code: string, patch: CompanyPatch): CompanyView => {
+    // The interval goes to the app as `valid_time`, which the app reads as whole minutes.
+    const interval = patch.clocking_interval;
+    if (interval !== undefined && !(Number.isInteger(interval) && interval >= 0))
+      throw new ControlError(400, 'clocking_interval must be a whole number of minutes, 0 or more');
+    return companyView(stores.companies.update(companyByCode(code), patch));
+  };
+
   const clockView = (): ClockView => ({ skewMs: clock.skewMs(), serverTime: serverTimeText(clock.now()) });
 
   return {
     /** Empties the database, seeds it again, and forgets skew, planned failures and recorded requests. */
     reset(seed: SeedName = 'demo'): void {
       emptyDatabase(stores.db);
-      if (seed === 'demo') seedDemo(stores);
       clock.setSkew(0);
+      if (seed === 'demo') seedDemo(stores);
+      if (seed === 'demo' && deps.demoDays) seedDemoDays(stores, clock.now());
       faults.clear();
       recorder.clear();
     },
     companies: (): CompanyView[] => stores.companies.all().map(companyView),
-    updateCompany(code: string, patch: CompanyPatch): CompanyView {
-      // The interval goes to the app as `valid_time`, which the app reads as whole minutes.
-      const interval = patch.clocking_interval;
-      if (interval !== undefined && !(Number.isInteger(interval) && interval >= 0))
-        throw new ControlError(400, 'clocking_interval must be a whole number of minutes, 0 or more');
-      return companyView(stores.companies.update(companyByCode(code), patch));
+    updateCompany,
+    /** The settings record exactly as the app loads it. */
+    settings: (code: string): SettingsRecord => settingsRecord(companyByCode(code)),
+    /** Moves switches ("Y"/"N", or any text), the clock-out test period or the interval. */
+    updateSettings(code: string, patch: SettingsPatch): SettingsRecord {
+      return updateCompany(code, patch).settings;
     },
     employees: (company?: string): EmployeeView[] =>
       stores.companies
@@ -260,6 +280,11 @@ export function createControl(deps: ControlDeps) {
           remarks_ft: c.remarks_ft,
           received_at: c.receivedAt,
         })),
+    /**
+     * Adds the demo employees' clockings of yesterday and today's first IN, around the service's clock
+     * (set the clock first to place them elsewhere); returns how many were added.
+     */
+    addDemoDays: (): number => seedDemoDays(stores, clock.now()),
     /** Puts a clocking in directly (no interval rule), for instance yesterday's, for the day lists. */
     addClocking(clocking: NewControlClocking): void {
       if (!parseLogtime(clocking.logtime))

@@ -4,7 +4,13 @@ import { decodePath, type Call } from '../http/call';
 import { FAULT_MODES, type FaultPlan } from '../http/faults';
 import { json, type Reply } from '../http/reply';
 import type { AssignedShift } from '../rules/shift';
-import { SWITCHES, type Beacon, type ChoiceOption, type CompanyPatch } from '../store/companies';
+import {
+  SWITCHES,
+  type Beacon,
+  type ChoiceOption,
+  type CompanyPatch,
+  type SettingsPatch,
+} from '../store/companies';
 import type { ClockSetting, Control, EmployeeFilter, NewControlClocking } from './control';
 import { controlRefusal } from './guard';
 import { asList, asNumber, asRecord, asText, ControlError, oneOf, optional, type Json } from './validate';
@@ -21,6 +27,23 @@ const choice = (value: unknown, what: string): ChoiceOption => {
   return { code: asText(entry.code, `${what}.code`), desc: asText(entry.desc, `${what}.desc`) };
 };
 
+const SETTINGS_FIELDS: readonly string[] = [
+  ...SWITCHES,
+  'auto_clock_out_timer_interval',
+  'clocking_interval',
+];
+
+/** Only fields of the settings record, so that a misspelt switch is refused rather than ignored. */
+export function readSettingsPatch(body: Json): SettingsPatch {
+  const unknown = Object.keys(body).filter((name) => !SETTINGS_FIELDS.includes(name));
+  if (unknown.length)
+    throw new ControlError(
+      400,
+      `Not settings fields: ${unknown.join(', ')}; use ${SETTINGS_FIELDS.join(', ')}`,
+    );
+  return readCompanyPatch(body);
+}
+
 export function readCompanyPatch(body: Json): CompanyPatch {
   const patch: CompanyPatch = {};
   for (const name of SWITCHES) if (body[name] !== undefined) patch[name] = asText(body[name], name);
@@ -28,7 +51,10 @@ export function readCompanyPatch(body: Json): CompanyPatch {
   patch.auto_clock_out_timer_interval = optional(body.auto_clock_out_timer_interval, (v) =>
     typeof v === 'number' ? String(v) : asText(v, 'auto_clock_out_timer_interval'),
   );
-  patch.clocking_interval = optional(body.clocking_interval, (v) => asNumber(v, 'clocking_interval'));
+  // As the settings record writes it, the interval may also come as text.
+  patch.clocking_interval = optional(body.clocking_interval, (v) =>
+    typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : asNumber(v, 'clocking_interval'),
+  );
   if (body.site !== undefined) {
     const site = asRecord(body.site, 'site');
     patch.site = {
@@ -112,7 +138,7 @@ const ok = (value: unknown = { ok: true }) => json(value);
 
 function route(control: Control, call: Call): Reply {
   const name = call.path.slice(CONTROL_PREFIX.length);
-  const body = call.method === 'POST' ? parseBody(call) : {};
+  const body = call.method === 'POST' || call.method === 'PATCH' ? parseBody(call) : {};
   const key = `${call.method} ${name}`;
   switch (key) {
     case 'POST reset':
@@ -156,6 +182,8 @@ function route(control: Control, call: Call): Reply {
     case 'POST clockings':
       control.addClocking(readClocking(body));
       return ok();
+    case 'POST demo-days':
+      return ok({ added: control.addDemoDays() });
     case 'GET sessions':
       return ok(control.sessions(readFilter(call.query)));
     case 'POST sessions/expire':
@@ -169,12 +197,15 @@ function route(control: Control, call: Call): Reply {
     case 'GET password-resets':
       return ok(control.passwordResets());
   }
-  const company = /^companies\/([^/]+)$/.exec(name);
+  const company = /^companies\/([^/]+)(\/settings)?$/.exec(name);
   const code = company ? decodePath(company[1]) : undefined;
   if (company && code === undefined)
     throw new ControlError(400, 'The company code is not valid percent-encoding');
-  if (code !== undefined && call.method === 'POST')
-    return ok(control.updateCompany(code, readCompanyPatch(body)));
+  const changes = call.method === 'POST' || call.method === 'PATCH';
+  if (code !== undefined && company?.[2]) {
+    if (call.method === 'GET') return ok(control.settings(code));
+    if (changes) return ok(control.updateSettings(code, readSettingsPatch(body)));
+  } else if (code !== undefined && changes) return ok(control.updateCompany(code, readCompanyPatch(body)));
   throw new ControlError(404, `No control operation ${call.method} ${call.path}`);
 }
 

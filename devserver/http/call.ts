@@ -71,7 +71,7 @@ export async function readCall(req: IncomingMessage): Promise<Call> {
   for (const [name, value] of Object.entries(req.headers)) {
     if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
   }
-  const rawBody = req.method === 'POST' || req.method === 'PUT' ? await readBody(req) : '';
+  const rawBody = ['POST', 'PUT', 'PATCH'].includes(req.method ?? '') ? await readBody(req) : '';
   return {
     method: req.method ?? 'GET',
     host: hostNumberOf(req.socket.localAddress),

@@ -6,8 +6,10 @@ import { DEFAULT_SERVICE_PATH } from '../hosts';
 import type { Stores } from '../store';
 import type { CompanyPatch, NewCompany } from '../store/companies';
 import type { SignInKind } from '../store/employees';
+import { dayText, logtimeText } from '../rules/localTime';
 import { newToken } from '../rules/secrets';
 import type { AssignedShift } from '../rules/shift';
+import { emptyEvidence } from '../store/clockings';
 
 /** A beacon's advertised name as iOS reports it for matching: each UTF-16 code unit in hex, 2 digits at least. */
 export const nameToHex = (name: string): string =>
@@ -24,6 +26,17 @@ interface DemoEmployee {
   shift?: AssignedShift;
   shiftOutcome?: string;
   note: string;
+  /** Clockings to show in the day lists: yesterday's at these times, and today's first IN. */
+  demoDays?: DemoDays;
+}
+
+interface DemoDays {
+  /** Yesterday's clockings, "HH:mm:ss", in order. */
+  yesterday: [indicator: 'IN' | 'OUT', time: string][];
+  /** Today's IN, "HH:mm:ss"; moved earlier when the service's clock has not reached it yet. */
+  todayIn: string;
+  /** Where the clockings were made (the beacon text or place name the app sends). */
+  location: string;
 }
 
 interface DemoCompany {
@@ -88,6 +101,16 @@ export const DEMO_COMPANIES: DemoCompany[] = [
         shift: officeHours,
         shiftOutcome: 'OK',
         note: 'password sign-in, shift OK',
+        demoDays: {
+          yesterday: [
+            ['IN', '08:57:12'],
+            ['OUT', '12:30:05'],
+            ['IN', '13:31:40'],
+            ['OUT', '18:04:51'],
+          ],
+          todayIn: '08:58:03',
+          location: 'Menara Ozmira',
+        },
       },
       {
         employeeNo: 'E1002',
@@ -183,11 +206,38 @@ export const DEMO_COMPANIES: DemoCompany[] = [
         picture: false,
         shiftOutcome: 'OK',
         note: 'password sign-in',
+        demoDays: {
+          yesterday: [
+            ['IN', '08:10:31'],
+            ['OUT', '17:15:02'],
+          ],
+          todayIn: '08:12:44',
+          location: 'Acme Plant Gate A',
+        },
       },
     ],
   },
 ];
 
+/** Today's IN comes at least this long before the service's clock, outside every demo clocking interval. */
+const TODAY_IN_LEAD_MS = 30 * 60_000;
+
+/** The demo clockings of one employee as "YYYY-MM-DD HH:mm:ss" times, worked out from the service's clock. */
+export function demoClockings(days: DemoDays, now: Date): ['IN' | 'OUT', string][] {
+  const today = dayText(now);
+  const yesterday = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const clockings: ['IN' | 'OUT', string][] = days.yesterday.map(([indicator, time]) => [
+    indicator,
+    `${yesterday} ${time}`,
+  ]);
+  const latest = logtimeText(new Date(now.getTime() - TODAY_IN_LEAD_MS));
+  const todayIn = `${today} ${days.todayIn}`;
+  // Shortly after midnight there is no room for one today.
+  if (latest.startsWith(today)) clockings.push(['IN', todayIn <= latest ? todayIn : latest]);
+  return clockings;
+}
+
+/** Seeds the demo companies and employees. */
 export function seedDemo(stores: Stores): void {
   stores.db.transaction(() => {
     for (const demo of DEMO_COMPANIES) {
@@ -207,4 +257,35 @@ export function seedDemo(stores: Stores): void {
       }
     }
   })();
+}
+
+/**
+ * Adds yesterday's clockings and today's first IN of the demo employees that have them, around `now` (the
+ * service's clock), so that the day lists show rows; returns how many were added.
+ */
+export function seedDemoDays(stores: Stores, now: Date): number {
+  let added = 0;
+  stores.db.transaction(() => {
+    for (const demo of DEMO_COMPANIES) {
+      const company = stores.companies.byCode(demo.company.code);
+      for (const employee of demo.employees) {
+        const kept = company && stores.employees.byEmployeeNo(company.id, employee.employeeNo);
+        if (!kept || !employee.demoDays) continue;
+        for (const [indicator, logtime] of demoClockings(employee.demoDays, now)) {
+          if (stores.clockings.exists(kept.id, indicator, logtime)) continue;
+          stores.clockings.add({
+            ...emptyEvidence(),
+            employeeId: kept.id,
+            indicator,
+            logtime,
+            source: 'control',
+            location: employee.demoDays.location,
+            receivedAt: logtime,
+          });
+          added += 1;
+        }
+      }
+    }
+  })();
+  return added;
 }

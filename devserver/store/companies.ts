@@ -53,11 +53,15 @@ export interface Company {
   lateReasons: ChoiceOption[];
 }
 
-/** What a seed or the control interface may change; every part is optional. */
-export type CompanyPatch = Partial<Record<SwitchName, string>> & {
-  name?: string;
+/** The fields of the settings record that a company may change, by their names in that record. */
+export type SettingsPatch = Partial<Record<SwitchName, string>> & {
   auto_clock_out_timer_interval?: string;
   clocking_interval?: number;
+};
+
+/** What a seed or the control interface may change; every part is optional. */
+export type CompanyPatch = SettingsPatch & {
+  name?: string;
   site?: Partial<WorkSite>;
   wifi_bssids?: string[];
   beacons?: Partial<Record<DeviceType, Beacon[]>>;
