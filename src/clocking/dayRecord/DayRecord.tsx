@@ -1,0 +1,143 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { rqLoadTimeData } from '@/service/attendance';
+import { useStore, useStoreInstance } from '@/state/store';
+import { COLOURS, FONTS, SIZES } from '@/ui';
+
+import { queryKeys } from '../attendance/queryCache';
+import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
+import { useDayKey } from './useDayKey';
+
+/** The pull-to-refresh indicator shows this long, whether or not the load has finished. */
+export const REFRESH_INDICATOR_MS = 500;
+
+export interface DayRecordProps {
+  /** Yesterday's list instead of today's; it never shows the waiting offline stamps. */
+  yesterday?: boolean;
+}
+
+const NO_STAMPS: never[] = [];
+
+/** One day's clockings under its date, newest row first; fills the height it is given. */
+export function DayRecord({ yesterday = false }: DayRecordProps) {
+  const store = useStoreInstance();
+  const queryClient = useQueryClient();
+  const timeOffset = useStore((record) => record.time_offset);
+  const offlineStore = useStore((record) => (yesterday ? NO_STAMPS : (record.offline_store ?? NO_STAMPS)));
+  const dayKey = useDayKey(timeOffset, yesterday);
+
+  const { data: serviceRecords } = useQuery({
+    queryKey: queryKeys.timeData(dayKey),
+    queryFn: () => rqLoadTimeData(store.getRecord(), dayKey),
+    // Until the new day's first load succeeds, the rows stay as they were.
+    placeholderData: keepPreviousData,
+  });
+
+  // A new list or a new day: every day list on screen loads again, a load under way is not restarted.
+  // Placed after the query, whose own effect moves it to the new day first.
+  useEffect(() => {
+    void queryClient.invalidateQueries({ queryKey: queryKeys.allTimeData() }, { cancelRefetch: false });
+  }, [queryClient, dayKey]);
+
+  const rows = useMemo(
+    () => pairRecords([...(serviceRecords ?? []), ...offlineEntries(offlineStore)]),
+    [serviceRecords, offlineStore],
+  );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void queryClient.invalidateQueries({ queryKey: queryKeys.timeData(dayKey), exact: true });
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  }, [queryClient, dayKey]);
+
+  const sections = useMemo(() => [{ title: dayHeader(dayKey), data: rows }], [dayKey, rows]);
+  const testID = yesterday ? 'day-record-yesterday' : 'day-record-today';
+
+  return (
+    <SectionList
+      testID={testID}
+      style={styles.list}
+      sections={sections}
+      keyExtractor={rowKey}
+      stickySectionHeadersEnabled
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.header} accessibilityRole="header">
+          {section.title}
+        </Text>
+      )}
+      renderItem={({ item }) => <RecordRow row={item} />}
+      ItemSeparatorComponent={RowGap}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    />
+  );
+}
+
+const rowKey = (row: DayRow, index: number) => `${index}:${row.in?.logtime ?? ''}:${row.out?.logtime ?? ''}`;
+
+const RowGap = () => <View style={styles.gap} />;
+
+function RecordRow({ row }: { row: DayRow }) {
+  return (
+    <View style={styles.row} testID="day-row">
+      <RecordCell entry={row.in} testID="day-cell-in" />
+      <RecordCell entry={row.out} testID="day-cell-out" />
+    </View>
+  );
+}
+
+function RecordCell({ entry, testID }: { entry: DayEntry | null; testID: string }) {
+  if (!entry?.logtime) return <View style={styles.empty} testID={testID} />;
+  const time = cellTime(entry.logtime);
+  const where = entry.offSync ? 'only on this phone' : 'saved';
+  return (
+    <View
+      style={styles.cell}
+      testID={testID}
+      accessible
+      accessibilityLabel={`${entry.indicator} ${time}, ${where}`}
+    >
+      <Text style={FONTS.h3}>{entry.indicator}</Text>
+      <View style={styles.time}>
+        <View
+          testID={entry.offSync ? 'dot-offline' : 'dot-saved'}
+          style={[styles.dot, { backgroundColor: entry.offSync ? COLOURS.danger : COLOURS.success }]}
+        />
+        <Text style={FONTS.h3}>{time}</Text>
+      </View>
+    </View>
+  );
+}
+
+const CELL_HEIGHT = 50;
+const DOT_SIZE = 6;
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  header: {
+    ...FONTS.h3,
+    color: COLOURS.black,
+    backgroundColor: COLOURS.background,
+    paddingVertical: SIZES.base,
+  },
+  gap: { height: SIZES.base },
+  row: { flexDirection: 'row', gap: SIZES.base },
+  cell: {
+    flex: 1,
+    height: CELL_HEIGHT,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLOURS.gray2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SIZES.padding / 2,
+  },
+  empty: { flex: 1, height: CELL_HEIGHT },
+  time: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+});

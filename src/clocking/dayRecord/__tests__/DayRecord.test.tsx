@@ -1,0 +1,157 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { markDayListsStale } from '@/clocking/attendance/queryCache';
+import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
+import { signedIn } from '@/service/testing/fixtures';
+import { STORE_ACTION } from '@/state/store';
+import type { OfflineStamp, StateRecord } from '@/state/types';
+import { createTestQueryClient, createTestStore, renderWithProviders } from '@/test-utils';
+import { COLOURS } from '@/ui';
+
+import { DayRecord } from '../DayRecord';
+
+let server: FakeFetch;
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-03-01T10:00:00') });
+  server = installFakeFetch();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+const stamp = (indicator: 'IN' | 'OUT', logtime: string): OfflineStamp => ({
+  employee_no: 'E100',
+  indicator,
+  logtime,
+  location: '',
+});
+
+async function renderList(record: StateRecord, yesterday = false) {
+  const store = await createTestStore(record);
+  const queryClient = createTestQueryClient();
+  renderWithProviders(<DayRecord yesterday={yesterday} />, { store, queryClient });
+  await flush();
+  return { store, queryClient };
+}
+
+/** The cells as drawn, row by row, newest first: "IN 08:00, saved", or "" for an empty cell. */
+function drawnRows(): string[][] {
+  return screen
+    .queryAllByTestId('day-row')
+    .map((row) =>
+      ['day-cell-in', 'day-cell-out'].map(
+        (cell) => within(row).getByTestId(cell).props.accessibilityLabel ?? '',
+      ),
+    );
+}
+
+const requestedDays = () => server.requests.map((request) => new Map(request.query).get('date_from'));
+
+test("today's list: the service's clockings paired under the day, newest row first", async () => {
+  server.answerJson([
+    { indicator: 'IN', logtime: '08:00:12' },
+    { indicator: 'OUT', logtime: '12:00:00' },
+    { indicator: 'IN', logtime: '13:00:59' },
+  ]);
+  await renderList(signedIn());
+  expect(screen.getByRole('header')).toHaveTextContent('Friday, 01/03/2024');
+  expect(requestedDays()).toEqual(['2024-03-01']);
+  expect(drawnRows()).toEqual([
+    ['IN 13:00, saved', ''],
+    ['IN 08:00, saved', 'OUT 12:00, saved'],
+  ]);
+  const dots = screen.getAllByTestId('dot-saved');
+  expect(dots).toHaveLength(3);
+  expect(StyleSheet.flatten(dots[0].props.style)).toMatchObject({
+    backgroundColor: COLOURS.success,
+    width: 6,
+    height: 6,
+  });
+});
+
+test("waiting stamps join today's list with red dots, never yesterday's", async () => {
+  const waiting = [stamp('IN', '2024-02-29 18:00:00'), stamp('OUT', '2024-03-01 09:30:00')];
+  server.answerJson([]);
+  await renderList(signedIn({ offline_store: waiting }));
+  expect(drawnRows()).toEqual([['IN 18:00, only on this phone', 'OUT 09:30, only on this phone']]);
+  expect(StyleSheet.flatten(screen.getAllByTestId('dot-offline')[0].props.style).backgroundColor).toBe(
+    COLOURS.danger,
+  );
+  screen.unmount();
+
+  server.answerJson([]);
+  await renderList(signedIn({ offline_store: waiting }), true);
+  expect(screen.getByRole('header')).toHaveTextContent('Thursday, 29/02/2024');
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
+  expect(drawnRows()).toEqual([]);
+});
+
+test('the rows follow the offline store; a failed load keeps them; a pull shows the indicator for 500 ms', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  const { store } = await renderList(signedIn({ last_server_time: '2024-03-01 07:00:00' }));
+  expect(drawnRows()).toEqual([['IN 08:00, saved', '']]);
+
+  act(() =>
+    store.dispatch({ type: STORE_ACTION.OFFLINE_STORE_UPDATE, value: [stamp('OUT', '2024-03-01 12:00:00')] }),
+  );
+  expect(drawnRows()).toEqual([['IN 08:00, saved', 'OUT 12:00, only on this phone']]);
+
+  server.failNetwork();
+  const refresh = () => screen.UNSAFE_getByType(RefreshControl);
+  act(() => refresh().props.onRefresh());
+  expect(refresh().props.refreshing).toBe(true);
+  await flush();
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-03-01']);
+  expect(drawnRows()).toEqual([['IN 08:00, saved', 'OUT 12:00, only on this phone']]);
+  await act(() => jest.advanceTimersByTimeAsync(499));
+  expect(refresh().props.refreshing).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(refresh().props.refreshing).toBe(false);
+});
+
+test('a successful save elsewhere loads the day again', async () => {
+  server.answerJson([]);
+  const { queryClient } = await renderList(signedIn());
+  expect(drawnRows()).toEqual([]);
+  server.answerJson([{ indicator: 'IN', logtime: '10:00:00' }]);
+  act(() => markDayListsStale(queryClient));
+  await flush();
+  expect(requestedDays()).toHaveLength(2);
+  expect(drawnRows()).toEqual([['IN 10:00, saved', '']]);
+});
+
+test("the list moves to the next day at the corrected clock's midnight", async () => {
+  // The phone reads 23:58:00; the server runs a minute ahead, so the app's midnight comes in a minute.
+  jest.setSystemTime(new Date('2024-03-01T23:58:00'));
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  await renderList(signedIn({ time_offset: 'PT1M' }));
+  expect(screen.getByRole('header')).toHaveTextContent('Friday, 01/03/2024');
+
+  server.answerJson([]);
+  await act(() => jest.advanceTimersByTimeAsync(59_999));
+  expect(screen.getByRole('header')).toHaveTextContent('Friday, 01/03/2024');
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await flush();
+  expect(screen.getByRole('header')).toHaveTextContent('Saturday, 02/03/2024');
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-03-02']);
+  expect(drawnRows()).toEqual([]);
+});
+
+test("today's and yesterday's lists side by side load once each", async () => {
+  server.answerJson([]);
+  server.answerJson([]);
+  const store = await createTestStore(signedIn());
+  renderWithProviders(
+    <View>
+      <DayRecord />
+      <DayRecord yesterday />
+    </View>,
+    { store, queryClient: createTestQueryClient() },
+  );
+  await flush();
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
+});
