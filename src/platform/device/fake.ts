@@ -6,6 +6,8 @@ const initial = {
   appVersion: '2.0.16' as string | null,
   os: 'android' as OsName,
   apiLevel: 33,
+  rooted: false as boolean | Error,
+  emulator: false,
 };
 
 export const fakeDevice = {
@@ -20,6 +22,11 @@ export const deviceInfo = {
   getAppVersion: () => fakeDevice.appVersion,
   getOsName: () => fakeDevice.os,
   getApiLevel: () => (fakeDevice.os === 'android' ? fakeDevice.apiLevel : null),
+  isRooted: async () => {
+    if (fakeDevice.rooted instanceof Error) throw fakeDevice.rooted;
+    return fakeDevice.rooted;
+  },
+  isEmulator: () => fakeDevice.emulator,
 } satisfies DeviceInfo;
 
 registerFake(fakeDevice);

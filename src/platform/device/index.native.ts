@@ -12,4 +12,6 @@ export const deviceInfo = {
   getAppVersion: () => Application.nativeApplicationVersion,
   getOsName: (): OsName => (Platform.OS === 'ios' ? 'ios' : 'android'),
   getApiLevel: () => Device.platformApiLevel,
+  isRooted: () => Device.isRootedExperimentalAsync(),
+  isEmulator: () => !Device.isDevice,
 } satisfies DeviceInfo;

@@ -17,4 +17,7 @@ export const deviceInfo = {
   getAppVersion: () => Constants.expoConfig?.version ?? null,
   getOsName: () => simulator.get().platform,
   getApiLevel: () => (simulator.get().platform === 'android' ? simulator.get().androidApiLevel : null),
+  // A browser has neither: it is not a phone that could be rooted or emulated.
+  isRooted: async () => false,
+  isEmulator: () => false,
 } satisfies DeviceInfo;

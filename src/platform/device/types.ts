@@ -9,4 +9,8 @@ export interface DeviceInfo {
   getOsName(): OsName;
   /** Android API level; null elsewhere. */
   getApiLevel(): number | null;
+  /** Whether the phone looks rooted (Android) or jail-broken (iOS); a best guess, false when unknown. */
+  isRooted(): Promise<boolean>;
+  /** Whether the app runs in an emulator or simulator rather than on a real phone. */
+  isEmulator(): boolean;
 }

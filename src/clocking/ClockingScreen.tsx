@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, ThemeButton } from '@/ui';
+
+import { capitalizeWords, WELCOME_TEXT } from './greeting';
+import { DayRecord } from './screenUnits';
+import { anyPanelEnabled } from './switches';
+import { useClockingScreen } from './useClockingScreen';
+
+export { SHIFT } from './shift';
+
+/** The clocking tab: who is signed in, the location checks, today's and yesterday's clockings, IN and OUT. */
+export function ClockingScreen() {
+  const screen = useClockingScreen();
+  const { switches, beacon, location, wifi } = screen.units;
+  const { SpinnerOverlay } = screen;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={1}>
+          {capitalizeWords(screen.employeeName)}
+        </Text>
+        <Text style={styles.welcome}>{WELCOME_TEXT}</Text>
+      </View>
+      <View style={styles.body}>
+        {anyPanelEnabled(switches) ? (
+          <View style={styles.row} testID="check-panels">
+            {switches._isBeacon ? (
+              <View style={styles.cell}>
+                <beacon.BeaconPanel />
+              </View>
+            ) : null}
+            {switches._isGps ? (
+              <View style={styles.cell}>
+                <location.GpsPanel />
+              </View>
+            ) : null}
+            {switches._isWifi ? (
+              <View style={styles.cell}>
+                <wifi.WifiPanel />
+              </View>
+            ) : null}
+          </View>
+        ) : (
+          <View style={styles.notEnabled}>
+            <ICONS.Error size={2 * SIZES.padding} color={COLOURS.danger} />
+            <Text style={styles.notEnabledText}>Location detection is not enabled</Text>
+          </View>
+        )}
+        {screen.banner ? (
+          <OfflineBanner title={screen.banner.title} description={screen.banner.description} />
+        ) : null}
+        <View style={styles.records}>
+          <View style={styles.record}>
+            <DayRecord />
+          </View>
+          <View style={styles.record}>
+            <DayRecord yesterday />
+          </View>
+        </View>
+        <View style={styles.row}>
+          <ThemeButton
+            label="IN"
+            look="touchableOpacitySuccess"
+            disabledLook={screen.buttonLook.disabledLook}
+            disabledLabel={screen.buttonLook.disabledLabel}
+            onPress={screen.pressIn}
+            testID="clock-in"
+          />
+          <ThemeButton
+            label="OUT"
+            look="touchableOpacityDanger"
+            disabledLook={screen.buttonLook.disabledLook}
+            disabledLabel={screen.buttonLook.disabledLabel}
+            onPress={screen.pressOut}
+            testID="clock-out"
+          />
+        </View>
+      </View>
+      <SpinnerOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.background },
+  header: {
+    backgroundColor: COLOURS.primary,
+    paddingHorizontal: SIZES.padding,
+    paddingVertical: SIZES.base * 2,
+  },
+  name: { ...FONTS.h1, color: COLOURS.white },
+  welcome: { ...FONTS.body1, color: COLOURS.white },
+  body: { flex: 1, padding: SIZES.base * 2, gap: SIZES.base * 2 },
+  row: { flexDirection: 'row', gap: SIZES.base },
+  cell: { flex: 1 },
+  notEnabled: { alignItems: 'center', paddingVertical: SIZES.base },
+  notEnabledText: { ...FONTS.h3, color: COLOURS.gray3, textAlign: 'center' },
+  records: { flex: 1, gap: SIZES.base },
+  record: { flex: 1 },
+});

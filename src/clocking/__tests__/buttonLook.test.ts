@@ -1,0 +1,20 @@
+import { clockButtonLook } from '../buttonLook';
+
+const READY = { isDetected: true, isBackground: false, offlineExpired: false, isBusy: false };
+
+describe('clockButtonLook', () => {
+  it.each([
+    ['detected and idle', READY, false, false],
+    ['not detected', { ...READY, isDetected: false }, true, true],
+    ['in the background', { ...READY, isBackground: true }, true, true],
+    ['busy', { ...READY, isBusy: true }, true, true],
+    [
+      'offline period over: grey background, label as enabled',
+      { ...READY, offlineExpired: true },
+      true,
+      false,
+    ],
+  ])('%s', (_, conditions, disabledLook, disabledLabel) => {
+    expect(clockButtonLook(conditions)).toEqual({ disabledLook, disabledLabel });
+  });
+});

@@ -1,0 +1,77 @@
+import type { Dayjs } from '@/dayjs';
+import type { Beacon, CheckResult, ErrorRecord, OfflineStamp } from '@/service/types';
+import type { RootStackParamList } from '@/shell/navigation/types';
+import type { Dispatch, StateRecord } from '@/state/types';
+
+import type { Detection } from '../detection';
+
+/** The company switches the flows consult. */
+export interface FlowSwitches {
+  _isBeacon: boolean;
+  _isGps: boolean;
+  _isWifi: boolean;
+  _isShift: boolean;
+  _isPhoto: boolean;
+  _isJustification: boolean;
+  _isOffline: boolean;
+  _isAutoClockOutWifi: boolean;
+}
+
+/** What the screen held when the button was pressed. */
+export interface FlowSnapshot extends Detection {
+  offlineExpired: boolean;
+  switches: FlowSwitches;
+  /** True while the network information reports no connection. */
+  allowOffline: boolean | undefined;
+  /** The check units' current results. */
+  checks: {
+    bssid?: string | null;
+    coords?: unknown;
+    geoAddr?: string;
+    regBeacon?: Beacon;
+    bleState?: unknown;
+    isScanning: boolean;
+  };
+  state: StateRecord;
+}
+
+/** The save request handed to the attendance recording. */
+export interface SaveRequest {
+  indicator: 'clockin' | 'clockout';
+  wifi?: string | null;
+  coords?: unknown;
+  geoAddr?: string;
+  regBeacon?: Beacon;
+}
+
+/** What the flows use: service operations, the units' operations, the store, a clock and a delay. */
+export interface FlowDeps {
+  checkShift: (state: StateRecord) => Promise<CheckResult | ErrorRecord>;
+  save: (request: SaveRequest) => Promise<true | ErrorRecord>;
+  offlinePeriodExceeded: () => boolean;
+  offlineClockInOut: (stamp: OfflineStamp) => unknown;
+  getCurrentClockTime: () => Dayjs;
+  checkDeviceIntegrity: () => Promise<void>;
+  dispatch: Dispatch;
+  spinner: { setIsSpinner(shown: boolean): void; setSpinnerMessage(message: string): void };
+  delay: (ms: number) => Promise<void>;
+  /** For the steps that run after the flow has returned. */
+  alert: (title: string, message: string) => void;
+  navigate: (route: CaptureRoute) => void;
+}
+
+/** A screen on the signed-in stack that a flow opens, with its parameters. */
+export type CaptureRoute =
+  | { name: 'ClockingDetail'; params: RootStackParamList['ClockingDetail'] }
+  | { name: 'CameraScreen'; params: RootStackParamList['CameraScreen'] }
+  | { name: 'ApplyLeave' };
+
+/** How a press ended, for the screen to act on. */
+export type FlowOutcome =
+  /** Refused: the alert tells the user why. */
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'open'; route: CaptureRoute }
+  /** The offline period is over: the screen marks its buttons until the next server-time load. */
+  | { kind: 'offlineExpired' }
+  /** Detection passed; recording the clocking is not part of the app yet. */
+  | { kind: 'notRecorded' };

@@ -1,0 +1,267 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+
+import { appState } from '@/platform/appstate';
+import { dialogs } from '@/platform/dialogs';
+import { checkShift } from '@/service/attendance';
+import type { MainTabParamList, RootStackParamList } from '@/shell/navigation/types';
+import { registerPushTokenFromClockingTab } from '@/shell/notifications';
+import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/shell/updates';
+import { useDeepLinkRouting } from '@/shell/useDeepLinkRouting';
+import { useLatest } from '@/signin/useLatest';
+import { useDispatch, useStore } from '@/state/store';
+import { useSpinner } from '@/ui';
+
+import { clockingBanner } from './banner';
+import { createBusyGuard } from './busyGuard';
+import { clockButtonLook } from './buttonLook';
+import { checkDeviceIntegrity } from './deviceIntegrity';
+import {
+  stepsOnAppStateChange,
+  stepsOnBlur,
+  stepsOnFocus,
+  stepsOnOfflineChange,
+  type ScreenStep,
+} from './events';
+import { clockIn, clockOut, type FlowDeps, type FlowOutcome, type FlowSnapshot } from './flows';
+import { hasLocationPermission, useScreenUnits, type ScreenUnits } from './screenUnits';
+import { INITIAL_HELD, screenReducer } from './screenState';
+import { syncServerTime } from './serverTime';
+import { startChecks } from './startChecks';
+import { startSessionDuties } from './startup';
+import { anyCheckEnabled } from './switches';
+import { verifySession } from './verifySession';
+
+type ClockingNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<MainTabParamList, 'ClockingTab'>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
+
+const FLOW_DELAY = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function detectionInputs(units: ScreenUnits) {
+  return {
+    switches: units.switches,
+    regBeacon: units.beacon.regBeacon,
+    gpsValid: units.location.gpsValid,
+    coords: units.location.coords,
+    wifiValid: units.wifi.wifiValid,
+    bssid: units.wifi.bssid,
+    allowOffline: units.offline.AllowOfflineClockInOut,
+  };
+}
+
+function isMocked(coords: unknown): boolean {
+  return typeof coords === 'object' && coords !== null && (coords as { mocked?: unknown }).mocked === true;
+}
+
+/**
+ * Everything the clocking screen holds and does: its units, detection, the start-up duties of a
+ * signed-in session, the answers to focus, app-state and settings changes, and the two buttons.
+ */
+export function useClockingScreen() {
+  const navigation = useNavigation<ClockingNavigation>();
+  const state = useStore();
+  const getState = useLatest(state);
+  const dispatch = useDispatch();
+  const spinner = useSpinner();
+  const units = useScreenUnits();
+  const { switches } = units;
+
+  const [held, send] = useReducer(screenReducer, INITIAL_HELD);
+  const [isBusy, setIsBusy] = useState(false);
+  const [pressGuard] = useState(() => createBusyGuard(setIsBusy));
+
+  // Work started by events and subscriptions reads the values of the latest drawing.
+  const latest = useLatest({ units, held, spinner });
+
+  const evaluate = useCallback(
+    () => send({ type: 'evaluate', inputs: detectionInputs(latest().units) }),
+    [latest],
+  );
+
+  const openLogout = useCallback(() => navigation.navigate('HRMS', { mode: 'logout' }), [navigation]);
+  const setOffsetMark = useCallback((offsetMs: number) => send({ type: 'offsetMark', offsetMs }), []);
+
+  const runSteps = useCallback(
+    (steps: ScreenStep[]) => {
+      for (const step of steps) {
+        switch (step) {
+          case 'setBackground':
+          case 'clearBackground':
+          case 'clearDetected':
+            send({ type: step });
+            break;
+          case 'startChecks': {
+            const { switches: now, beacon, location, wifi } = latest().units;
+            const starters = {
+              startScan: beacon.startScan,
+              getLocation: location.getLocation,
+              getWifi: wifi.getWifi,
+            };
+            startChecks(now, starters, dispatch, evaluate);
+            break;
+          }
+          case 'verifySession':
+            void verifySession({ getState, openLogout });
+            break;
+          case 'syncServerTime':
+            void syncServerTime({ getState, dispatch, setOffsetMark });
+            break;
+        }
+      }
+    },
+    [latest, dispatch, evaluate, getState, openLogout, setOffsetMark],
+  );
+
+  const integrityCheck = useCallback(
+    () =>
+      checkDeviceIntegrity({
+        getState,
+        dispatch,
+        isPositionMocked: () => isMocked(latest().units.location.coords),
+      }),
+    [getState, dispatch, latest],
+  );
+
+  // Start-up, first step: the over-the-air update, on this screen's spinner.
+  useEffect(() => {
+    void startOtaUpdate(latest().spinner);
+  }, [latest]);
+
+  // Then the launch link, and the links that arrive while the screen exists.
+  useDeepLinkRouting();
+
+  // Then the rest of the session's duties; after the first drawing, the rules that also run at creation.
+  useEffect(() => {
+    let lastAppState = appState.current();
+    const stop = startSessionDuties({
+      askLocationPermission: hasLocationPermission,
+      subscribeAppState: () =>
+        appState.subscribe((next) => {
+          const steps = stepsOnAppStateChange(lastAppState, next);
+          lastAppState = next;
+          runSteps(steps);
+        }),
+      checkAppVersion,
+      showUpdateAlert,
+      verifySession: () => verifySession({ getState, openLogout }),
+      checkDeviceIntegrity: integrityCheck,
+      registerPushToken: () => registerPushTokenFromClockingTab(getState(), dispatch),
+    });
+    // At creation the focus rule still sees no check enabled (the settings rule below comes after it),
+    // so the screen starts no check itself: the location and Wi-Fi units start their first ones.
+    runSteps(['syncServerTime', ...stepsOnFocus(false)]);
+    return stop;
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const onFocus = navigation.addListener('focus', () =>
+      runSteps(stepsOnFocus(latest().held.checksEnabled)),
+    );
+    const onBlur = navigation.addListener('blur', () => runSteps(stepsOnBlur()));
+    return () => {
+      onFocus();
+      onBlur();
+    };
+  }, [navigation, runSteps, latest]);
+
+  // A new check result (or offline mode) re-evaluates detection. This rule comes before the settings
+  // rule, so at creation it still finds no check enabled and leaves detection as it is.
+  const allowOffline = units.offline.AllowOfflineClockInOut;
+  const { regBeacon } = units.beacon;
+  const { gpsValid } = units.location;
+  const { wifiValid } = units.wifi;
+  useEffect(() => {
+    send({ type: 'evaluate', inputs: detectionInputs(latest().units) });
+  }, [regBeacon, gpsValid, wifiValid, allowOffline, latest]);
+
+  const enabled = anyCheckEnabled(switches);
+  useEffect(() => {
+    send({ type: 'settingsChanged', checksEnabled: enabled });
+  }, [enabled, state.settings]);
+
+  useEffect(() => {
+    runSteps(stepsOnOfflineChange(allowOffline));
+    // Only a change of offline mode reads the clock again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [allowOffline]);
+
+  const flowDeps = (): FlowDeps => ({
+    checkShift,
+    save: (request) => latest().units.timeData.save(request),
+    offlinePeriodExceeded: () => latest().units.offline.offlinePeriodExceeded(),
+    offlineClockInOut: (stamp) => latest().units.offline.offlineClockInOut(stamp),
+    getCurrentClockTime: () => latest().units.timeData.getCurrentClockTime(),
+    checkDeviceIntegrity: integrityCheck,
+    dispatch,
+    spinner: latest().spinner,
+    delay: FLOW_DELAY,
+    alert: (title, message) => dialogs.alert(title, message),
+    navigate: (route) =>
+      route.name === 'ApplyLeave'
+        ? navigation.navigate('ApplyLeave')
+        : navigation.navigate(route.name, route.params),
+  });
+
+  const snapshot = (): FlowSnapshot => {
+    const now = latest();
+    return {
+      ...now.held.detection,
+      offlineExpired: now.held.offlineExpired,
+      switches: now.units.switches,
+      allowOffline: now.units.offline.AllowOfflineClockInOut,
+      checks: {
+        bssid: now.units.wifi.bssid,
+        coords: now.units.location.coords,
+        geoAddr: now.units.location.geoAddr,
+        regBeacon: now.units.beacon.regBeacon,
+        bleState: now.units.beacon.bleState,
+        isScanning: now.units.beacon.isScanning,
+      },
+      state: getState(),
+    };
+  };
+
+  const onOutcome = (outcome: FlowOutcome) => {
+    switch (outcome.kind) {
+      case 'alert':
+        dialogs.alert(outcome.title, outcome.message);
+        break;
+      case 'open':
+        flowDeps().navigate(outcome.route);
+        break;
+      case 'offlineExpired':
+        send({ type: 'offlineExpired' });
+        break;
+      case 'notRecorded':
+        break;
+    }
+  };
+
+  const press = (flow: typeof clockIn) => void pressGuard(() => flow(flowDeps(), snapshot()), onOutcome);
+
+  return {
+    employeeName: state.auth?.employee_name,
+    units,
+    banner: clockingBanner({
+      switches,
+      allowOffline,
+      currentInOut: units.timeData.getCurrentInOut(),
+      wifiValid,
+    }),
+    buttonLook: clockButtonLook({
+      isDetected: held.detection.isDetected,
+      isBackground: held.isBackground,
+      offlineExpired: held.offlineExpired,
+      isBusy,
+    }),
+    pressIn: () => press(clockIn),
+    pressOut: () => press(clockOut),
+    SpinnerOverlay: spinner.SpinnerOverlay,
+  };
+}
