@@ -1,18 +1,15 @@
 // The units the clocking screen creates once and reads: switches, the three checks, offline attendance
 // and the attendance operations.
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import dayjs, { type Dayjs } from '@/dayjs';
 import { location } from '@/platform/location';
-import type { Beacon, ErrorRecord, OfflineStamp } from '@/service/types';
-import { useStore } from '@/state/store';
-import { timeOffsetMs } from '@/state/timeOffset';
+import type { Beacon, OfflineStamp } from '@/service/types';
 
-import type { FlowSwitches, SaveRequest } from './flows';
+import { useSettings, useTimeData, type SaveRequest, type Switches, type TimeData } from './attendance';
 
 export interface LocationUnit {
   getLocation: (force?: boolean) => unknown;
-  coords: unknown;
+  coords?: SaveRequest['coords'];
   geoAddr?: string;
   gpsValid: boolean;
   GpsPanel: ComponentType;
@@ -29,7 +26,7 @@ export interface BeaconUnit {
   startScan: () => unknown;
   isScanning: boolean;
   bleState: unknown;
-  regBeacon?: Beacon;
+  regBeacon?: Beacon | null;
   BeaconPanel: ComponentType;
 }
 
@@ -39,60 +36,38 @@ export interface OfflineUnit {
   offlinePeriodExceeded: () => boolean;
 }
 
-export interface TimeDataUnit {
-  save: (request: SaveRequest) => Promise<true | ErrorRecord>;
-  getCurrentInOut: () => string | false;
-  getCurrentClockTime: () => Dayjs;
-}
-
 export interface ScreenUnits {
-  switches: FlowSwitches;
+  switches: Switches;
   location: LocationUnit;
   wifi: WifiUnit;
   beacon: BeaconUnit;
   offline: OfflineUnit;
-  timeData: TimeDataUnit;
+  timeData: TimeData;
 }
 
 /** Asks for the location permission at start-up; the answer is not used. */
 export const hasLocationPermission = () => location.requestPermission();
 
 const NoPanel: ComponentType = () => null;
+const LOCATION: LocationUnit = { getLocation: () => {}, gpsValid: false, GpsPanel: NoPanel };
+const WIFI: WifiUnit = { getWifi: () => {}, wifiValid: false, WifiPanel: NoPanel };
+const BEACON: BeaconUnit = {
+  startScan: () => {},
+  isScanning: false,
+  bleState: undefined,
+  BeaconPanel: NoPanel,
+};
+const OFFLINE: OfflineUnit = {
+  AllowOfflineClockInOut: undefined,
+  offlineClockInOut: () => {},
+  offlinePeriodExceeded: () => false,
+};
 
 /** Creates the screen's units; call once, from the screen. */
 export function useScreenUnits(): ScreenUnits {
-  const state = useStore();
-  const settings = state.settings;
-  const offset = state.time_offset;
-  return useMemo(() => {
-    const on = (value: unknown) => value === 'Y';
-    const switches: FlowSwitches = {
-      _isBeacon: on(settings?.enable_beacon),
-      _isGps: on(settings?.enable_gps),
-      _isWifi: on(settings?.requires_check_wifi_ssid),
-      _isShift: on(settings?.requires_check_shift),
-      _isPhoto: on(settings?.requires_take_photo),
-      _isJustification: on(settings?.enable_justification),
-      _isOffline: on(settings?.enable_offline),
-      _isAutoClockOutWifi: on(settings?.auto_clock_out_wifi),
-    };
-    return {
-      switches,
-      location: { getLocation: () => {}, coords: undefined, gpsValid: false, GpsPanel: NoPanel },
-      wifi: { getWifi: () => {}, bssid: undefined, wifiValid: false, WifiPanel: NoPanel },
-      beacon: { startScan: () => {}, isScanning: false, bleState: undefined, BeaconPanel: NoPanel },
-      offline: {
-        AllowOfflineClockInOut: undefined,
-        offlineClockInOut: () => {},
-        offlinePeriodExceeded: () => false,
-      },
-      timeData: {
-        save: async () => ({ error: 'Recording a clocking is not available yet.' }),
-        getCurrentInOut: () => false,
-        getCurrentClockTime: () => dayjs().add(timeOffsetMs(offset), 'ms'),
-      },
-    };
-  }, [settings, offset]);
+  const switches = useSettings();
+  const timeData = useTimeData();
+  return { switches, location: LOCATION, wifi: WIFI, beacon: BEACON, offline: OFFLINE, timeData };
 }
 
 /** One day's clockings; today's unless `yesterday`. */

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { appState } from '@/platform/appstate';
 import { dialogs } from '@/platform/dialogs';
 import { checkShift } from '@/service/attendance';
-import type { MainTabParamList, RootStackParamList } from '@/shell/navigation/types';
-import { registerPushTokenFromClockingTab } from '@/shell/notifications';
-import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/shell/updates';
+import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
+import { registerPushTokenFromClockingTab } from '@/notifications';
+import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
 import { useDeepLinkRouting } from '@/shell/useDeepLinkRouting';
-import { useLatest } from '@/signin/useLatest';
+import { useLatest } from '@/hooks/useLatest';
 import { useDispatch, useStore } from '@/state/store';
 import { useSpinner } from '@/ui';
 

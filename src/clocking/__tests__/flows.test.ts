@@ -1,19 +1,11 @@
+import { switchesOf } from '../attendance';
 import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from '../flows';
 
 const SNAPSHOT: FlowSnapshot = {
   isDetected: false,
   detectionMessage: '',
   offlineExpired: false,
-  switches: {
-    _isBeacon: false,
-    _isGps: true,
-    _isWifi: false,
-    _isShift: false,
-    _isPhoto: false,
-    _isJustification: false,
-    _isOffline: false,
-    _isAutoClockOutWifi: false,
-  },
+  switches: { ...switchesOf(undefined), _isGps: true },
   allowOffline: false,
   checks: { isScanning: false },
   state: {},

@@ -4,7 +4,7 @@ import { detectionRefusal } from './detectionGate';
 import type { FlowDeps, FlowOutcome, FlowSnapshot } from './types';
 
 export { DETECTION_ERROR_TITLE, DETECTION_FALLBACK_MESSAGE, detectionRefusal } from './detectionGate';
-export type { CaptureRoute, FlowDeps, FlowOutcome, FlowSnapshot, FlowSwitches, SaveRequest } from './types';
+export type { CaptureRoute, FlowDeps, FlowOutcome, FlowSnapshot } from './types';
 
 /** The IN flow. Past the detection gate come the beacon-scan gate, the shift check and the routing. */
 export async function clockIn(_deps: FlowDeps, snapshot: FlowSnapshot): Promise<FlowOutcome> {

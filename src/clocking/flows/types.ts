@@ -1,47 +1,27 @@
 import type { Dayjs } from '@/dayjs';
 import type { Beacon, CheckResult, ErrorRecord, OfflineStamp } from '@/service/types';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import type { Dispatch, StateRecord } from '@/state/types';
 
+import type { SaveRequest, Switches } from '../attendance';
 import type { Detection } from '../detection';
-
-/** The company switches the flows consult. */
-export interface FlowSwitches {
-  _isBeacon: boolean;
-  _isGps: boolean;
-  _isWifi: boolean;
-  _isShift: boolean;
-  _isPhoto: boolean;
-  _isJustification: boolean;
-  _isOffline: boolean;
-  _isAutoClockOutWifi: boolean;
-}
 
 /** What the screen held when the button was pressed. */
 export interface FlowSnapshot extends Detection {
   offlineExpired: boolean;
-  switches: FlowSwitches;
+  switches: Switches;
   /** True while the network information reports no connection. */
   allowOffline: boolean | undefined;
   /** The check units' current results. */
   checks: {
     bssid?: string | null;
-    coords?: unknown;
+    coords?: SaveRequest['coords'];
     geoAddr?: string;
-    regBeacon?: Beacon;
+    regBeacon?: Beacon | null;
     bleState?: unknown;
     isScanning: boolean;
   };
   state: StateRecord;
-}
-
-/** The save request handed to the attendance recording. */
-export interface SaveRequest {
-  indicator: 'clockin' | 'clockout';
-  wifi?: string | null;
-  coords?: unknown;
-  geoAddr?: string;
-  regBeacon?: Beacon;
 }
 
 /** What the flows use: service operations, the units' operations, the store, a clock and a delay. */

@@ -2,11 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { createStore } from '@/state/createStore';
 import { storeSession } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
 
 import { AppFrame } from '../AppFrame';
+
+// The clocking tab starts its duties as soon as Main opens; its requests go nowhere here.
+let fetch: FakeFetch;
+beforeEach(() => {
+  fetch = installFakeFetch();
+});
+afterEach(() => fetch.restore());
 
 const signedIn = {
   auth: { auth_token: 'tok-1', employee_name: 'Aina' },
@@ -33,7 +41,8 @@ describe('root stack', () => {
     await renderApp();
     expect(screen.queryByText('Please sign in to continue')).toBeNull();
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
-    for (const tab of ['ClockingTab', 'Profile', 'HRMS'])
+    expect(screen.getByText('Welcome to Ozmira App', { includeHiddenElements: true })).toBeTruthy();
+    for (const tab of ['Profile', 'HRMS'])
       expect(screen.getByText(tab, { includeHiddenElements: true })).toBeTruthy();
   });
 

@@ -7,6 +7,9 @@ import { COLOURS } from '@/ui';
 
 import { MainTabs } from '../navigation/MainTabs';
 
+// The bar is under test here, not the screens behind its tabs.
+jest.mock('@/clocking/ClockingScreen', () => ({ ClockingScreen: () => null }));
+
 function renderTabs() {
   render(
     <NavigationContainer>

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { ClockingScreen } from '@/clocking/ClockingScreen';
+
 import { Placeholder } from '../Placeholder';
 import { TabBar } from './TabBar';
 import type { MainTabParamList } from '@/navigation/types';
@@ -16,7 +18,7 @@ export function MainTabs() {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: false, tabBarShowLabel: false, tabBarHideOnKeyboard: true }}
     >
-      <Tab.Screen name="ClockingTab" component={Placeholder} />
+      <Tab.Screen name="ClockingTab" component={ClockingScreen} />
       <Tab.Screen name="Profile" component={Placeholder} />
       <Tab.Screen name="HRMS" component={Placeholder} />
     </Tab.Navigator>

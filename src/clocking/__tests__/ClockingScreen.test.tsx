@@ -1,0 +1,144 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import dayjs from '@/dayjs';
+import type { MainTabParamList } from '@/navigation/types';
+import { fakeAppState } from '@/platform/appstate/fake';
+import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeLinks } from '@/platform/links/fake';
+import { fakeUpdates } from '@/platform/updates/fake';
+import { loadServerTime, savePushToken, verifyToken } from '@/service/session';
+import { signedIn } from '@/service/testing/fixtures';
+import { STORE_ACTION } from '@/state/store';
+import type { StateRecord } from '@/state/types';
+import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+
+import { ClockingScreen } from '../ClockingScreen';
+
+jest.mock('@/service/session');
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function TabName() {
+  const route = useRoute<RouteProp<MainTabParamList>>();
+  return <Text>{`${route.name} tab ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** The clocking tab among the three tabs, created at once while HRMS is in view, as the app does. */
+async function renderClockingTab(record: StateRecord = signedIn()): Promise<TestStore> {
+  const store = await createTestStore(record);
+  renderWithProviders(
+    <Tab.Navigator initialRouteName="HRMS" screenOptions={{ headerShown: false, lazy: false }}>
+      <Tab.Screen name="ClockingTab" component={ClockingScreen} />
+      <Tab.Screen name="Profile" component={TabName} />
+      <Tab.Screen name="HRMS" component={TabName} />
+    </Tab.Navigator>,
+    { store },
+  );
+  await act(async () => {});
+  return store;
+}
+
+const SERVER_TIME = { _serverTime: dayjs('2026-12-23T09:15:30'), _diff: dayjs.duration(2500) };
+
+beforeEach(() => {
+  jest.mocked(loadServerTime).mockReset().mockResolvedValue(SERVER_TIME);
+  jest.mocked(verifyToken).mockReset().mockResolvedValue(true);
+  jest.mocked(savePushToken).mockReset().mockResolvedValue(true);
+});
+
+const serverTimeLoads = () => jest.mocked(loadServerTime).mock.calls.length;
+const pressTab = async (tab: 'ClockingTab' | 'Profile') => {
+  await act(async () => {
+    fireEvent.press(screen.getByLabelText(new RegExp(`^${tab}, tab`)));
+  });
+};
+
+describe('at creation', () => {
+  it('greets the user, has no check to show, and refuses a press for want of detection', async () => {
+    await renderClockingTab(signedIn({ auth: { ...signedIn().auth!, employee_name: 'aina binti rahman' } }));
+    await pressTab('ClockingTab');
+    expect(screen.getByText('Aina Binti Rahman')).toBeTruthy();
+    expect(screen.getByText('Welcome to Ozmira App')).toBeTruthy();
+    expect(screen.getByText('Location detection is not enabled')).toBeTruthy();
+    const inButton = screen.getByTestId('clock-in');
+    expect(inButton).toHaveStyle({ backgroundColor: 'lightgray' });
+    await act(async () => {
+      fireEvent.press(inButton);
+    });
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Location Detection Error',
+      message: 'Cannot confirm location detection. Please try again.',
+    });
+  });
+
+  it('runs the session duties: server time, session, push token, launch link, update check', async () => {
+    fakeLinks.initialURL = 'radizaraz://profile';
+    fakeUpdates.storeVersion = '99.0.0';
+    const store = await renderClockingTab();
+    expect(screen.getByText('Profile tab {}')).toBeTruthy();
+    expect(jest.mocked(verifyToken)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(savePushToken)).toHaveBeenCalledTimes(1);
+    expect(store.actions).toContainEqual({ type: STORE_ACTION.UPDATE_IS_PUSH_TOKEN_UPDATED, value: true });
+    expect(store.actions).toContainEqual({
+      type: STORE_ACTION.UPDATE_SERVER_TIME,
+      value: '2026-12-23 09:15:30',
+    });
+    expect(store.actions).toContainEqual({
+      type: STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED,
+      value: true,
+    });
+    expect(serverTimeLoads()).toBeGreaterThanOrEqual(2);
+    expect(fakeDialogs.last()?.title).toBe('Update Available');
+    expect(fakeLinks.listenerCount()).toBe(1);
+    expect(fakeAppState.listenerCount()).toBe(1);
+  });
+
+  it('an expired session opens the HRMS tab in its sign-out mode once "OK" is pressed', async () => {
+    jest.mocked(verifyToken).mockResolvedValue(false);
+    await renderClockingTab();
+    expect(screen.getByText('HRMS tab {}')).toBeTruthy();
+    await act(async () => fakeDialogs.press('OK', 'Session expired'));
+    expect(screen.getByText('HRMS tab {"mode":"logout"}')).toBeTruthy();
+  });
+});
+
+describe('events', () => {
+  it('background and return: the clock read at each change, the session verified again on return', async () => {
+    await renderClockingTab(signedIn({ settings: { enable_offline: 'Y' } }));
+    const before = serverTimeLoads();
+    await act(async () => fakeAppState.set('background'));
+    expect(serverTimeLoads()).toBe(before + 1);
+    expect(jest.mocked(verifyToken)).toHaveBeenCalledTimes(1);
+    await act(async () => fakeAppState.set('active'));
+    expect(jest.mocked(verifyToken)).toHaveBeenCalledTimes(2);
+    expect(serverTimeLoads()).toBe(before + 2);
+  });
+
+  it('focus and blur each read the server clock', async () => {
+    await renderClockingTab();
+    const before = serverTimeLoads();
+    await pressTab('ClockingTab');
+    expect(serverTimeLoads()).toBe(before + 1);
+    await pressTab('Profile');
+    expect(serverTimeLoads()).toBe(before + 2);
+  });
+
+  it('a settings change brings the check row in place of the not-enabled view', async () => {
+    const store = await renderClockingTab();
+    await act(async () => store.dispatch({ type: STORE_ACTION.SETTINGS, value: { enable_gps: 'Y' } }));
+    expect(
+      screen.queryByText('Location detection is not enabled', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(screen.getByTestId('check-panels', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a failed server-time load alerts "Server Time" and keeps the stored clock', async () => {
+    jest.mocked(loadServerTime).mockResolvedValue({ error: 'no clock' });
+    const store = await renderClockingTab();
+    expect(fakeDialogs.alerts.filter((alert) => alert.title === 'Server Time').length).toBeGreaterThan(0);
+    expect(store.actions.map((action) => action.type)).not.toContain(STORE_ACTION.TIME_OFFSET);
+  });
+});
