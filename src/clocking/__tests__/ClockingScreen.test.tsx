@@ -9,6 +9,7 @@ import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
+import { FAILURES } from '@/service/failure';
 import { loadServerTime, savePushToken, verifyToken } from '@/service/session';
 import { signedIn } from '@/service/testing/fixtures';
 import { STORE_ACTION } from '@/state/store';
@@ -136,7 +137,7 @@ describe('events', () => {
   });
 
   it('a failed server-time load alerts "Server Time" and keeps the stored clock', async () => {
-    jest.mocked(loadServerTime).mockResolvedValue({ error: 'no clock' });
+    jest.mocked(loadServerTime).mockResolvedValue({ error: 'no clock', failure: FAILURES.unreachable });
     const store = await renderClockingTab();
     expect(fakeDialogs.alerts.filter((alert) => alert.title === 'Server Time').length).toBeGreaterThan(0);
     expect(store.actions.map((action) => action.type)).not.toContain(STORE_ACTION.TIME_OFFSET);

@@ -8,6 +8,9 @@ import type { Auth } from '@/state/types';
 
 import { launch } from '../launch';
 
+// The store is under test here; the clocking tab's own start-up dispatches are its tests' business.
+jest.mock('@/clocking/ClockingScreen', () => ({ ClockingScreen: () => null }));
+
 const auth: Auth = {
   status_code: '200',
   auth_token: 'tok-1',
