@@ -1,3 +1,4 @@
+import { location } from '../location/index.web';
 import { simulator } from '../simulator/state';
 import { createScanner } from './scanner';
 import type { AdapterState, Bluetooth } from './types';
@@ -40,14 +41,6 @@ simulator.subscribe(() => {
   stateListeners.forEach((listener) => listener(state));
 });
 
-async function locationGranted(): Promise<boolean> {
-  try {
-    return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
-  } catch {
-    return false;
-  }
-}
-
 export const bluetooth = {
   start() {},
   async refreshState() {
@@ -66,7 +59,7 @@ export const bluetooth = {
   startScan: scanner.startScan,
   stopScan: scanner.stopScan,
   async hasPermission(permission) {
-    if (permission === 'ACCESS_FINE_LOCATION') return locationGranted();
+    if (permission === 'ACCESS_FINE_LOCATION') return location.hasPermission();
     return simulator.get().bluetoothPermission === 'granted';
   },
 } satisfies Bluetooth;
