@@ -1,0 +1,68 @@
+/**
+ * @jest-environment jsdom
+ */
+import '../../browserTestEnv';
+
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { createDeviceSimulatorApi } from '../deviceSimulatorApi';
+import { SIMULATED_PLACES } from '../places';
+import { simulator } from '../state';
+import { createSimulatorPanel } from '../SimulatorPanel.web';
+
+let root: Root;
+
+beforeEach(() => {
+  simulator.reset();
+  const SimulatorPanel = createSimulatorPanel(createDeviceSimulatorApi(simulator));
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<SimulatorPanel />));
+  const toggle = Array.from(document.querySelectorAll('button')).find((b) => b.textContent === 'Sim Device');
+  act(() => toggle?.click());
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  document.body.innerHTML = '';
+});
+
+function placePicker(): HTMLSelectElement {
+  const row = Array.from(document.querySelectorAll('label')).find((label) =>
+    label.textContent?.startsWith('Sim place'),
+  );
+  const select = row?.querySelector('select');
+  if (!select) throw new Error('no place picker');
+  return select;
+}
+
+function choose(option: string) {
+  const select = placePicker();
+  act(() => {
+    select.value = option;
+    select.dispatchEvent(new Event('change', { bubbles: true }));
+  });
+}
+
+test('the place picker moves the simulated phone and hands it back to the browser', () => {
+  expect(placePicker().value).toBe("browser's own");
+  choose('at the office');
+  expect(simulator.get().position).toEqual(SIMULATED_PLACES['at the office']);
+  choose('away');
+  expect(simulator.get().position).toEqual(SIMULATED_PLACES.away);
+  choose("browser's own");
+  expect(simulator.get().position).toBeNull();
+});
+
+test('a position set from the page shows as itself', () => {
+  act(() => simulator.set({ position: { latitude: 1.5, longitude: 103.25, accuracy: 20 } }));
+  expect(placePicker().value).toBe('1.5, 103.25');
+  expect(Array.from(placePicker().options).map((o) => o.value)).toEqual([
+    'at the office',
+    'away',
+    "browser's own",
+    '1.5, 103.25',
+  ]);
+});
