@@ -48,6 +48,29 @@ export function addressParts(address: string): AddressParts | undefined {
   return { scheme: match[1], host: hostAndPort[1], port: hostAndPort[2] ?? '' };
 }
 
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host[:port]" of an address, lower-cased, without a default port; undefined when it has none. */
+export function originOf(address: string): string | undefined {
+  const parts = addressParts(address);
+  if (!parts) return undefined;
+  const scheme = parts.scheme.toLowerCase();
+  const port = parts.port && parts.port !== DEFAULT_PORTS[scheme] ? ':' + parts.port : '';
+  return `${scheme}://${parts.host.toLowerCase()}${port}`;
+}
+
+/** The path of an address, as written; "/" when it has none. */
+function pathOf(address: string): string {
+  const path = /^[^:]*:\/\/[^/?#]*([^?#]*)/.exec(address)?.[1] ?? '';
+  return path === '' ? '/' : path;
+}
+
+/** True when both addresses name the same origin and path, however the origin is written. */
+export function isSameAddress(a: string, b: string): boolean {
+  const origin = originOf(a);
+  return origin !== undefined && origin === originOf(b) && pathOf(a) === pathOf(b);
+}
+
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
 function isLoopbackHost(host: string): boolean {

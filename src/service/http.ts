@@ -1,8 +1,10 @@
 // The one place that talks HTTP: builds the query or form body, sends it with the session token, applies
 // the time-out and turns every kind of failed request into a ServiceFailure with its description.
+import { http } from '@/platform/http';
+import type { HttpAnswer } from '@/platform/http/types';
 import { parseJson } from '@/safeJson';
 
-import { isAllowedServiceAddress } from './address';
+import { isAllowedServiceAddress, isSameAddress } from './address';
 import { badStatus, FAILURES, ServiceFailure, timedOut } from './failure';
 
 /** A field value: text (percent-encoded when sent), absent (left out), or text that is already encoded. */
@@ -42,6 +44,11 @@ function parseBody(text: string): unknown {
   }
 }
 
+function isAnswerFrom(url: string, response: HttpAnswer): boolean {
+  if (response.redirected === true) return false;
+  return !response.url || isSameAddress(url, response.url);
+}
+
 async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<unknown> {
   const headers: Record<string, string> = {};
   if (request.token !== undefined) headers['x-access-token'] = request.token;
@@ -54,15 +61,18 @@ async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<u
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = encodeFields(request.form ?? []);
   }
-  let response: Response;
+  let response: HttpAnswer;
   let text: string;
   try {
     // A redirect could carry the token to an address that was never checked.
-    response = await fetch(url, { method: request.method, headers, body, signal, redirect: 'error' });
+    response = await http.fetch(url, { method: request.method, headers, body, signal, redirect: 'error' });
     text = await response.text();
   } catch {
     throw new ServiceFailure(FAILURES.unreachable);
   }
+  // Should a platform follow a redirect all the same, its answer is not the service's: like the failed
+  // request a refused redirect gives, and like a captive portal's page, the service was not reached.
+  if (!isAnswerFrom(url, response)) throw new ServiceFailure(FAILURES.unreachable);
   if (!response.ok) throw new ServiceFailure(badStatus(response.status));
   return parseBody(text);
 }

@@ -1,22 +1,11 @@
 import { getQueryStringParams } from '@/portal/url';
-import { addressParts } from '@/service/address';
+import { originOf } from '@/service/address';
 
 export interface DirectoryTokens {
   /** The clocking service's token for the user ("authtoken"). */
   authToken: string;
   /** The directory token ("adtoken"). */
   adToken: string;
-}
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host[:port]" of an address, lower-cased, without a default port; undefined when it has none. */
-export function originOf(address: string): string | undefined {
-  const parts = addressParts(address);
-  if (!parts) return undefined;
-  const scheme = parts.scheme.toLowerCase();
-  const port = parts.port && parts.port !== DEFAULT_PORTS[scheme] ? ':' + parts.port : '';
-  return `${scheme}://${parts.host.toLowerCase()}${port}`;
 }
 
 /**

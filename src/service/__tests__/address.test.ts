@@ -1,7 +1,7 @@
 // The session token and the password travel only over TLS; loopback hosts may use plain HTTP.
 import { SECRET_KEY } from '@/config';
 
-import { isAllowedServiceAddress } from '../address';
+import { isAllowedServiceAddress, isSameAddress, originOf } from '../address';
 import { saveUserAttendance } from '../attendance';
 import { ServiceFailure } from '../failure';
 import { getEndpoint, login, verifyToken } from '../session';
@@ -39,6 +39,42 @@ describe('service addresses', () => {
   ])('%s: %p', (address, allowed) => {
     expect(isAllowedServiceAddress(address)).toBe(allowed);
   });
+});
+
+it.each<[string, string | undefined]>([
+  ['https://Dir.Acme.example/a?b', 'https://dir.acme.example'],
+  ['https://dir.acme.example:443/a', 'https://dir.acme.example'],
+  ['http://127.0.0.2:8787/directory/complete', 'http://127.0.0.2:8787'],
+  ['https://user:pw@dir.acme.example/a', 'https://dir.acme.example'],
+  ['https://[::1]:8443/', 'https://[::1]:8443'],
+  ['https://dir.acme.example', 'https://dir.acme.example'],
+  ['https://evil.example\\@dir.acme.example/', undefined],
+  ['https://dir.acme.example /', undefined],
+  ['dir.acme.example/a', undefined],
+  ['https:///path', undefined],
+])('origin of %s', (address, origin) => {
+  expect(originOf(address)).toBe(origin);
+});
+
+it.each<[string, string, boolean]>([
+  [
+    'https://ozm.example/Tessora.asmx/GetTimeV2?a=1',
+    'https://OZM.example:443/Tessora.asmx/GetTimeV2?a=1',
+    true,
+  ],
+  [
+    'https://ozm.example/Tessora.asmx/GetTimeV2?a=1',
+    'https://ozm.example/Tessora.asmx/GetTimeV2?a=%31',
+    true,
+  ],
+  ['https://ozm.example', 'https://ozm.example/', true],
+  ['https://ozm.example/Tessora.asmx/GetTimeV2', 'http://ozm.example/Tessora.asmx/GetTimeV2', false],
+  ['https://ozm.example/Tessora.asmx/GetTimeV2', 'https://portal.example/Tessora.asmx/GetTimeV2', false],
+  ['https://ozm.example/Tessora.asmx/GetTimeV2', 'https://ozm.example:8443/Tessora.asmx/GetTimeV2', false],
+  ['https://ozm.example/Tessora.asmx/GetTimeV2', 'https://ozm.example/login?next=GetTimeV2', false],
+  ['https://ozm.example/Tessora.asmx/GetTimeV2', 'not an address', false],
+])('%s and %s are the same address: %p', (a, b, same) => {
+  expect(isSameAddress(a, b)).toBe(same);
 });
 
 describe('refusing a plain-http company address', () => {

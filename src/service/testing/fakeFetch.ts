@@ -75,6 +75,9 @@ export function installFakeFetch(): FakeFetch {
     const response = {
       ok: reply.status >= 200 && reply.status < 300,
       status: reply.status,
+      // As a fetch that was not redirected reports it.
+      url,
+      redirected: false,
       text: async () => reply.text,
     };
     return Promise.resolve(response as Response);

@@ -1,24 +1,9 @@
-import { directoryTokens, originOf } from '../directoryTokens';
+import { directoryTokens } from '../directoryTokens';
 
 const SITES = [
   'https://dir.acme.example/directory/signin?request=r1',
   'https://acme.example/hr/Tessora.asmx',
 ];
-
-it.each([
-  ['https://Dir.Acme.example/a?b', 'https://dir.acme.example'],
-  ['https://dir.acme.example:443/a', 'https://dir.acme.example'],
-  ['http://127.0.0.2:8787/directory/complete', 'http://127.0.0.2:8787'],
-  ['https://user:pw@dir.acme.example/a', 'https://dir.acme.example'],
-  ['https://[::1]:8443/', 'https://[::1]:8443'],
-  ['https://dir.acme.example', 'https://dir.acme.example'],
-  ['https://evil.example\\@dir.acme.example/', undefined],
-  ['https://dir.acme.example /', undefined],
-  ['dir.acme.example/a', undefined],
-  ['https:///path', undefined],
-])('origin of %s', (address, origin) => {
-  expect(originOf(address)).toBe(origin);
-});
 
 it.each([
   [
