@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import dayjs from '@/dayjs';
@@ -11,6 +11,7 @@ import { createTestQueryClient, createTestStore } from '@/test-utils';
 
 import { dayKeyOf } from '../clock';
 import { queryKeys } from '../queryCache';
+import { useCurrentInOut } from '../useCurrentInOut';
 import { useTimeData } from '../useTimeData';
 
 async function renderTimeData(record: StateRecord) {
@@ -21,7 +22,10 @@ async function renderTimeData(record: StateRecord) {
       <StoreProvider store={store}>{children}</StoreProvider>
     </QueryClientProvider>
   );
-  return { ...renderHook(() => useTimeData(), { wrapper }), queryClient };
+  return {
+    ...renderHook(() => ({ ...useTimeData(), drawn: useCurrentInOut() }), { wrapper }),
+    queryClient,
+  };
 }
 
 test('the clock follows the stored offset, and today is read from the cache only', async () => {
@@ -32,11 +36,14 @@ test('the clock follows the stored offset, and today is read from the cache only
 
   expect(result.current.getCurrentInOut()).toBe(false);
   const today = dayKeyOf(result.current.getCurrentClockTime());
-  queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]);
+  expect(result.current.drawn).toBe(false);
+  act(() => queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]));
   expect(result.current.getCurrentInOut()).toBe('IN');
+  // The drawing form follows the cache by itself.
+  expect(result.current.drawn).toBe('IN');
   expect(result.current.hasFirstIN()).toBe(true);
   expect(result.current.hasFirstINOffline()).toBe(true);
-  queryClient.clear();
+  act(() => queryClient.clear());
 });
 
 test('save sends under the company switches of the current record', async () => {
@@ -60,5 +67,5 @@ test('save sends under the company switches of the current record', async () => 
     ]),
   );
   server.restore();
-  queryClient.clear();
+  act(() => queryClient.clear());
 });
