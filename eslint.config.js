@@ -17,6 +17,8 @@ const devicePackages = [
   'expo-application',
   'expo-linking',
   'expo-splash-screen',
+  'expo-task-manager',
+  'expo-background-task',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'react-native-ble-plx',

@@ -5,13 +5,18 @@ import { storeNotificationKey } from '@/state/persistence';
 import { NOTIFY_WITH, checkPermission } from './checkPermission';
 import { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
 
+/** The background task that receives push messages while the app is in the background or closed. */
+export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
+
 /**
- * Start-up set-up of notifications, before the root view is registered: how the app's own notifications
- * appear in the foreground, the permission question (iOS), keeping the push token record current from the
- * messaging service's registration reports, and the app's channel. Push messages that arrive in the
- * background are left to the system. Returns the undo, for tests.
+ * Start-up set-up of notifications, before the root view is registered: the handler of push messages that
+ * arrive in the background or while the app is closed (it does nothing: the system shows them), how the
+ * app's own notifications appear in the foreground, the permission question (iOS), keeping the push token
+ * record current from the messaging service's registration reports, and the app's channel. Returns the
+ * undo, for tests.
  */
 export function registerNotificationHandlers(): () => void {
+  notifications.handleBackgroundMessages(BACKGROUND_MESSAGE_TASK, async () => undefined).catch(() => {});
   const os = deviceInfo.getOsName();
   let lastReported: string | undefined;
 

@@ -1,5 +1,6 @@
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 import { retrieveNotificationKey } from '@/state/persistence';
 
 import { listenForPushMessages, registerNotificationHandlers } from '../handlers';
@@ -19,6 +20,16 @@ async function launch(os: 'android' | 'ios') {
 }
 
 describe('notifications at launch', () => {
+  it('names the task for push messages that arrive in the background, which only lets them through', async () => {
+    await launch('android');
+    expect(fakeNotifications.backgroundTask?.name).toBe('background-push-message');
+    const writes = fakeStorage.writes.length;
+    await fakeNotifications.deliverInBackground();
+    await flush();
+    expect(fakeNotifications.posted).toEqual([]);
+    expect(fakeStorage.writes).toHaveLength(writes);
+  });
+
   it('sets up the channel and how the app’s own notifications appear', async () => {
     await launch('android');
     expect(fakeNotifications.channels).toEqual([

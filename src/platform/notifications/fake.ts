@@ -26,6 +26,13 @@ export const fakeNotifications = {
   foreground: null as PermissionRequest | null,
   posted: [] as LocalNotification[],
   failPresent: false,
+  /** The task named for push messages that arrive in the background, and its handler. */
+  backgroundTask: null as { name: string; handler: () => Promise<void> } | null,
+  /** A push message arrives while the app is in the background or closed. */
+  async deliverInBackground() {
+    if (!this.backgroundTask) throw new Error('fake notifications: no background message task');
+    await this.backgroundTask.handler();
+  },
   /** The messaging service reports a new token. */
   reportToken(token: string) {
     tokenListeners.forEach((listener) => listener(token));
@@ -47,6 +54,7 @@ export const fakeNotifications = {
     this.foreground = null;
     this.posted = [];
     this.failPresent = false;
+    this.backgroundTask = null;
     tokenListeners.clear();
     messageListeners.clear();
   },
@@ -84,6 +92,9 @@ export const notifications = {
   onForegroundMessage(listener) {
     messageListeners.add(listener);
     return () => messageListeners.delete(listener);
+  },
+  async handleBackgroundMessages(name, handler) {
+    fakeNotifications.backgroundTask = { name, handler };
   },
 } satisfies Notifications;
 

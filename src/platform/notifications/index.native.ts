@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import type { NotificationPermission, Notifications as NotificationsFacility, PushMessage } from './types';
@@ -80,5 +81,12 @@ export const notifications = {
       if (isPush(notification)) listener(messageOf(notification));
     });
     return () => subscription.remove();
+  },
+  async handleBackgroundMessages(taskName, handler) {
+    TaskManager.defineTask(taskName, async () => {
+      await handler().catch(() => undefined);
+      return Notifications.BackgroundNotificationTaskResult.NoData;
+    });
+    await Notifications.registerTaskAsync(taskName);
   },
 } satisfies NotificationsFacility;

@@ -52,4 +52,7 @@ export const notifications = {
   },
   onForegroundMessage: (listener) =>
     simulator.onPush(({ title, body, data }) => listener({ title, body, data })),
+  async handleBackgroundMessages() {
+    // A page receives no push messages while it is closed.
+  },
 } satisfies Notifications;

@@ -59,4 +59,11 @@ export interface Notifications {
   presentNow(notification: LocalNotification): Promise<void>;
   /** Calls `listener` with every push message that arrives while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  /**
+   * Hands the push messages that arrive while the app is in the background or closed to `handler`, run as
+   * the named background task; the system is then told that no new data was fetched. Called at every start
+   * of the app's code, before any screen: the system may start the app without one for such a message.
+   * The browser has no such messages.
+   */
+  handleBackgroundMessages(taskName: string, handler: () => Promise<void>): Promise<void>;
 }
