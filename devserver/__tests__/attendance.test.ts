@@ -83,6 +83,23 @@ describe('checks', () => {
     expect(acme.json<{ result: string }[]>()[0].result).toMatch(/not registered/);
   });
 
+  test.each([
+    ['demo@ozmira.test', 'demo1234', 'OK'],
+    ['late@ozmira.test', 'late1234', 'Lateness'],
+    ['leave@ozmira.test', 'leave1234', 'Force Leave'],
+    ['rest@ozmira.test', 'rest1234', 'Rest Day'],
+    ['off@ozmira.test', 'off1234', 'Off Day'],
+    ['noshift@ozmira.test', 'noshift1234', 'No Shift'],
+    ['invalid@ozmira.test', 'invalid1234', 'Invalid Shift'],
+  ])('the shift check answers %s with "%s"', async (email, password, outcome) => {
+    const who = await signIn(server, email, password);
+    const answer = await get(
+      `${server.defaultMainUrl}/CheckShiftV2?employee_no=${who.employee_no}`,
+      who.auth_token,
+    );
+    expect(answer.json()).toEqual([{ result: outcome }]);
+  });
+
   test('the shift outcome is the one set for the employee', async () => {
     expect(await result('CheckShiftV2', 'employee_no=E1001')).toBe('OK');
     server.control.setShiftOutcome('OZM', 'E1001', 'Rest Day');
@@ -125,6 +142,25 @@ describe('saving a clocking', () => {
         remarks_ft: 'latebus|2.0.16',
       }),
     ]);
+  });
+
+  test('keeps the selfie: its type and size are listed, and the picture is served back', async () => {
+    // The smallest JPEG header the service reads: start of image, then a 240 x 320 frame.
+    const frame = [0xff, 0xc0, 0x00, 0x11, 0x08, 0x01, 0x40, 0x00, 0xf0, 0x03, ...Array<number>(9).fill(0)];
+    const jpeg = Buffer.from([0xff, 0xd8, ...frame, 0xff, 0xd9]);
+    expect((await save('IN', { photo_base64: jpeg.toString('base64') })).status_code).toBe('201');
+    const [kept] = server.control.clockings();
+    expect(kept).toMatchObject({
+      photo_type: 'image/jpeg',
+      photo_width: 240,
+      photo_height: 320,
+      photo_bytes: jpeg.length,
+      photo_prefixed: false,
+    });
+    const served = await get(`${server.controlUrl}clockings/${kept.id}/photo`);
+    expect(served.headers['content-type']).toBe('image/jpeg');
+    expect(served.body.equals(jpeg)).toBe(true);
+    expect((await get(`${server.controlUrl}clockings/${kept.id + 1}/photo`)).status).toBe(404);
   });
 
   test('inside the clocking interval answers 406 with the interval and the time since', async () => {

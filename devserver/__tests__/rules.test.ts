@@ -9,6 +9,8 @@ import { distanceVerdict, haversineMetres } from '../rules/geo';
 import { intervalRefusal, spanInWords } from '../rules/interval';
 import { parseLogtime, serverTimeText } from '../rules/localTime';
 import { shiftOutcome, type AssignedShift } from '../rules/shift';
+import { avatarPng } from '../pages/media';
+import { photoFacts } from '../rules/photo';
 import { demoClockings } from '../seed/demo';
 import { resolveWebFile } from '../web/static';
 
@@ -154,5 +156,34 @@ describe('demo day lists', () => {
 
   test('yesterday of the first of January is the last day of the year before', () => {
     expect(demoClockings(days, new Date(2026, 0, 1, 12))[0][1]).toBe('2025-12-31 08:00:00');
+  });
+});
+
+describe('photo facts', () => {
+  /** A JPEG header: an APP0 segment, then a start-of-frame segment of the given kind and size. */
+  const jpeg = (frame: number, width: number, height: number) =>
+    Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]),
+      Buffer.from('JFIF\0\x01\x01\0\0\x01\0\x01\0\0', 'latin1'),
+      Buffer.from([0xff, 0xc4, 0x00, 0x03, 0x00]), // a table segment that is not a frame
+      Buffer.from([0xff, frame, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 3]),
+      Buffer.alloc(9),
+      Buffer.from([0xff, 0xd9]),
+    ]).toString('base64');
+
+  test.each([
+    ['a baseline JPEG', jpeg(0xc0, 240, 320), { type: 'image/jpeg', width: 240, height: 320 }],
+    ['a progressive JPEG', jpeg(0xc2, 480, 640), { type: 'image/jpeg', width: 480, height: 640 }],
+    ['a PNG', avatarPng('x').toString('base64'), { type: 'image/png', width: 128, height: 128 }],
+    [
+      'a JPEG behind a data: prefix',
+      `data:image/jpeg;base64,${jpeg(0xc0, 2, 3)}`,
+      { type: 'image/jpeg', width: 2, height: 3, prefixed: true },
+    ],
+    ['text that is not base64', 'not base64!', { type: 'unknown', bytes: 0, width: null }],
+    ['base64 that is no picture', 'AAEC+/8=', { type: 'unknown', bytes: 5, width: null }],
+    ['nothing', '', { type: '', bytes: 0, length: 0 }],
+  ])('%s', (_, text, facts) => {
+    expect(photoFacts(text)).toMatchObject({ prefixed: false, length: text.length, ...facts });
   });
 });

@@ -8,6 +8,7 @@ import { origin, portalHostOf, type HostNumber } from '../hosts';
 import type { FaultPlan, Faults } from '../http/faults';
 import type { RecordedRequest, Recorder } from '../http/recorder';
 import { logtimeText, parseLogtime, serverTimeText } from '../rules/localTime';
+import { photoFacts, photoImage, type PhotoFacts } from '../rules/photo';
 import type { AssignedShift } from '../rules/shift';
 import { seedDemo, seedDemoDays } from '../seed/demo';
 import { settingsRecord } from '../service/session';
@@ -65,8 +66,16 @@ export interface ClockingView {
   latitude: string;
   longitude: string;
   wifi_ssid: string;
-  /** The selfie's length in base64 characters; the photo itself is not listed. */
+  /** The selfie's length in base64 characters; the photo itself is at `clockings/{id}/photo`. */
   photo_length: number;
+  /** "image/jpeg", "image/png", "unknown" (not a picture, or not base64), or "" (none sent). */
+  photo_type: PhotoFacts['type'];
+  photo_bytes: number;
+  /** Pixels, read from the picture's header; null when not known. */
+  photo_width: number | null;
+  photo_height: number | null;
+  /** The text came with a "data:…;base64," prefix rather than bare base64. */
+  photo_prefixed: boolean;
   justification: string;
   remarks: string;
   remarks_ft: string;
@@ -141,6 +150,18 @@ export interface NewControlClocking {
   /** "YYYY-MM-DD HH:mm:ss" */
   logtime: string;
   location?: string;
+}
+
+function photoView(photo: string) {
+  const facts = photoFacts(photo);
+  return {
+    photo_length: facts.length,
+    photo_type: facts.type,
+    photo_bytes: facts.bytes,
+    photo_width: facts.width,
+    photo_height: facts.height,
+    photo_prefixed: facts.prefixed,
+  };
 }
 
 export interface ControlDeps {
@@ -274,12 +295,17 @@ export function createControl(deps: ControlDeps) {
           latitude: c.latitude,
           longitude: c.longitude,
           wifi_ssid: c.wifi_ssid,
-          photo_length: c.photo_base64.length,
+          ...photoView(c.photo_base64),
           justification: c.justification,
           remarks: c.remarks,
           remarks_ft: c.remarks_ft,
           received_at: c.receivedAt,
         })),
+    /** The selfie received with a clocking, as an image; undefined when it has none (or no picture). */
+    clockingPhoto(id: number): { type: string; data: Buffer } | undefined {
+      const clocking = stores.clockings.all().find((c) => c.id === id);
+      return clocking ? photoImage(clocking.photo_base64) : undefined;
+    },
     /**
      * Adds the demo employees' clockings of yesterday and today's first IN, around the service's clock
      * (set the clock first to place them elsewhere); returns how many were added.

@@ -2,7 +2,7 @@
 
 import { decodePath, type Call } from '../http/call';
 import { FAULT_MODES, type FaultPlan } from '../http/faults';
-import { json, type Reply } from '../http/reply';
+import { binary, json, type Reply } from '../http/reply';
 import type { AssignedShift } from '../rules/shift';
 import {
   SWITCHES,
@@ -196,6 +196,12 @@ function route(control: Control, call: Call): Reply {
       return ok(control.leaveRequests());
     case 'GET password-resets':
       return ok(control.passwordResets());
+  }
+  const photo = /^clockings\/(\d+)\/photo$/.exec(name);
+  if (photo && call.method === 'GET') {
+    const image = control.clockingPhoto(Number(photo[1]));
+    if (!image) throw new ControlError(404, `Clocking ${photo[1]} has no picture`);
+    return binary(image.data, image.type, { 'Cache-Control': 'no-store' });
   }
   const company = /^companies\/([^/]+)(\/settings)?$/.exec(name);
   const code = company ? decodePath(company[1]) : undefined;
