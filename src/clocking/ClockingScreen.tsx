@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, ThemeButton } from '@/ui';
 
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
-import { DayRecord } from './screenUnits';
+import { DayRecord } from './dayRecord';
 import { anyPanelEnabled } from './switches';
 import { useClockingScreen } from './useClockingScreen';
 
@@ -26,21 +26,9 @@ export function ClockingScreen() {
       <View style={styles.body}>
         {anyPanelEnabled(switches) ? (
           <View style={styles.row} testID="check-panels">
-            {switches._isBeacon ? (
-              <View style={styles.cell}>
-                <beacon.BeaconPanel />
-              </View>
-            ) : null}
-            {switches._isGps ? (
-              <View style={styles.cell}>
-                <location.GpsPanel />
-              </View>
-            ) : null}
-            {switches._isWifi ? (
-              <View style={styles.cell}>
-                <wifi.WifiPanel />
-              </View>
-            ) : null}
+            {switches._isBeacon ? <beacon.BeaconPanel style={styles.cell} /> : null}
+            {switches._isGps ? <location.GpsPanel style={styles.cell} /> : null}
+            {switches._isWifi ? <wifi.WifiPanel style={styles.cell} /> : null}
           </View>
         ) : (
           <View style={styles.notEnabled}>

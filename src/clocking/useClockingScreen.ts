@@ -26,7 +26,8 @@ import {
   type ScreenStep,
 } from './events';
 import { clockIn, clockOut, type FlowDeps, type FlowOutcome, type FlowSnapshot } from './flows';
-import { hasLocationPermission, useScreenUnits, type ScreenUnits } from './screenUnits';
+import { hasLocationPermission } from './checks';
+import { useScreenUnits, type ScreenUnits } from './screenUnits';
 import { INITIAL_HELD, screenReducer } from './screenState';
 import { syncServerTime } from './serverTime';
 import { startChecks } from './startChecks';
@@ -51,10 +52,6 @@ function detectionInputs(units: ScreenUnits) {
     bssid: units.wifi.bssid,
     allowOffline: units.offline.AllowOfflineClockInOut,
   };
-}
-
-function isMocked(coords: unknown): boolean {
-  return typeof coords === 'object' && coords !== null && (coords as { mocked?: unknown }).mocked === true;
 }
 
 /**
@@ -121,7 +118,7 @@ export function useClockingScreen() {
       checkDeviceIntegrity({
         getState,
         dispatch,
-        isPositionMocked: () => isMocked(latest().units.location.coords),
+        isPositionMocked: () => latest().units.location.coords?.mocked === true,
       }),
     [getState, dispatch, latest],
   );

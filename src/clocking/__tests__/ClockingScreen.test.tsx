@@ -8,6 +8,7 @@ import type { MainTabParamList } from '@/navigation/types';
 import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
+import { fakeLocation } from '@/platform/location/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
 import { FAILURES } from '@/service/failure';
 import { loadServerTime, savePushToken, verifyToken } from '@/service/session';
@@ -15,6 +16,7 @@ import { signedIn } from '@/service/testing/fixtures';
 import { STORE_ACTION } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { COLOURS } from '@/ui';
 
 import { ClockingScreen } from '../ClockingScreen';
 
@@ -94,7 +96,10 @@ describe('at creation', () => {
     expect(serverTimeLoads()).toBeGreaterThanOrEqual(2);
     expect(fakeDialogs.last()?.title).toBe('Update Available');
     expect(fakeLinks.listenerCount()).toBe(1);
-    expect(fakeAppState.listenerCount()).toBe(1);
+    expect(fakeAppState.listenerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    expect(fakeLinks.listenerCount()).toBe(0);
+    expect(fakeAppState.listenerCount()).toBe(0);
   });
 
   it('an expired session opens the HRMS tab in its sign-out mode once "OK" is pressed', async () => {
@@ -116,6 +121,22 @@ describe('events', () => {
     await act(async () => fakeAppState.set('active'));
     expect(jest.mocked(verifyToken)).toHaveBeenCalledTimes(2);
     expect(serverTimeLoads()).toBe(before + 2);
+  });
+
+  it('the buttons look disabled from leaving the foreground until a check result comes in after the return', async () => {
+    fakeLocation.holdPositions = true;
+    await renderClockingTab(signedIn({ settings: { enable_gps: 'Y' } }));
+    await pressTab('ClockingTab');
+    const inLook = () => screen.getByTestId('clock-in');
+    await act(async () => fakeLocation.releasePositions());
+    expect(inLook()).toHaveStyle({ backgroundColor: COLOURS.success });
+
+    await act(async () => fakeAppState.set('background'));
+    expect(inLook()).toHaveStyle({ backgroundColor: 'lightgray' });
+    await act(async () => fakeAppState.set('active'));
+    expect(inLook()).toHaveStyle({ backgroundColor: 'lightgray' });
+    await act(async () => fakeLocation.releasePositions());
+    expect(inLook()).toHaveStyle({ backgroundColor: COLOURS.success });
   });
 
   it('focus and blur each read the server clock', async () => {
