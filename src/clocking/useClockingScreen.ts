@@ -9,7 +9,7 @@ import { checkShift } from '@/service/attendance';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { registerPushTokenFromClockingTab } from '@/notifications';
 import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
-import { useDeepLinkRouting } from '@/shell/useDeepLinkRouting';
+import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
 import { useLatest } from '@/hooks/useLatest';
 import { useDispatch, useStore } from '@/state/store';
 import { useSpinner } from '@/ui';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { links } from '@/platform/links';
 
 import { routeDeepLink } from './deepLinks';
-import type { MainTabParamList } from '@/navigation/types';
+import type { MainTabParamList } from './types';
 
 /**
  * The clocking tab's link duty: route the launch link once when the tab is created, then every link

@@ -1,6 +1,6 @@
 import { links } from '@/platform/links';
 
-import type { MainTabParamList } from '@/navigation/types';
+import type { MainTabParamList } from './types';
 
 /** The app's own links and the tab each opens; compared exactly, case and all. */
 export const DEEP_LINKS: Readonly<Record<string, keyof MainTabParamList>> = {
