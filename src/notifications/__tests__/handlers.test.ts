@@ -1,7 +1,7 @@
 import { fakeDevice } from '@/platform/device/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakeStorage } from '@/platform/storage/fake';
-import { retrieveNotificationKey } from '@/state/persistence';
+import { retrieveNotificationKey, storeNotificationKey } from '@/state/persistence';
 
 import { listenForPushMessages, registerNotificationHandlers } from '../handlers';
 import { localPushNotification } from '../localPushNotification';
@@ -67,7 +67,9 @@ describe('notifications at launch', () => {
     ['granted', 'granted', { token: 'apns-token', os: 'ios' }],
     ['granted provisionally', 'provisional', { token: 'apns-token', os: 'ios' }],
     ['refused', 'denied', false],
-  ])('on iOS with permission %s stores %p', async (_case, answer, stored) => {
+  ])('on iOS with permission %s (%p) stores %p over the last record', async (_case, answer, stored) => {
+    // A record from an earlier launch: an empty store would read back false as well.
+    await storeNotificationKey({ token: 'earlier-token', os: 'ios' });
     fakeNotifications.permission = 'undetermined';
     fakeNotifications.answerToRequest = answer;
     fakeNotifications.token = 'apns-token';

@@ -6,44 +6,43 @@ const auth = { auth_token: 'tok-1', employee_name: 'Aina' } as unknown as NonNul
 const settings = { is_wifi: 'Y' } as unknown as NonNullable<StateRecord['settings']>;
 const stamp = { indicator: 'IN' } as unknown as NonNullable<StateRecord['offline_store']>[number];
 
+/** Each action that sets one key, with the change it makes. */
+const SETTERS: [StoreAction, Partial<StateRecord>][] = [
+  [{ type: 'settings', value: settings }, { settings }],
+  [{ type: 'time_offset', value: 'PT2M' }, { time_offset: 'PT2M' }],
+  [{ type: 'app_update', value: true }, { app_update: true }],
+  [{ type: 'offline_store_update', value: [stamp] }, { offline_store: [stamp] }],
+  [
+    { type: 'update_wifi', value: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
+    { wifi: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
+  ],
+  [{ type: 'update_is_timer', value: true }, { is_timer: true }],
+  [{ type: 'update_is_auto_clocked_out_enabled', value: true }, { is_auto_clock_out_enabled: true }],
+  [{ type: 'update_is_timer_started', value: true }, { is_timer_started: true }],
+  [{ type: 'update_server_time', value: '2026-12-23 09:00:00' }, { last_server_time: '2026-12-23 09:00:00' }],
+  [{ type: 'update_first_login', value: false }, { first_time_login: false }],
+  [
+    { type: 'update_main_url', value: 'https://b.example/Tessora.asmx' },
+    { main_url: 'https://b.example/Tessora.asmx' },
+  ],
+  [{ type: 'update_setup_code', value: 'ACM' }, { setup_code: 'ACM' }],
+  [{ type: 'update_hrms_url', value: 'https://hr.example/acme/' }, { hrms_url: 'https://hr.example/acme/' }],
+  [
+    { type: 'update_last_gps_coordinate', value: { latitude: 3.1, longitude: 101.7 } },
+    { last_gps_coordinate: { latitude: 3.1, longitude: 101.7 } },
+  ],
+  [{ type: 'update_last_gps_location_name', value: 'Menara' }, { last_gps_location_name: 'Menara' }],
+  [{ type: 'update_is_push_token_updated', value: true }, { is_push_token_updated: true }],
+  [{ type: 'update_is_device_status_verified', value: true }, { is_device_status_verified: true }],
+  [{ type: 'auth', value: auth }, { auth }],
+];
+/** Types that are no actions of the reducer. */
+const NOT_ACTIONS = ['clockin', 'clockout'];
+
 describe('reducer', () => {
   const base: StateRecord = { ...initialRecord(), main_url: 'https://a.example/Tessora.asmx' };
 
-  it.each<[StoreAction, Partial<StateRecord>]>([
-    [{ type: 'settings', value: settings }, { settings }],
-    [{ type: 'time_offset', value: 'PT2M' }, { time_offset: 'PT2M' }],
-    [{ type: 'app_update', value: true }, { app_update: true }],
-    [{ type: 'offline_store_update', value: [stamp] }, { offline_store: [stamp] }],
-    [
-      { type: 'update_wifi', value: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
-      { wifi: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
-    ],
-    [{ type: 'update_is_timer', value: true }, { is_timer: true }],
-    [{ type: 'update_is_auto_clocked_out_enabled', value: true }, { is_auto_clock_out_enabled: true }],
-    [{ type: 'update_is_timer_started', value: true }, { is_timer_started: true }],
-    [
-      { type: 'update_server_time', value: '2026-12-23 09:00:00' },
-      { last_server_time: '2026-12-23 09:00:00' },
-    ],
-    [{ type: 'update_first_login', value: false }, { first_time_login: false }],
-    [
-      { type: 'update_main_url', value: 'https://b.example/Tessora.asmx' },
-      { main_url: 'https://b.example/Tessora.asmx' },
-    ],
-    [{ type: 'update_setup_code', value: 'ACM' }, { setup_code: 'ACM' }],
-    [
-      { type: 'update_hrms_url', value: 'https://hr.example/acme/' },
-      { hrms_url: 'https://hr.example/acme/' },
-    ],
-    [
-      { type: 'update_last_gps_coordinate', value: { latitude: 3.1, longitude: 101.7 } },
-      { last_gps_coordinate: { latitude: 3.1, longitude: 101.7 } },
-    ],
-    [{ type: 'update_last_gps_location_name', value: 'Menara' }, { last_gps_location_name: 'Menara' }],
-    [{ type: 'update_is_push_token_updated', value: true }, { is_push_token_updated: true }],
-    [{ type: 'update_is_device_status_verified', value: true }, { is_device_status_verified: true }],
-    [{ type: 'auth', value: auth }, { auth }],
-  ])('%o sets its key and nothing else', (action, changed) => {
+  it.each(SETTERS)('%o sets its key and nothing else', (action, changed) => {
     const before = { ...base };
     const after = reducer(base, action);
     expect(after).toEqual({ ...base, ...changed });
@@ -116,12 +115,14 @@ describe('reducer', () => {
     expect(base).toEqual(before);
   });
 
-  it('the action table names every type the reducer accepts', () => {
-    const dispatchable = Object.values(STORE_ACTION).filter(
-      (type) => type !== 'clockin' && type !== 'clockout',
-    );
-    for (const type of dispatchable) {
-      expect(() => reducer(base, { type, value: base } as unknown as StoreAction)).not.toThrow();
+  it('the action table names every type the reducer accepts, and each one changes the record', () => {
+    const tested = [...SETTERS.map(([action]) => action.type), 'init', 'reset', 'signout', ...NOT_ACTIONS];
+    expect(tested.sort()).toEqual(Object.values(STORE_ACTION).sort());
+    const signedIn: StateRecord = { ...base, auth };
+    const marker = { marker: 1 };
+    for (const type of Object.values(STORE_ACTION).filter((type) => !NOT_ACTIONS.includes(type))) {
+      const after = reducer(signedIn, { type, value: marker } as unknown as StoreAction);
+      expect([type, after]).not.toEqual([type, signedIn]);
     }
   });
 });

@@ -2,6 +2,7 @@ import dayjs from '@/dayjs';
 import { fakeStorage } from '@/platform/storage/fake';
 
 import { createStore } from '../createStore';
+import { retrieveSession } from '../persistence';
 
 import { parseIsoDuration, timeOffsetMs } from '../timeOffset';
 
@@ -27,13 +28,20 @@ describe('time_offset', () => {
     expect(timeOffsetMs(offset)).toBe(ms);
   });
 
-  it('is written as ISO 8601 text with at most three decimals, and read back the same', () => {
-    for (const ms of [-3250, 62500, 0, 1234.5678, -90061001]) {
-      const text = JSON.parse(JSON.stringify({ t: dayjs.duration(ms) })).t;
-      expect(text).toMatch(/^-?P(\d+D)?(T(\d+H)?(\d+M)?(\d+(\.\d{1,3})?S)?)?$|^P0D$/);
-      expect(parseIsoDuration(text)).toBe(Math.round(ms));
-    }
-    expect(dayjs.duration(-3250).toISOString()).toBe('-PT3.25S');
+  it.each<[number, string]>([
+    [-3250, '-PT3.25S'],
+    [62500, 'PT1M2.5S'],
+    [0, 'P0D'],
+    [1234.5678, 'PT1.235S'],
+    [-90061001, '-P1DT1H1M1.001S'],
+  ])('an offset of %p ms is saved as %p and read back to the millisecond', async (ms, text) => {
+    const store = createStore();
+    await store.restored;
+    store.dispatch({ type: 'time_offset', value: dayjs.duration(ms) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const saved = await retrieveSession();
+    expect(saved).toEqual(expect.objectContaining({ time_offset: text }));
+    expect(parseIsoDuration(text)).toBe(Math.round(ms));
   });
 
   const DAY = 86400000;
