@@ -25,35 +25,34 @@ export function keepOfflineStamp(store: QueueStore, stamp: OfflineStamp): Refusa
   return null;
 }
 
-// The synchronisation under way for each store. Kept in memory only: after a restart in the middle of a
-// send the stamps go again, since nobody can tell whether the lost answer was an acceptance.
-const running = new WeakMap<QueueStore, Promise<void>>();
+// The synchronisation each stamp is being sent in. Marked on the stamps themselves, so every view of the
+// same record (the app's store, a unit's, the background task's) sees the same marks. Kept in memory
+// only: after a restart in the middle of a send the stamps go again, since nobody can tell whether the
+// lost answer was an acceptance.
+const underWay = new WeakMap<OfflineStamp, Promise<void>>();
 
 /**
  * Sends every waiting stamp in one batch and, once the service has accepted it, removes exactly the stamps
- * it carried, so a stamp kept meanwhile stays for the next time. A call while a synchronisation is under
- * way shares it instead of sending the same stamps again. Never rejects; a failure leaves the stamps.
+ * it carried, so a stamp kept meanwhile stays for the next time. A call while some of the stamps are
+ * being sent shares that synchronisation instead of sending them again. Never rejects; a failure leaves
+ * the stamps.
  */
 export function syncOfflineStore(store: QueueStore, send: SendStamps): Promise<void> {
-  const current = running.get(store);
-  if (current) return current;
   const batch = [...storedStamps(store)];
+  const current = batch.map((stamp) => underWay.get(stamp)).find((run) => run !== undefined);
+  if (current) return current;
   if (batch.length === 0) return Promise.resolve();
-  // The run is registered before anything is sent, and released in the same step that removes the sent
-  // stamps, so no later call can find the stamps both waiting and not under way.
+  // The marks are set before anything is sent and cleared in the same step that removes the sent
+  // stamps, so no later call can find a stamp both waiting and not under way.
+  const release = () => batch.forEach((stamp) => underWay.delete(stamp));
   const run = Promise.resolve()
     .then(() => send(batch))
-    .then(
-      (outcome) => {
-        running.delete(store);
-        if (outcome === true) removeSent(store, batch);
-      },
-      () => {
-        running.delete(store);
-      },
-    )
+    .then((outcome) => {
+      release();
+      if (outcome === true) removeSent(store, batch);
+    }, release)
     .catch(() => undefined);
-  running.set(store, run);
+  batch.forEach((stamp) => underWay.set(stamp, run));
   return run;
 }
 
@@ -69,7 +68,7 @@ function removeSent(store: QueueStore, batch: readonly OfflineStamp[]): void {
     store.dispatch({ type: STORE_ACTION.OFFLINE_STORE_UPDATE, value: waiting });
 }
 
-/** Whether a synchronisation of this store is under way. */
+/** Whether some of the waiting stamps are being sent. */
 export function isSyncing(store: QueueStore): boolean {
-  return running.has(store);
+  return storedStamps(store).some((stamp) => underWay.has(stamp));
 }

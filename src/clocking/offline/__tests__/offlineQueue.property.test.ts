@@ -65,11 +65,14 @@ test('no stamp is lost and none is sent twice while a send of it is under way', 
       fc.array(answerKind, { minLength: 1, maxLength: 10 }),
       async (s, steps, answers) => {
         const store = memoryStore({ last_server_time: '2024-03-01 08:00:00', offline_store: [] });
+        // The background task reaches the same record through another object, as the app's store does.
+        const sameRecord: QueueStore = { getRecord: () => store.getRecord(), dispatch: store.dispatch };
         const kept: OfflineStamp[] = [];
         const underWay = new Set<OfflineStamp>();
         const acceptedSeen = new Set<OfflineStamp>();
         const problems: string[] = [];
         let sends = 0;
+        let anyHung = false;
 
         // The service: each send takes the next answer kind; the scheduler decides when the answer arrives.
         const answerAfterWait = s.scheduleFunction(
@@ -99,6 +102,7 @@ test('no stamp is lost and none is sent twice while a send of it is under way', 
           const order = batch.map((stamp) => kept.indexOf(stamp));
           if (order.some((at, i) => i > 0 && at <= order[i - 1])) problems.push('batch out of order');
           if (kind.kind === 'hung') {
+            anyHung = true;
             batch.forEach((stamp) => underWay.add(stamp));
             return new Promise<never>(() => undefined);
           }
@@ -132,7 +136,7 @@ test('no stamp is lost and none is sent twice while a send of it is under way', 
           } else {
             // The clocking screen's unit and the automatic clock-out's unit see the connection return.
             void syncOfflineStore(store, send);
-            void syncOfflineStore(store, send);
+            void syncOfflineStore(sameRecord, send);
           }
           checkNothingLost();
         };
@@ -144,6 +148,12 @@ test('no stamp is lost and none is sent twice while a send of it is under way', 
         for (const stamp of store.getRecord().offline_store ?? [])
           if (acceptedSeen.has(stamp)) problems.push(`kept after acceptance: ${stamp.logtime}`);
         expect(problems).toEqual([]);
+
+        // Whatever the answers were, a send that has come back leaves the stamps free for the next one.
+        if (!anyHung) {
+          await syncOfflineStore(store, async () => true);
+          expect(store.getRecord().offline_store).toEqual([]);
+        }
       },
     ),
     { numRuns: 1000 },
