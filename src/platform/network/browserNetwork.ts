@@ -22,8 +22,30 @@ export interface BrowserNetworkEnv {
   onOnlineChange(listener: () => void): () => void;
   simulated(): SimulatedConnection;
   onSimulatedChange(listener: () => void): () => void;
-  /** One GET of `url`: true when it answers 200 within the time-out. Never rejects. */
+  /** One GET of `url`: true when it answers at all within the time-out. Never rejects. */
   probe(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+/**
+ * One GET of the service's address. Any HTTP answer, whatever its status, shows the service is there; the
+ * request goes without CORS, so a service that sends no CORS headers answers too (opaquely). Only a failed
+ * request or the time-out mean unreachable.
+ */
+export async function probeService(
+  url: string,
+  timeoutMs: number,
+  send: typeof fetch = (input, init) => fetch(input, init),
+): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    await send(url, { method: 'GET', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -116,8 +138,10 @@ export function createBrowserNetwork(env: BrowserNetworkEnv): Network {
     },
     configureReachability(url) {
       if (url === reachabilityUrl) return;
+      // The last known answer stands until the new address answers; before any answer it is not known.
+      const first = reachabilityUrl === null;
       reachabilityUrl = url;
-      probed = null;
+      if (first) probed = null;
       report();
       void probe();
     },

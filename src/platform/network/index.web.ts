@@ -1,19 +1,6 @@
 import { simulator } from '../simulator/state';
-import { createBrowserNetwork } from './browserNetwork';
+import { createBrowserNetwork, probeService } from './browserNetwork';
 import type { Network } from './types';
-
-async function probe(url: string, timeoutMs: number): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    const response = await fetch(url, { method: 'GET', cache: 'no-store', signal: controller.signal });
-    return response.status === 200;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 export const network = createBrowserNetwork({
   isOnline: () => navigator.onLine,
@@ -27,5 +14,5 @@ export const network = createBrowserNetwork({
   },
   simulated: () => ({ wifi: simulator.get().wifi, internet: simulator.get().internet }),
   onSimulatedChange: (listener) => simulator.subscribe(listener),
-  probe,
+  probe: (url, timeoutMs) => probeService(url, timeoutMs),
 }) satisfies Network;

@@ -26,9 +26,10 @@ export interface Network {
   /** Reports the current state once, then every change; returns the unsubscribe. */
   subscribe(listener: (state: NetworkState) => void): () => void;
   /**
-   * Makes the reachability test ask `url` (the clocking service's base address, which answers a GET with
-   * 200) instead of a third-party host. Until a test for a new address has answered, reachability is
-   * not known. Configuring the address already in use changes nothing.
+   * Makes the reachability test ask `url` (the clocking service's base address) instead of a third-party
+   * host, at once. Any HTTP answer, whatever its status, counts as reachable; only a failed request or a
+   * time-out as unreachable. Until the test of a new address has answered, the last known answer stands
+   * (before the first answer, reachability is not known). Configuring the address in use changes nothing.
    */
   configureReachability(url: string): void;
 }

@@ -1,6 +1,7 @@
 import {
   browserNetworkState,
   createBrowserNetwork,
+  probeService,
   REACHABILITY_TIMING,
   type SimulatedConnection,
 } from '../browserNetwork';
@@ -153,5 +154,61 @@ describe('createBrowserNetwork', () => {
     expect((await network.fetch()).isInternetReachable).toBeNull();
     await answer(false);
     expect((await network.fetch()).isInternetReachable).toBe(false);
+  });
+
+  test('a new address keeps the last known answer until it answers itself', async () => {
+    const network = create();
+    const reachable: (boolean | null)[] = [];
+    network.configureReachability('http://old/');
+    await answer(true);
+    network.subscribe((state) => reachable.push(state.isInternetReachable));
+
+    network.configureReachability('http://new/');
+    expect(probedUrls).toEqual(['http://old/', 'http://new/']);
+    expect((await network.fetch()).isInternetReachable).toBe(true);
+    await answer(false);
+    expect(reachable).toEqual([true, false]);
+  });
+});
+
+describe('probeService', () => {
+  const answered = (response: Partial<Response>) => jest.fn(async () => response as Response);
+
+  test.each<[string, Partial<Response>]>([
+    ['200', { status: 200, type: 'basic' }],
+    ['404', { status: 404, type: 'basic' }],
+    ['500', { status: 500, type: 'basic' }],
+    ['an opaque answer of a service without CORS headers', { status: 0, type: 'opaque' }],
+  ])('any answer is reachable: %s', async (_case, response) => {
+    const send = answered(response);
+    await expect(probeService('https://svc.example/Tessora.asmx', 15_000, send)).resolves.toBe(true);
+    expect(send).toHaveBeenCalledWith(
+      'https://svc.example/Tessora.asmx',
+      expect.objectContaining({ method: 'GET', mode: 'no-cors' }),
+    );
+  });
+
+  test('a failed request is unreachable', async () => {
+    const send = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(probeService('https://svc.example/', 15_000, send)).resolves.toBe(false);
+  });
+
+  test('no answer within the time-out is unreachable', async () => {
+    jest.useFakeTimers();
+    const send = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    let result: boolean | undefined;
+    void probeService('https://svc.example/', 15_000, send).then((value) => (result = value));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(result).toBe(false);
+    jest.useRealTimers();
   });
 });
