@@ -14,6 +14,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { useDispatch, useStore } from '@/state/store';
 import { useSpinner } from '@/ui';
 
+import { useCurrentInOut } from './attendance';
 import { clockingBanner } from './banner';
 import { createBusyGuard } from './busyGuard';
 import { clockButtonLook } from './buttonLook';
@@ -240,6 +241,9 @@ export function useClockingScreen() {
     }
   };
 
+  // The banner follows today's list in the cache, so a new clocking redraws it.
+  const currentInOut = useCurrentInOut();
+
   const press = (flow: typeof clockIn) => void pressGuard(() => flow(flowDeps(), snapshot()), onOutcome);
 
   return {
@@ -248,7 +252,7 @@ export function useClockingScreen() {
     banner: clockingBanner({
       switches,
       allowOffline,
-      currentInOut: units.timeData.getCurrentInOut(),
+      currentInOut,
       wifiValid,
     }),
     buttonLook: clockButtonLook({

@@ -9,15 +9,18 @@ import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeLocation } from '@/platform/location/fake';
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
 import { FAILURES } from '@/service/failure';
 import { loadServerTime, savePushToken, verifyToken } from '@/service/session';
+import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { STORE_ACTION } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
 import { COLOURS } from '@/ui';
 
+import { queryKeys } from '../attendance';
 import { ClockingScreen } from '../ClockingScreen';
 
 jest.mock('@/service/session');
@@ -30,21 +33,32 @@ function TabName() {
 }
 
 /** The clocking tab among the three tabs, created at once while HRMS is in view, as the app does. */
-async function renderClockingTab(record: StateRecord = signedIn()): Promise<TestStore> {
-  const store = await createTestStore(record);
-  renderWithProviders(
+function ClockingTabs() {
+  return (
     <Tab.Navigator initialRouteName="HRMS" screenOptions={{ headerShown: false, lazy: false }}>
       <Tab.Screen name="ClockingTab" component={ClockingScreen} />
       <Tab.Screen name="Profile" component={TabName} />
       <Tab.Screen name="HRMS" component={TabName} />
-    </Tab.Navigator>,
-    { store },
+    </Tab.Navigator>
   );
+}
+
+async function renderClockingTab(record: StateRecord = signedIn()): Promise<TestStore> {
+  const store = await createTestStore(record);
+  renderWithProviders(<ClockingTabs />, { store });
   await act(async () => {});
   return store;
 }
 
 const SERVER_TIME = { _serverTime: dayjs('2026-12-23T09:15:30'), _diff: dayjs.duration(2500) };
+
+// The session operations are mocked; the attendance requests (day lists, Wi-Fi and beacon checks) get no
+// answer here, as from a service that cannot be reached.
+let fetch: FakeFetch;
+beforeEach(() => {
+  fetch = installFakeFetch();
+});
+afterEach(() => fetch.restore());
 
 beforeEach(() => {
   jest.mocked(loadServerTime).mockReset().mockResolvedValue(SERVER_TIME);
@@ -155,6 +169,40 @@ describe('events', () => {
       screen.queryByText('Location detection is not enabled', { includeHiddenElements: true }),
     ).toBeNull();
     expect(screen.getByTestId('check-panels', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [{ enable_offline: 'Y' }, 'Internet is not reachable', 'App is running on offline mode.'],
+    [
+      { enable_offline: 'Y', auto_clock_out_wifi: 'Y' },
+      'We lost you!',
+      'There is no internet connection, you are offline.',
+    ],
+  ])('losing the connection with %j shows the banner "%s"', async (settings, title, description) => {
+    await renderClockingTab(signedIn({ settings }));
+    await pressTab('ClockingTab');
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    await act(async () => fakeNetwork.set({ isConnected: false, isInternetReachable: false, type: 'none' }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(description)).toBeTruthy();
+    await act(async () => fakeNetwork.set({ isConnected: true, isInternetReachable: true, type: 'wifi' }));
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
+  it('a clocked-in user out of the office Wi-Fi is warned of the automatic clock-out', async () => {
+    const store = await createTestStore(
+      signedIn({ settings: { requires_check_wifi_ssid: 'Y', auto_clock_out_wifi: 'Y' } }),
+    );
+    const queryClient = createTestQueryClient();
+    renderWithProviders(<ClockingTabs />, { store, queryClient });
+    await act(async () => {});
+    await pressTab('ClockingTab');
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    const today = dayjs().format('YYYY-MM-DD');
+    await act(async () =>
+      queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]),
+    );
+    expect(screen.getByText('You would be clocked out soon.')).toBeTruthy();
   });
 
   it('a failed server-time load alerts "Server Time" and keeps the stored clock', async () => {
