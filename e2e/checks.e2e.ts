@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_PLACES } from '../src/platform/simulator/places';
+import type { AppDriver } from './harness/app';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectVisible } from './harness/wait';
+
+// The default demo company checks the position (with the service's distance verdict) and the joined
+// access point; beacon and offline mode are off, so each panel alone decides what it shows.
+const GPS_AND_WIFI = {
+  enable_gps: 'Y',
+  requires_check_gps_distance: 'Y',
+  requires_check_wifi_ssid: 'Y',
+  enable_beacon: 'N',
+  enable_offline: 'N',
+};
+const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
+// An accepted access point, as a phone that drops leading zeros reports it.
+const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:1', ipAddress: '192.168.10.23' };
+const GUEST_WIFI = { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' };
+
+/** The box colour of a passing check panel, as the browser computes it. */
+const PASSING_BOX = 'rgb(227, 242, 253)';
+
+async function openClocking(page: Page, app: AppDriver) {
+  const screens = signInScreens(page, app);
+  await screens.onLogin();
+  await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+  await screens.onMainShowingHrms();
+  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+}
+
+/** A check panel's status text and whether it shows as passing, once it has settled on `text`. */
+async function expectPanel(page: Page, id: string, text: string, passing: boolean) {
+  const panel = page.getByTestId(id);
+  await expectVisible(panel);
+  const seen = await eventually(`the ${id} to read ${JSON.stringify(text)}`, async () => {
+    const shown = await panel.evaluate((tile, boxId) => {
+      const box = tile.querySelector(`[data-testid="${boxId}"]`);
+      return {
+        text: (tile.textContent ?? '').trim() === '' ? '' : (tile.textContent ?? ''),
+        box: box ? getComputedStyle(box).backgroundColor : '',
+      };
+    }, `${id}-box`);
+    return shown.text === text && shown;
+  });
+  assert.equal(seen.box === PASSING_BOX, passing, `the ${id} shows as ${passing ? 'passing' : 'failing'}`);
+}
+
+const beaconTest = (platform: 'android' | 'ios'): E2ETest => ({
+  name: `on ${platform} the beacon panel finds the lobby beacon, and reads "Bluetooth not available" once Bluetooth is off`,
+  async run({ page, app, service }) {
+    service.control.updateCompany('OZM', { ...GPS_AND_WIFI, enable_beacon: 'Y' });
+    await app.open({
+      simulator: {
+        platform,
+        nearbyDevices: [
+          { id: 'AA:00:00:00:00:09', name: 'Headphones' },
+          { id: 'C8:FD:19:4B:00:01', name: 'OZM-LOBBY' },
+        ],
+      },
+    });
+    await openClocking(page, app);
+
+    await expectPanel(page, 'beacon-panel', 'Menara Ozmira Lobby', true);
+    await app.simulate('setBluetooth', 'off');
+    await expectPanel(page, 'beacon-panel', 'Bluetooth not available', false);
+  },
+});
+
+export const tests: E2ETest[] = [
+  {
+    name: 'at the office on an accepted access point the GPS and Wi-Fi panels pass',
+    async run({ page, app, service }) {
+      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      await app.open({
+        simulator: { position: { ...SIMULATED_PLACES['at the office'] }, wifi: OFFICE_WIFI },
+      });
+      await openClocking(page, app);
+
+      await expectPanel(page, 'gps-panel', PLACE, true);
+      await expectPanel(page, 'wifi-panel', 'Ozmira-Office\n', true);
+      const wifiChecks = service.requests().filter((r) => r.path.endsWith('/CheckWiFiSSIDV2'));
+      assert.ok(wifiChecks.length > 0, 'the access point was checked by the service');
+    },
+  },
+  {
+    name: 'away from the office on an unknown access point both panels fail with their reasons',
+    async run({ page, app, service }) {
+      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      await app.open({ simulator: { position: { ...SIMULATED_PLACES.away }, wifi: GUEST_WIFI } });
+      await openClocking(page, app);
+
+      await expectPanel(page, 'gps-panel', 'GPS out of range', false);
+      await expectPanel(
+        page,
+        'wifi-panel',
+        'Cafe-Guest\nAccess point de:ad:be:ef:00:01 is not registered for Ozmira Sdn Bhd',
+        false,
+      );
+
+      // Leaving Wi-Fi keeps the last result until a press of the panel checks again; back at the office,
+      // a press of the GPS panel asks for a new fix.
+      await app.simulate('setWifi', null);
+      await page.getByTestId('wifi-panel').click();
+      await expectPanel(page, 'wifi-panel', 'Wifi is not detected', false);
+      await app.simulate('setPosition', { ...SIMULATED_PLACES['at the office'] });
+      await page.getByTestId('gps-panel').click();
+      await expectPanel(page, 'gps-panel', PLACE, true);
+    },
+  },
+  beaconTest('android'),
+  beaconTest('ios'),
+];
