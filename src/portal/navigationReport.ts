@@ -22,38 +22,49 @@ export interface NavigationReport {
   canGoForward: boolean;
 }
 
-export interface ReportOutcome {
-  view: PortalView;
+/** What a report asks of the app beyond the view. */
+export interface ReportEffects {
   /** The portal root to store as `hrms_url`, when a signed-in page was reached. */
   hrmsUrl?: string;
   /** The portal's logout finished while the tab was signing out: the app signs out now. */
   signOut: boolean;
 }
 
-/**
- * Applies one navigation report of the portal's web view. Signed-in pages are those whose first path
- * segment contains "default" (as written); an address with "mode=logout" is the portal's signed-out page.
- * `isPortalPage` tells the portal's own pages from other sites': only its own pages count.
- */
+// Signed-in pages are those whose first path segment contains "default" (as written); an address with
+// "mode=logout" is the portal's signed-out page. `isPortalPage` tells the portal's own pages from other
+// sites': only its own pages count.
+function readReport(url: string | undefined, isPortalPage: (url: string) => boolean) {
+  if (!url || !isPortalPage(url)) return undefined;
+  const segment = getURLPathname(url);
+  const signedInPage = segment !== undefined && segment.includes('default');
+  return {
+    root: signedInPage ? getHRMSUrlDomain(url, segment) : undefined,
+    signedOut: url.includes('mode=logout'),
+  };
+}
+
+/** The view after one navigation report of the portal's web view. */
 export function followReport(
   view: PortalView,
   report: NavigationReport,
-  logoutMode: boolean,
   isPortalPage: (url: string) => boolean,
-): ReportOutcome {
+): PortalView {
   const next = { ...view, canGoBack: report.canGoBack, canGoForward: report.canGoForward };
-  const { url } = report;
-  if (!url || !isPortalPage(url)) return { view: next, signOut: false };
-  let hrmsUrl: string | undefined;
-  const segment = getURLPathname(url);
-  if (segment && segment.includes('default')) {
-    next.barShown = true;
-    hrmsUrl = getHRMSUrlDomain(url, segment);
-  }
-  const signedOut = url.includes('mode=logout');
-  if (signedOut) {
+  const page = readReport(report.url, isPortalPage);
+  if (page?.root !== undefined) next.barShown = true;
+  if (page?.signedOut) {
     next.barShown = false;
     next.webShown = false;
   }
-  return { view: next, hrmsUrl, signOut: signedOut && logoutMode };
+  return next;
+}
+
+/** What one navigation report asks of the app: store a portal root, finish the sign-out. */
+export function reportEffects(
+  report: NavigationReport,
+  logoutMode: boolean,
+  isPortalPage: (url: string) => boolean,
+): ReportEffects {
+  const page = readReport(report.url, isPortalPage);
+  return { hrmsUrl: page?.root, signOut: page?.signedOut === true && logoutMode };
 }

@@ -1,3 +1,4 @@
+import { switchesOf } from '@/clocking/attendance';
 import dayjs from '@/dayjs';
 import { isErrorRecord } from '@/service/failure';
 import { loadSettings } from '@/service/session';
@@ -17,14 +18,11 @@ export function lastReloadText(time: Date): string {
   return dayjs(time).format('D/M/YYYY HH:mm:ss');
 }
 
-const isOn = (value: unknown) => value === 'Y';
-
 /** A reload that newly demands the beacon check or the Wi-Fi check needs the app restarted. */
 export function isRestartDue(before: Settings | undefined, after: Settings): boolean {
-  return (
-    (!isOn(before?.enable_beacon) && isOn(after.enable_beacon)) ||
-    (!isOn(before?.requires_check_wifi_ssid) && isOn(after.requires_check_wifi_ssid))
-  );
+  const was = switchesOf(before);
+  const is = switchesOf(after);
+  return (!was._isBeacon && is._isBeacon) || (!was._isWifi && is._isWifi);
 }
 
 /** Sign-out waits while clockings made offline have not been sent. */

@@ -1,4 +1,4 @@
-import { INITIAL_VIEW, followReport, type PortalView } from '../navigationReport';
+import { INITIAL_VIEW, followReport, reportEffects, type PortalView } from '../navigationReport';
 
 const ROOT = 'https://hr.acme.my/';
 const onPortal = (url: string) => url.startsWith(ROOT);
@@ -32,21 +32,17 @@ describe('a navigation report', () => {
     // another site, whatever it looks like, changes nothing
     ['another site', 'https://evil.example/default.aspx?mode=logout', true, {}, undefined, false],
   ])('%s', (_, url, logoutMode, changed, hrmsUrl, signOut) => {
-    const outcome = followReport(INITIAL_VIEW, report(url), logoutMode, onPortal);
-    expect(outcome).toEqual({
-      view: { ...INITIAL_VIEW, canGoBack: true, canGoForward: false, ...changed },
-      hrmsUrl,
-      signOut,
+    expect(followReport(INITIAL_VIEW, report(url), onPortal)).toEqual({
+      ...INITIAL_VIEW,
+      canGoBack: true,
+      canGoForward: false,
+      ...changed,
     });
+    expect(reportEffects(report(url), logoutMode, onPortal)).toEqual({ hrmsUrl, signOut });
   });
 
   it('a logout address hides the bar shown by an earlier page', () => {
-    const { view } = followReport(
-      { ...INITIAL_VIEW, barShown: true },
-      report(`${ROOT}x?mode=logout`),
-      false,
-      onPortal,
-    );
+    const view = followReport({ ...INITIAL_VIEW, barShown: true }, report(`${ROOT}x?mode=logout`), onPortal);
     expect(view).toMatchObject({ barShown: false, webShown: false });
   });
 });

@@ -8,6 +8,10 @@ import { capitalizeWords, isRestartDue, lastReloadText, reloadSettings } from '.
 
 jest.mock('@/service/session');
 
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
 it.each([
   ['aisyah binti rahman', 'Aisyah Binti Rahman'],
   ["  mcDonald  o'neil", "  McDonald  O'neil"],

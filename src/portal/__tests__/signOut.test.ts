@@ -7,6 +7,10 @@ import { createSignOut } from '../signOut';
 
 jest.mock('@/service/session');
 
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
 const STATE = signedIn({ hrms_url: 'https://hr.acme.my/', is_push_token_updated: true });
 const SEQUENCE = [
   { type: 'update_is_push_token_updated', value: false },

@@ -1,0 +1,162 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLatest } from '@/hooks/useLatest';
+import type { MainTabParamList } from '@/navigation/types';
+import { deviceInfo } from '@/platform/device';
+import { links } from '@/platform/links';
+import { WebView } from '@/platform/webview';
+import type { WebNavigation, WebViewHandle } from '@/platform/webview/types';
+import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
+import { COLOURS, ICONS, IconButton, ThemeButton } from '@/ui';
+
+import { fileDownload } from './fileDownload';
+import { INITIAL_VIEW, followReport, reportEffects, type PortalView } from './navigationReport';
+import { NavigationBar } from './NavigationBar';
+import { LOGOUT_MODE, isPortalPage, pageAddress, portalRoot, signInAddress } from './portalAddress';
+import { createSignOut } from './signOut';
+import { TitleBar } from './TitleBar';
+import { useDeviceId } from './useDeviceId';
+
+type HRMSProps = BottomTabScreenProps<MainTabParamList, 'HRMS'>;
+
+const openOutside = (url: string) => {
+  links.openURL(url).catch(() => {});
+};
+
+/** The company's HR portal, signed in with the app's session; every sign-out of the app passes through it. */
+export function HRMS({ route }: HRMSProps) {
+  const params = route.params;
+  const state = useStore();
+  const getState = useLatest(state);
+  const dispatch = useDispatch();
+  const deviceId = useDeviceId();
+  const focused = useIsFocused();
+  const web = useRef<WebViewHandle>(null);
+  const [view, setView] = useState(INITIAL_VIEW);
+  const [loading, setLoading] = useState(true);
+  const [signOut] = useState(() => createSignOut(getState, dispatch));
+
+  const logoutMode = params?.mode === LOGOUT_MODE;
+  const [seenMode, setSeenMode] = useState(params?.mode);
+  if (seenMode !== params?.mode) {
+    setSeenMode(params?.mode);
+    if (logoutMode) setView(showWeb);
+  }
+
+  const root = portalRoot(state);
+  const address = deviceId === undefined ? undefined : pageAddress(state, params, deviceId);
+  const isInside = (url: string) => isPortalPage(url, root);
+
+  const iosSignInAddress =
+    deviceId !== undefined && deviceInfo.getOsName() === 'ios' ? signInAddress(state, deviceId) : undefined;
+  const askedOnce = useRef(false);
+  useEffect(() => {
+    if (iosSignInAddress === undefined || askedOnce.current) return;
+    askedOnce.current = true;
+    // Opens the portal's session outside the view once; the answer is not needed.
+    fetch(iosSignInAddress).catch(() => {});
+  }, [iosSignInAddress]);
+
+  const onNavigation = (event: WebNavigation) => {
+    // Reports can arrive faster than renders: each one builds on the view the one before left.
+    setView((shown) => followReport(shown, event, isInside));
+    const { hrmsUrl, signOut: signedOut } = reportEffects(event, logoutMode, isInside);
+    if (hrmsUrl !== undefined && hrmsUrl !== getState().hrms_url)
+      dispatch({ type: STORE_ACTION.UPDATE_HRMS_URL, value: hrmsUrl });
+    if (signedOut) void signOut();
+  };
+
+  const home = () => {
+    if (address === undefined) return;
+    if (deviceInfo.getOsName() === 'android') web.current?.clearHistory();
+    web.current?.load(address);
+  };
+
+  const launch = () => {
+    setView(showWeb);
+    if (address !== undefined) web.current?.load(address);
+  };
+
+  return (
+    // The status bar is drawn over the top of the screen: its colour is the screen's top edge.
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: view.webShown ? COLOURS.primary : LIGHT_GREY }]}
+      edges={['top']}
+    >
+      {focused ? <StatusBar style={view.webShown ? 'light' : 'dark'} /> : null}
+      {view.webShown ? (
+        <TitleBar
+          action={
+            <IconButton
+              icon={ICONS.Refresh}
+              accessibilityLabel="Reload portal"
+              size={ACTION_ICON_SIZE}
+              color={COLOURS.gray3}
+              onPress={home}
+            />
+          }
+        />
+      ) : null}
+      <View style={[styles.page, styles.content, !view.webShown && styles.hidden]}>
+        {address !== undefined ? (
+          <WebView
+            ref={web}
+            uri={address}
+            testID="hrms-portal"
+            isInside={isInside}
+            onOutsideLink={openOutside}
+            onNavigation={onNavigation}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            onFileDownload={(url) => void fileDownload(url)}
+            style={styles.page}
+          />
+        ) : null}
+        {loading ? (
+          <ActivityIndicator
+            size="large"
+            color={COLOURS.primary}
+            style={styles.loading}
+            testID="page-loading"
+          />
+        ) : null}
+        {view.barShown ? (
+          <NavigationBar
+            canGoBack={view.canGoBack}
+            canGoForward={view.canGoForward}
+            onBack={() => web.current?.goBack()}
+            onForward={() => web.current?.goForward()}
+            onReload={() => web.current?.reload()}
+            onHome={home}
+          />
+        ) : null}
+      </View>
+      {!view.webShown ? (
+        <View style={styles.launch}>
+          <ThemeButton label="LAUNCH HRMS" onPress={launch} style={styles.launchButton} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const showWeb = (view: PortalView): PortalView => ({ ...view, webShown: true });
+
+const ACTION_ICON_SIZE = 25;
+const LIGHT_GREY = 'lightgray';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+  content: { backgroundColor: COLOURS.gray1 },
+  // The page stays loaded behind the launch button, so its history survives.
+  hidden: { display: 'none' },
+  loading: { ...StyleSheet.absoluteFill },
+  launch: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOURS.gray1 },
+  launchButton: { flex: 0, paddingHorizontal: 24 },
+});

@@ -1,0 +1,149 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLatest } from '@/hooks/useLatest';
+import type { MainTabParamList } from '@/navigation/types';
+import { appState } from '@/platform/appstate';
+import { dialogs } from '@/platform/dialogs';
+import { isErrorRecord } from '@/service/failure';
+import { loadProfilePic } from '@/service/session';
+import { restartApp, useOTAVersion } from '@/updates';
+import { useDispatch, useStore } from '@/state/store';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES } from '@/ui';
+
+import { LOGOUT_MODE } from './portalAddress';
+import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
+
+type ProfileProps = BottomTabScreenProps<MainTabParamList, 'Profile'>;
+
+const LOGOUT_SIZE = SIZES.medium_icon * 1.5;
+
+/** Who is signed in, the app's version and the last settings reload; the app's sign-out starts here. */
+export function Profile({ navigation }: ProfileProps) {
+  const state = useStore();
+  const getState = useLatest(state);
+  const dispatch = useDispatch();
+  const focused = useIsFocused();
+  const { appVersion } = useOTAVersion();
+  const [picture, setPicture] = useState('');
+  const [lastReload, setLastReload] = useState('');
+  const live = useRef(true);
+
+  const reload = useCallback(async () => {
+    const done = await reloadSettings(getState, dispatch, () => live.current);
+    if (done === null) return;
+    setLastReload(lastReloadText(done.at));
+    if (done.restartDue)
+      dialogs.alert('Settings', 'Settings reloaded', [{ text: 'OK', onPress: () => void restartApp() }]);
+  }, [getState, dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    let lastStatus = appState.current();
+    const stop = appState.subscribe((status) => {
+      const returned = lastStatus !== 'active' && status === 'active';
+      lastStatus = status;
+      if (returned) void reload();
+    });
+    loadProfilePic(getState()).then((answer) => {
+      if (live.current && !isErrorRecord(answer) && answer.data) setPicture(answer.data);
+    });
+    return () => {
+      live.current = false;
+      stop();
+    };
+  }, [getState, reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const signOut = () => {
+    if (hasUnsentClockings(getState())) {
+      dialogs.alert('Unsync offline data detected', 'please online and sync them before logging out.');
+      return;
+    }
+    dialogs.alert('Logout', 'Confirm logout', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => navigation.navigate('HRMS', { mode: LOGOUT_MODE }) },
+    ]);
+  };
+
+  const auth = state.auth;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <IconButton
+            icon={ICONS.Logout}
+            accessibilityLabel="Logout"
+            size={LOGOUT_SIZE}
+            color={COLOURS.black}
+            onPress={signOut}
+          />
+        </View>
+        <View style={styles.avatar}>
+          {picture !== '' ? (
+            <Image
+              source={{ uri: picture }}
+              resizeMode="contain"
+              style={styles.picture}
+              accessibilityLabel="Profile picture"
+            />
+          ) : (
+            <ICONS.ProfileOff width={SIZES.avatar / 2} height={SIZES.avatar / 2} />
+          )}
+        </View>
+        <Text style={styles.name}>{capitalizeWords(auth?.employee_name ?? '')}</Text>
+        <Text style={styles.line}>{`ID: ${auth?.employee_no ?? ''}`}</Text>
+        <Text style={styles.line}>{`COMPANY: ${auth?.company_name ?? ''}`}</Text>
+        <ScrollView style={styles.middle} />
+        <Text style={styles.footer}>
+          {'Version: '}
+          <Text style={styles.grey}>{appVersion}</Text>
+        </Text>
+        <Text style={styles.footer}>
+          {'Settings: '}
+          <Text style={styles.grey}>{lastReload}</Text>
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The status bar's light content sits on the screen's primary-coloured top edge.
+  screen: { flex: 1, backgroundColor: COLOURS.primary },
+  content: { flex: 1, backgroundColor: COLOURS.background, padding: SIZES.padding },
+  top: { alignItems: 'flex-end' },
+  avatar: {
+    alignSelf: 'center',
+    width: SIZES.avatar,
+    height: SIZES.avatar,
+    borderRadius: SIZES.avatar / 2,
+    overflow: 'hidden',
+    backgroundColor: COLOURS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: SIZES.avatar, height: SIZES.avatar },
+  name: {
+    ...FONTS.h1,
+    fontSize: SIZES.h1 * 1.25,
+    lineHeight: SIZES.h1 * 1.25 * 1.5,
+    color: COLOURS.black,
+    textAlign: 'center',
+    marginTop: SIZES.base * 2,
+  },
+  line: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, textAlign: 'center' },
+  middle: { flex: 1 },
+  footer: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5 },
+  grey: { color: COLOURS.gray3 },
+});
