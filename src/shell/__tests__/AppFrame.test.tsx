@@ -26,6 +26,8 @@ async function renderApp() {
   const store = createStore();
   render(<AppFrame store={store} />);
   await act(() => store.restored);
+  // The signed-in screens finish starting (the portal learns the device's identifier).
+  await act(async () => {});
   return store;
 }
 
@@ -41,9 +43,9 @@ describe('root stack', () => {
     await renderApp();
     expect(screen.queryByText('Please sign in to continue')).toBeNull();
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByText('Welcome to Ozmira App', { includeHiddenElements: true })).toBeTruthy();
-    for (const tab of ['Profile', 'HRMS'])
-      expect(screen.getByText(tab, { includeHiddenElements: true })).toBeTruthy();
+    // Each tab's screen, whether in view or not: the clocking tab, the profile, the portal.
+    for (const text of ['Welcome to Ozmira App', /^Version:/, 'Ozmira HRMS'])
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('returns to Login when auth is cleared, and to Main when it is set', async () => {
@@ -51,7 +53,7 @@ describe('root stack', () => {
     const store = await renderApp();
     act(() => store.dispatch({ type: 'signout' }));
     expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
-    act(() => store.dispatch({ type: 'auth', value: signedIn.auth }));
+    await act(async () => store.dispatch({ type: 'auth', value: signedIn.auth }));
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
   });
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { ClockingScreen } from '@/clocking/ClockingScreen';
+import { HRMS, Profile } from '@/portal';
 
-import { Placeholder } from '../Placeholder';
 import { TabBar } from './TabBar';
 import type { MainTabParamList } from '@/navigation/types';
 
@@ -19,8 +19,8 @@ export function MainTabs() {
       screenOptions={{ headerShown: false, lazy: false, tabBarShowLabel: false, tabBarHideOnKeyboard: true }}
     >
       <Tab.Screen name="ClockingTab" component={ClockingScreen} />
-      <Tab.Screen name="Profile" component={Placeholder} />
-      <Tab.Screen name="HRMS" component={Placeholder} />
+      <Tab.Screen name="Profile" component={Profile} />
+      <Tab.Screen name="HRMS" component={HRMS} />
     </Tab.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { HRMSWeb } from '@/portal';
 import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
 
@@ -25,7 +26,7 @@ export function RootStack() {
           <Stack.Screen name="ClockingDetail" component={Placeholder} />
           <Stack.Screen name="ApplyLeave" component={Placeholder} />
           <Stack.Screen name="CameraScreen" component={Placeholder} />
-          <Stack.Screen name="HRMSWeb" component={Placeholder} />
+          <Stack.Screen name="HRMSWeb" component={HRMSWeb} />
         </Stack.Group>
       ) : (
         <Stack.Group>
