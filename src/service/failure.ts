@@ -24,6 +24,7 @@ export const FAILURE = {
   unreadable: 'The server answer could not be read',
   malformed: 'The server answer is not in the expected form',
   insecure: 'The server address is not a secure (https) address',
+  insecureCompany: "The company's service address is not a secure (https) address",
   noAddress: 'No server address is known',
   signedOut: 'Nobody is signed in',
 } as const;
@@ -34,6 +35,7 @@ export const FAILURES = {
   unreadable: { kind: 'unreadable', message: FAILURE.unreadable },
   malformed: { kind: 'malformed', message: FAILURE.malformed },
   insecure: { kind: 'insecure', message: FAILURE.insecure },
+  insecureCompany: { kind: 'insecure', message: FAILURE.insecureCompany },
   noAddress: { kind: 'insecure', message: FAILURE.noAddress },
   signedOut: { kind: 'signedOut', message: FAILURE.signedOut },
 } as const satisfies Record<string, Failure>;

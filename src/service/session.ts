@@ -37,7 +37,8 @@ const isOk = (body: unknown) => readStatusAnswer(body).status_code === '200';
 
 /**
  * Looks up the company's service address for a setup code on the default service. An empty list means
- * the code is unknown; so does an answer naming an address that is not https (loopback hosts excepted).
+ * the code is unknown. An answer naming an address that is not https (loopback hosts excepted) fails the
+ * call with kind 'insecure': the app never talks to such a service.
  */
 export async function getEndpoint(applicationKey: string, setupCode: string): Promise<EndpointAnswer> {
   const body = await send({
@@ -50,7 +51,10 @@ export async function getEndpoint(applicationKey: string, setupCode: string): Pr
     ],
   });
   const answer = readEndpointAnswer(body);
-  return answer.length > 0 && !isAllowedServiceAddress(answer[0].result) ? [] : answer;
+  if (answer.length > 0 && !isAllowedServiceAddress(answer[0].result)) {
+    throw new ServiceFailure(FAILURES.insecureCompany);
+  }
+  return answer;
 }
 
 /** Password sign-in; an empty password asks the service which way the user signs in. */

@@ -10,11 +10,16 @@ import type { Dispatch } from '@/state/types';
 export const DEFAULT_SETUP_CODE = 'OZM';
 export const SETUP_CODE_LENGTH = 3;
 
+export const INSECURE_SERVICE_TITLE = 'Insecure Connection';
+export const INSECURE_SERVICE_MESSAGE =
+  "Your company's service is not on a secure connection (https), so the app cannot use it. Please contact your HR department.";
+
 /**
  * Stores the code and the company's service address it stands for. An unknown code falls back to the
  * default service (with a warning unless it is the default code itself), and so does an answer that is not
- * a list of addresses; a lookup that gets no answer leaves the address as it was. `isCurrent` turns false
- * when a newer code has been handed over meanwhile.
+ * a list of addresses; a lookup that gets no answer leaves the address as it was, and so does a company
+ * whose service is not on a secure connection, which the user is told. `isCurrent` turns false when a newer
+ * code has been handed over meanwhile.
  */
 export async function resolveSetupCode(
   code: string,
@@ -25,9 +30,11 @@ export async function resolveSetupCode(
   let answer: EndpointAnswer;
   try {
     answer = await getEndpoint(SECRET_KEY, code);
-  } catch (failure) {
+  } catch (thrown) {
+    const { kind } = failureOf(thrown);
+    if (kind === 'insecure' && isCurrent()) dialogs.alert(INSECURE_SERVICE_TITLE, INSECURE_SERVICE_MESSAGE);
     // An answer that is not a list of addresses names no company: the same as an unknown code.
-    if (failureOf(failure).kind !== 'malformed') return;
+    if (kind !== 'malformed') return;
     answer = [];
   }
   if (!isCurrent()) return;

@@ -108,8 +108,11 @@ describe('refusing a plain-http company address', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('an endpoint lookup naming a plain-http address counts as an unknown code', async () => {
+  it('an endpoint lookup naming a plain-http address fails as insecure', async () => {
     server.answerJson([{ result: 'http://acme.example/Tessora.asmx' }]);
-    expect(await getEndpoint(SECRET_KEY, 'ACM')).toEqual([]);
+    await expect(getEndpoint(SECRET_KEY, 'ACM')).rejects.toHaveProperty('failure', {
+      kind: 'insecure',
+      message: "The company's service address is not a secure (https) address",
+    });
   });
 });

@@ -202,7 +202,6 @@ describe('results', () => {
       [{ result: 'https://acme.example/Tessora.asmx' }],
     ],
     ['an unknown code', [], []],
-    ['a plain-http company address', [{ result: 'http://acme.example/Tessora.asmx' }], []],
     [
       'a loopback development address',
       [{ result: 'http://127.0.0.2:8787/acme/Tessora.asmx' }],

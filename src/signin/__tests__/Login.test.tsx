@@ -224,6 +224,20 @@ describe('setup code', () => {
     expect(fakeDialogs.last()?.title).toBe('Invalid Setup Code');
   });
 
+  it('says that a company whose service is not on a secure connection cannot be used, and keeps the address', async () => {
+    const store = await renderSignedOut({ ...initialRecord(), main_url: COMPANY_URL });
+    jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURES.insecureCompany));
+    await enterSetupCode('XYZ');
+    expect(store.getRecord()).toMatchObject({ setup_code: 'XYZ', main_url: COMPANY_URL });
+    expect(fakeDialogs.alerts).toEqual([
+      expect.objectContaining({
+        title: 'Insecure Connection',
+        message:
+          "Your company's service is not on a secure connection (https), so the app cannot use it. Please contact your HR department.",
+      }),
+    ]);
+  });
+
   it('keeps the service address when the lookup gets no answer', async () => {
     const store = await renderSignedOut({ ...initialRecord(), main_url: COMPANY_URL });
     jest.mocked(getEndpoint).mockRejectedValueOnce(new ServiceFailure(FAILURES.unreachable));
