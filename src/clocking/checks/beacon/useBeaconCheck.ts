@@ -10,7 +10,7 @@ import { deviceInfo } from '@/platform/device';
 import { location } from '@/platform/location';
 import { rqLoadBeacons } from '@/service/attendance';
 import type { Beacon } from '@/service/types';
-import { useStore } from '@/state/store';
+import { useStoreInstance } from '@/state/store';
 
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createBeaconCheck, type BleState } from './beaconCheck';
@@ -30,10 +30,10 @@ const NO_BEACONS: Beacon[] = [];
 
 /** The company's registered beacons for this phone's system, through the query cache. */
 function useBeaconList(): () => readonly Beacon[] {
-  const record = useLatest(useStore());
+  const store = useStoreInstance();
   const { data } = useQuery({
     queryKey: queryKeys.beaconList(),
-    queryFn: () => rqLoadBeacons(record(), deviceInfo.getOsName()),
+    queryFn: () => rqLoadBeacons(store.getRecord(), deviceInfo.getOsName()),
   });
   return useLatest(data ?? NO_BEACONS);
 }

@@ -1,10 +1,9 @@
 import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { useSettings } from '@/clocking/attendance';
-import { useLatest } from '@/hooks/useLatest';
+import { switchesOf } from '@/clocking/attendance';
 import { location } from '@/platform/location';
 import { checkGpsDistance } from '@/service/attendance';
-import { useDispatch, useStore } from '@/state/store';
+import { useStoreInstance } from '@/state/store';
 
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createGpsPanel } from './GpsPanel';
@@ -21,11 +20,15 @@ export interface LocationCheckUnit {
 
 /** The location check, created once by the clocking screen; it asks for a first fix at once. */
 export function useLocationCheck(): LocationCheckUnit {
-  const switches = useLatest(useSettings());
-  const record = useLatest(useStore());
-  const dispatch = useDispatch();
+  const store = useStoreInstance();
   const [check] = useState(() =>
-    createLocationCheck({ switches, record, dispatch, location, checkDistance: checkGpsDistance }),
+    createLocationCheck({
+      switches: () => switchesOf(store.getRecord().settings),
+      record: store.getRecord,
+      dispatch: store.dispatch,
+      location,
+      checkDistance: checkGpsDistance,
+    }),
   );
   const [GpsPanel] = useState(() => createGpsPanel(check));
   const { coords, geoAddr, gpsValid } = useSyncExternalStore(check.subscribe, check.getState, check.getState);

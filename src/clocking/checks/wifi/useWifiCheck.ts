@@ -1,10 +1,9 @@
 import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { useSettings } from '@/clocking/attendance';
-import { useLatest } from '@/hooks/useLatest';
+import { switchesOf } from '@/clocking/attendance';
 import { network } from '@/platform/network';
 import { checkWifi } from '@/service/attendance';
-import { useDispatch, useStore } from '@/state/store';
+import { useStoreInstance } from '@/state/store';
 
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createWifiCheck } from './wifiCheck';
@@ -23,11 +22,15 @@ export interface WifiCheckUnit {
 
 /** The Wi-Fi check, created once by the clocking screen; it checks again on every Wi-Fi connection. */
 export function useWifiCheck(): WifiCheckUnit {
-  const switches = useLatest(useSettings());
-  const record = useLatest(useStore());
-  const dispatch = useDispatch();
+  const store = useStoreInstance();
   const [check] = useState(() =>
-    createWifiCheck({ isWifiOn: () => switches()._isWifi, record, dispatch, network, checkWifi }),
+    createWifiCheck({
+      isWifiOn: () => switchesOf(store.getRecord().settings)._isWifi,
+      record: store.getRecord,
+      dispatch: store.dispatch,
+      network,
+      checkWifi,
+    }),
   );
   const [WifiPanel] = useState(() => createWifiPanel(check));
   const { wifi, bssid, wifiValid } = useSyncExternalStore(check.subscribe, check.getState, check.getState);
