@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { createServiceClock } from './clock';
+import { appOriginsFor, DEFAULT_WEB_PORT } from './hosts';
 import { createControl, type Control, type SeedName } from './control/control';
 import { openDatabase, type Db } from './db/schema';
 import { createRequestHandler } from './handler';
@@ -20,6 +21,10 @@ export interface ServiceAppOptions {
   demoDays?: boolean;
   /** The application key as the app's setting writes it (already URL-encoded). */
   secretKey: string;
+  /** The port the app's web export is served on (its origin is one the pages report to). */
+  webPort?: number;
+  /** More origins of the app's browser build that pages report their address to. */
+  appOrigins?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -30,6 +35,8 @@ export interface ServiceApp {
   handle(req: IncomingMessage, res: ServerResponse): void;
   /** Tells the service the port it answers on, for the addresses it hands out. */
   setPort(port: number): void;
+  /** Tells the service the port the web export is served on, when it was chosen at start. */
+  setWebPort(port: number): void;
   /** Ends requests left hanging by a planned failure. */
   dropHung(): void;
 }
@@ -44,6 +51,7 @@ export function createServiceApp(options: ServiceAppOptions): ServiceApp {
     if (demoDays) seedDemoDays(stores, clock.now());
   }
   let port = 0;
+  let webPort = options.webPort ?? DEFAULT_WEB_PORT;
   const recorder = createRecorder();
   const faults = createFaults();
   const ctx: ServiceContext = {
@@ -52,6 +60,9 @@ export function createServiceApp(options: ServiceAppOptions): ServiceApp {
     port: () => port,
     // The query is form-decoded on arrival, so the key is compared in that decoded form.
     applicationKey: new URLSearchParams(`k=${options.secretKey}`).get('k') ?? '',
+    get appOrigins() {
+      return appOriginsFor(webPort, options.appOrigins);
+    },
   };
   const control = createControl({ stores, clock, faults, recorder, demoDays, port: () => port });
   const hung = new Set<ServerResponse>();
@@ -63,6 +74,9 @@ export function createServiceApp(options: ServiceAppOptions): ServiceApp {
     handle: (req, res) => void handler(req, res),
     setPort(value) {
       port = value;
+    },
+    setWebPort(value) {
+      webPort = value;
     },
     dropHung() {
       for (const res of hung) res.destroy();

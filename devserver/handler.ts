@@ -40,7 +40,7 @@ function answer(deps: HandlerDeps, call: Call): Reply | Promise<Reply> {
   const target = serviceTarget(deps.ctx, call.host, call.path);
   if (target) return runService(deps.ctx, call, target);
   const page = runPortal(deps.ctx, call) ?? runDirectory(deps.ctx, call) ?? picture(deps.ctx, call);
-  return page ?? html(notFoundPage(call.path), 404);
+  return page ?? html(notFoundPage(deps.ctx.appOrigins, call.path), 404);
 }
 
 function faultReply(plan: FaultPlan): Reply | undefined {

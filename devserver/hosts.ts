@@ -27,3 +27,14 @@ export const origin = (host: HostNumber, port: number) => `http://${hostAddress(
  */
 export const portalHostOf = (serviceHost: 1 | 2): HostNumber =>
   serviceHost === DEFAULT_SERVICE_HOST ? CLOUD_PORTAL_HOST : serviceHost;
+
+/** Where the service serves the app's web export, unless told otherwise. */
+export const DEFAULT_WEB_PORT = 8080;
+/** Where `expo start --web` serves the app. */
+export const DEV_SERVER_PORT = 8081;
+
+/** The app's browser builds on this machine: the web export on `webPort`, the development server, `more`. */
+export function appOriginsFor(webPort: number, more: readonly string[] = []): string[] {
+  const local = (port: number) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+  return [...new Set([...local(webPort), ...local(DEV_SERVER_PORT), ...more])];
+}

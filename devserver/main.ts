@@ -1,12 +1,12 @@
 // npx tsx devserver/main.ts [--port 8787] [--db path|:memory:] [--seed demo|none] [--web dist --web-port 8080]
-//   [--secret-key KEY] [--no-demo-days] [--quiet]
+//   [--secret-key KEY] [--app-origin ORIGIN]... [--no-demo-days] [--quiet]
 
 import { DEMO_COMPANIES } from './seed/demo';
 import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServerOptions } from './server';
 
 const USAGE =
   'Usage: npx tsx devserver/main.ts [--port 8787] [--db path|:memory:] [--seed demo|none] ' +
-  '[--web dist --web-port 8080] [--secret-key KEY] [--no-demo-days] [--quiet]';
+  '[--web dist --web-port 8080] [--secret-key KEY] [--app-origin ORIGIN]... [--no-demo-days] [--quiet]';
 
 function readOptions(args: string[]): DevServerOptions {
   // A newcomer's service shows rows in today's and yesterday's lists.
@@ -46,6 +46,13 @@ function readOptions(args: string[]): DevServerOptions {
       case '--secret-key':
         options.secretKey = value(i++, name);
         break;
+      case '--app-origin': {
+        const origin = value(i++, name);
+        if (!/^https?:\/\/[^/]+$/.test(origin))
+          throw new Error('--app-origin takes an origin such as http://127.0.0.1:19006');
+        options.appOrigins = [...(options.appOrigins ?? []), origin];
+        break;
+      }
       case '--no-demo-days':
         options.demoDays = false;
         break;

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { createServiceApp } from './app';
 import type { Control, SeedName } from './control/control';
 import type { RecordedRequest } from './http/recorder';
-import { HOST_NUMBERS, hostAddress, origin, type HostNumber } from './hosts';
+import { DEFAULT_WEB_PORT, HOST_NUMBERS, hostAddress, origin, type HostNumber } from './hosts';
 import { createWebServer } from './web/static';
 
 export type { RecordedRequest } from './http/recorder';
@@ -16,7 +16,8 @@ export type { FaultPlan, FaultMode } from './http/faults';
 export type { CompanyPatch } from './store/companies';
 
 export const DEFAULT_PORT = 8787;
-export const DEFAULT_WEB_PORT = 8080;
+export { DEFAULT_WEB_PORT } from './hosts';
+
 export const DEFAULT_DB_FILE = join(__dirname, 'data', 'dev.sqlite');
 /** The development application key, written as the app's setting holds it (already URL-encoded). */
 export const DEV_SECRET_KEY = 'OzmDev%2BKey%3D2026x';
@@ -41,6 +42,12 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** The application key the setup-code lookup accepts, as the app's setting writes it. */
   secretKey?: string;
+  /**
+   * More origins of the app's browser build that pages may report their address to, beside the web
+   * export served here (127.0.0.1 and localhost on the web port) and the development server's
+   * (127.0.0.1 and localhost on 8081).
+   */
+  appOrigins?: string[];
 }
 
 export interface DevServer {
@@ -116,6 +123,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     seed: options.seed ?? 'demo',
     demoDays: options.demoDays,
     secretKey,
+    webPort: options.webPort || DEFAULT_WEB_PORT,
+    appOrigins: options.appOrigins,
     log: options.quiet ? undefined : (line) => console.log(line),
   });
   const { db, control, recorder } = app;
@@ -137,6 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       const webPort = await listen(webServer, options.webPort ?? DEFAULT_WEB_PORT, hostAddress(1));
       webUrl = `${origin(1, webPort)}/`;
+      app.setWebPort(webPort);
     } catch (error) {
       await Promise.all(servers.map(closeServer));
       db.close();

@@ -1,5 +1,9 @@
 /** @jest-environment node */
+import { runInNewContext } from 'node:vm';
+
 import { getURLDomain, getURLPathname } from '@/portal/url';
+
+import { appOriginsFor, DEFAULT_WEB_PORT } from '../hosts';
 
 import { startDevServer, type DevServer } from '../server';
 import { get, postForm, request, signIn, type SignedInUser } from '../testing';
@@ -126,4 +130,63 @@ test('answers and preflights carry the headers the browser build needs', async (
   expect(refused.headers['access-control-allow-origin']).toBe('*');
   const probe = await get(server.defaultMainUrl);
   expect(probe.status).toBe(200);
+});
+
+/** Runs a page's scripts in a stand-in window; returns what they posted to the parent, and to where. */
+function postedBy(html: string, href: string, framed = true): [unknown, string][] {
+  const posted: [unknown, string][] = [];
+  const parent = { postMessage: (message: unknown, target: string) => posted.push([message, target]) };
+  const window: Record<string, unknown> = { addEventListener: () => undefined };
+  window.parent = framed ? parent : window;
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  for (const script of scripts)
+    runInNewContext(script, {
+      window,
+      location: { href },
+      document: { readyState: 'complete', title: 'Ozmira HRMS' },
+    });
+  return posted;
+}
+
+test("a page reports its address to the app's own origins only", async () => {
+  const home = (await get(`${server.hrmsCloudUrl}auth?authtoken=${user.auth_token}&dvtoken=d`)).headers
+    .location;
+  const page = await get(home);
+  const report = { source: 'ozmira-webview', type: 'navigation', url: home, title: 'Ozmira HRMS' };
+  const origins = appOriginsFor(DEFAULT_WEB_PORT);
+  expect(origins).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'http://localhost:8081']));
+  expect(postedBy(page.text, home)).toEqual(origins.map((origin) => [report, origin]));
+  // Outside a frame (the phones' web view, a tab of its own) it posts nothing.
+  expect(postedBy(page.text, home, false)).toEqual([]);
+});
+
+test('the signed-in home links to attendance, payslip, leave and logout, each in the portal session', async () => {
+  const home = (await get(`${server.hrmsCloudUrl}auth?authtoken=${user.auth_token}&dvtoken=d`)).headers
+    .location;
+  const sid = new URL(home).searchParams.get('sid');
+  const links = [...(await get(home)).text.matchAll(/href="([^"]+)"/g)].map((m) =>
+    m[1].replace(/&amp;/g, '&'),
+  );
+  expect(links).toEqual([
+    `default.aspx?view=attendance&sid=${sid}`,
+    `download.aspx?file=payslip&sid=${sid}`,
+    `dmwleave?dm_id=200081&sid=${sid}`,
+    `logout.aspx?sid=${sid}`,
+  ]);
+  expect((await get(`${server.hrmsCloudUrl}${links[2]}`)).text).toContain('<h1>Apply for leave</h1>');
+  const logout = await get(`${server.hrmsCloudUrl}${links[3]}`);
+  expect(logout.headers.location).toContain('mode=logout');
+  // The portal session has ended with it.
+  expect((await get(home)).text).not.toContain('Welcome,');
+});
+
+test('a session the service expired is signed out of the portal too, and logout still ends at mode=logout', async () => {
+  const home = (await get(`${server.hrmsCloudUrl}auth?authtoken=${user.auth_token}&dvtoken=d`)).headers
+    .location;
+  server.control.expireSessions({ company: 'OZM', employee_no: 'E1001' });
+  expect((await get(home)).text).not.toContain('Welcome,');
+  expect((await get(`${server.hrmsCloudUrl}auth?authtoken=${user.auth_token}&dvtoken=d`)).status).toBe(401);
+  expect((await get(`${server.hrmsCloudUrl}logout.aspx`)).headers.location).toBe(
+    `${server.hrmsCloudUrl}login.aspx?mode=logout`,
+  );
 });

@@ -9,7 +9,7 @@ import { distanceVerdict, haversineMetres } from '../rules/geo';
 import { intervalRefusal, spanInWords } from '../rules/interval';
 import { parseLogtime, serverTimeText } from '../rules/localTime';
 import { shiftOutcome, type AssignedShift } from '../rules/shift';
-import { avatarPng } from '../pages/media';
+import { avatarPng, simplePdf } from '../pages/media';
 import { photoFacts } from '../rules/photo';
 import { demoClockings } from '../seed/demo';
 import { resolveWebFile } from '../web/static';
@@ -186,4 +186,17 @@ describe('photo facts', () => {
   ])('%s', (_, text, facts) => {
     expect(photoFacts(text)).toMatchObject({ prefixed: false, length: text.length, ...facts });
   });
+});
+
+test('the payslip PDF has a cross-reference table that points at each of its objects', () => {
+  const pdf = simplePdf(['Ozmira (Payslip) 2026-03', 'ünïcode']).toString('latin1');
+  expect(pdf.startsWith('%PDF-1.4\n')).toBe(true);
+  const xrefAt = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)![1]);
+  expect(pdf.slice(xrefAt, xrefAt + 5)).toBe('xref\n');
+  const offsets = [...pdf.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+  expect(offsets).toHaveLength(5);
+  offsets.forEach((offset, index) => expect(pdf.startsWith(`${index + 1} 0 obj\n`, offset)).toBe(true));
+  const stream = /<< \/Length (\d+) >>\nstream\n([\s\S]*?)\nendstream/.exec(pdf)!;
+  expect(Buffer.byteLength(stream[2], 'latin1')).toBe(Number(stream[1]));
+  expect(stream[2]).toContain('(Ozmira \\(Payslip\\) 2026-03)');
 });

@@ -24,9 +24,10 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 <p><button type="submit">Sign in</button></p>
 </form>`;
 
-const unknownRequest = () =>
+const unknownRequest = (ctx: ServiceContext) =>
   html(
     page(
+      ctx.appOrigins,
       TITLE,
       `<h1>${TITLE}</h1><p class="error">This sign-in request is not known. Start again from the app.</p>`,
     ),
@@ -37,7 +38,7 @@ async function submit(ctx: ServiceContext, call: Call): Promise<Reply> {
   const form = call.form;
   const key = form?.get('request') ?? '';
   const request = key ? ctx.stores.sessions.directoryRequest(key) : undefined;
-  if (!form || !request) return unknownRequest();
+  if (!form || !request) return unknownRequest(ctx);
   const username = form.get('username') ?? '';
   const employee = ctx.stores.employees.byEmail(request.companyId, username);
   const company = ctx.stores.companies.byId(request.companyId);
@@ -47,7 +48,10 @@ async function submit(ctx: ServiceContext, call: Call): Promise<Reply> {
     employee.signIn !== 'directory' ||
     !(await passwordMatches(form.get('password') ?? '', employee.passwordHash))
   )
-    return html(page(TITLE, signInForm(key, username, 'The user name or password is incorrect.')), 401);
+    return html(
+      page(ctx.appOrigins, TITLE, signInForm(key, username, 'The user name or password is incorrect.')),
+      401,
+    );
   const now = ctx.clock.now();
   const { token, session } = ctx.stores.sessions.open(
     employee.id,
@@ -71,10 +75,10 @@ export function runDirectory(ctx: ServiceContext, call: Call): Reply | Promise<R
     if (call.method === 'POST') return submit(ctx, call);
     const key = call.query.get('request') ?? '';
     const request = key ? ctx.stores.sessions.directoryRequest(key) : undefined;
-    if (!request) return unknownRequest();
-    return html(page(TITLE, signInForm(key, request.loginHint, '')));
+    if (!request) return unknownRequest(ctx);
+    return html(page(ctx.appOrigins, TITLE, signInForm(key, request.loginHint, '')));
   }
   if (call.path === '/directory/complete' && call.method === 'GET')
-    return html(page(TITLE, `<h1>Signed in</h1><p>Returning to the Ozmira app…</p>`));
+    return html(page(ctx.appOrigins, TITLE, `<h1>Signed in</h1><p>Returning to the Ozmira app…</p>`));
   return undefined;
 }

@@ -1,13 +1,18 @@
 // Small plain pages. Each one tells the page that embeds it where it is: the browser build shows these
-// pages in a frame and cannot read a cross-origin frame's address, so the page posts it on load.
+// pages in a frame and cannot read a cross-origin frame's address, so the page posts it on load. The
+// address may carry a portal session or sign-in tokens, so it is posted only to the app's own origins
+// (a message for another origin is dropped by the browser); the receiver knows the sender by
+// `event.origin`, which is the origin of the reported `url`.
 
-const NAVIGATION_REPORT = `<script>
+const navigationReport = (appOrigins: readonly string[]) => `<script>
 (function () {
+  var appOrigins = ${JSON.stringify(appOrigins).replace(/</g, '\\u003c')};
   function report() {
-    try {
-      window.parent.postMessage(
-        { source: 'ozmira-webview', type: 'navigation', url: location.href, title: document.title }, '*');
-    } catch (e) {}
+    var message = { source: 'ozmira-webview', type: 'navigation', url: location.href, title: document.title };
+    if (window.parent === window) return;
+    for (var i = 0; i < appOrigins.length; i++) {
+      try { window.parent.postMessage(message, appOrigins[i]); } catch (e) {}
+    }
   }
   if (document.readyState === 'complete') report(); else window.addEventListener('load', report);
 })();
@@ -30,8 +35,11 @@ export function escapeHtml(value: string): string {
     .replace(/'/g, '&#39;');
 }
 
-/** A whole page; `body` is HTML that the caller has built from escaped values. */
-export function page(title: string, body: string): string {
+/**
+ * A whole page that reports its address to the app's origins; `body` is HTML that the caller has built
+ * from escaped values.
+ */
+export function page(appOrigins: readonly string[], title: string, body: string): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -42,11 +50,11 @@ ${STYLE}
 </head>
 <body>
 ${body}
-${NAVIGATION_REPORT}
+${navigationReport(appOrigins)}
 </body>
 </html>
 `;
 }
 
-export const notFoundPage = (path: string) =>
-  page('Not found', `<h1>Not found</h1><p>There is no page at ${escapeHtml(path)}.</p>`);
+export const notFoundPage = (appOrigins: readonly string[], path: string) =>
+  page(appOrigins, 'Not found', `<h1>Not found</h1><p>There is no page at ${escapeHtml(path)}.</p>`);

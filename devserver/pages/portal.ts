@@ -32,8 +32,11 @@ interface PortalCall {
   root: string;
 }
 
-const deniedPage = (message: string, status = 401) =>
-  html(page(TITLE, `<h1>${TITLE}</h1><p class="error">${escapeHtml(message)}</p>`), status);
+/** A portal page. */
+const portalPage = (p: PortalCall, body: string) => page(p.ctx.appOrigins, TITLE, body);
+
+const deniedPage = (p: PortalCall, message: string, status = 401) =>
+  html(portalPage(p, `<h1>${TITLE}</h1><p class="error">${escapeHtml(message)}</p>`), status);
 
 /** The employee behind an app session token, when the session is active. */
 function sessionOfToken(ctx: ServiceContext, token: string | null) {
@@ -70,7 +73,7 @@ const withSid = (target: string, sid: string) => `${target}${target.includes('?'
 function auth(p: PortalCall): Reply {
   const who = sessionOfToken(p.ctx, p.call.query.get('authtoken'));
   if (!who || !servesCompany(p.host, who.company))
-    return deniedPage('This sign-in link is not valid. Open the portal again from the Ozmira app.');
+    return deniedPage(p, 'This sign-in link is not valid. Open the portal again from the Ozmira app.');
   const sid = p.ctx.stores.sessions.openPortal(who.session, p.host, logtimeText(p.ctx.clock.now()));
   return redirect(p.root + withSid(redirectTarget(p, p.call.query.get('redirectURL')), sid));
 }
@@ -85,8 +88,8 @@ function home(p: PortalCall, who: SignedIn): Reply {
       .map((c) => `<tr><td>${escapeHtml(c.logtime)}</td><td>${c.indicator}</td><td>${c.source}</td></tr>`)
       .join('');
     return html(
-      page(
-        TITLE,
+      portalPage(
+        p,
         `<h1>My attendance</h1><p>The last seven days.</p>
 <table><tr><th>Time</th><th>Kind</th><th>Recorded</th></tr>${rows}</table>
 <p><a href="${link('default.aspx')}">Home</a></p>`,
@@ -94,13 +97,14 @@ function home(p: PortalCall, who: SignedIn): Reply {
     );
   }
   return html(
-    page(
-      TITLE,
+    portalPage(
+      p,
       `<h1>Welcome, ${escapeHtml(who.employee.name)}</h1>
 <p>Employee ${escapeHtml(who.employee.employeeNo)}, ${escapeHtml(who.company.name)}</p>
 <ul>
 <li><a href="${link('default.aspx?view=attendance')}">My attendance</a></li>
 <li><a href="${link('download.aspx?file=payslip')}">Download my payslip (PDF)</a></li>
+${p.host === CLOUD_PORTAL_HOST ? `<li><a href="${link(`dmwleave?dm_id=${LEAVE_PAGE_ID}`)}">Apply for leave</a></li>` : ''}
 <li><a href="${link('logout.aspx')}">Sign out of the portal</a></li>
 </ul>`,
     ),
@@ -115,7 +119,7 @@ function defaultPage(p: PortalCall): Reply {
       ? '<p class="notice">If the address belongs to an account, a password-reset link is on its way.</p>'
       : '';
   return html(
-    page(TITLE, `<h1>${TITLE}</h1>${notice}<p>Open the HRMS tab of the Ozmira app to sign in.</p>`),
+    portalPage(p, `<h1>${TITLE}</h1>${notice}<p>Open the HRMS tab of the Ozmira app to sign in.</p>`),
   );
 }
 
@@ -130,13 +134,13 @@ function loginPage(p: PortalCall): Reply {
     p.call.query.get('mode') === 'logout'
       ? 'You have signed out of the portal.'
       : 'Sign in to the portal through the Ozmira app.';
-  return html(page(TITLE, `<h1>${TITLE}</h1><p>${message}</p>`));
+  return html(portalPage(p, `<h1>${TITLE}</h1><p>${message}</p>`));
 }
 
 function forgotPassword(p: PortalCall): Reply {
   if (p.call.method === 'POST') {
     const email = p.call.form?.get('email')?.trim() ?? '';
-    if (email === '') return html(page(TITLE, resetForm('Please enter your e-mail address.')), 400);
+    if (email === '') return html(portalPage(p, resetForm('Please enter your e-mail address.')), 400);
     p.ctx.stores.records.addPasswordReset({
       portalHost: p.host,
       email,
@@ -144,7 +148,7 @@ function forgotPassword(p: PortalCall): Reply {
     });
     return redirect(`${p.root}default.aspx?notice=password-reset-sent`, 303);
   }
-  return html(page(TITLE, resetForm('')));
+  return html(portalPage(p, resetForm('')));
 }
 
 const resetForm = (error: string) => `<h1>Reset your password</h1>
@@ -157,7 +161,7 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 function download(p: PortalCall): Reply {
   const who = signedIn(p, p.call.query.get('sid'));
   if (!who || p.call.query.get('file') !== 'payslip')
-    return deniedPage('This download is not available.', 404);
+    return deniedPage(p, 'This download is not available.', 404);
   const month = dayText(p.ctx.clock.now()).slice(0, 7);
   const pdf = simplePdf([
     `${who.company.name}`,
@@ -186,18 +190,18 @@ ${error ? `<p class="error">${escapeHtml(error)}</p>` : ''}
 </form>`;
 
 function leave(p: PortalCall): Reply {
-  if (p.call.query.get('dm_id') !== LEAVE_PAGE_ID) return deniedPage('There is no such portal page.', 404);
+  if (p.call.query.get('dm_id') !== LEAVE_PAGE_ID) return deniedPage(p, 'There is no such portal page.', 404);
   const now = logtimeText(p.ctx.clock.now());
   if (p.call.method === 'POST') {
     const form = p.call.form;
     const who = signedIn(p, form?.get('sid'));
     if (!form || !who)
-      return deniedPage('Your portal session has ended. Open the leave page again from the app.');
+      return deniedPage(p, 'Your portal session has ended. Open the leave page again from the app.');
     const [leaveType, dateFrom, dateTo] = ['leave_type', 'date_from', 'date_to'].map(
       (n) => form.get(n) ?? '',
     );
     if (!LEAVE_TYPES.includes(leaveType) || !isDayText(dateFrom) || !isDayText(dateTo) || dateTo < dateFrom)
-      return html(page(TITLE, leaveForm(who.sid, 'Choose a leave type and a valid period.')), 400);
+      return html(portalPage(p, leaveForm(who.sid, 'Choose a leave type and a valid period.')), 400);
     p.ctx.stores.records.addLeaveRequest({
       employeeId: who.employee.id,
       leaveType,
@@ -207,16 +211,19 @@ function leave(p: PortalCall): Reply {
       receivedAt: now,
     });
     return html(
-      page(
-        TITLE,
+      portalPage(
+        p,
         `<h1>Leave application submitted</h1><p>${escapeHtml(leaveType)}, ${dateFrom} to ${dateTo}.</p>`,
       ),
     );
   }
+  // From the portal's own home page the portal session goes on; from the app, its token opens one.
+  const inPortal = signedIn(p, p.call.query.get('sid'));
+  if (inPortal) return html(portalPage(p, leaveForm(inPortal.sid, '')));
   const who = sessionOfToken(p.ctx, p.call.query.get('authtoken'));
-  if (!who) return deniedPage('This leave link is not valid. Open it again from the Ozmira app.');
+  if (!who) return deniedPage(p, 'This leave link is not valid. Open it again from the Ozmira app.');
   const sid = p.ctx.stores.sessions.openPortal(who.session, p.host, now);
-  return html(page(TITLE, leaveForm(sid, '')));
+  return html(portalPage(p, leaveForm(sid, '')));
 }
 
 /** Answers a portal page on a portal host; undefined when the path is no portal page. */

@@ -15,6 +15,8 @@ export interface ServiceContext {
   port(): number;
   /** The application key as the setup-code lookup must receive it, after the query is decoded. */
   applicationKey: string;
+  /** Origins of the app's browser build, the only ones pages report their address to. */
+  appOrigins: readonly string[];
 }
 
 export interface OpenCall {
