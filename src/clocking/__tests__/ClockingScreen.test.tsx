@@ -8,11 +8,11 @@ import type { MainTabParamList } from '@/navigation/types';
 import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
-import { fakeLocation } from '@/platform/location/fake';
+import { FAKE_POSITION, fakeLocation } from '@/platform/location/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
 import { FAILURES } from '@/service/failure';
-import { loadServerTime, savePushToken, verifyToken } from '@/service/session';
+import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { STORE_ACTION } from '@/state/store';
@@ -64,6 +64,7 @@ beforeEach(() => {
   jest.mocked(loadServerTime).mockReset().mockResolvedValue(SERVER_TIME);
   jest.mocked(verifyToken).mockReset().mockResolvedValue(true);
   jest.mocked(savePushToken).mockReset().mockResolvedValue(true);
+  jest.mocked(logAppError).mockReset().mockResolvedValue({ status_code: '200' });
 });
 
 const serverTimeLoads = () => jest.mocked(loadServerTime).mock.calls.length;
@@ -114,6 +115,19 @@ describe('at creation', () => {
     screen.unmount();
     expect(fakeLinks.listenerCount()).toBe(0);
     expect(fakeAppState.listenerCount()).toBe(0);
+  });
+
+  it('a mocked fix, which only comes after the start-up check, is reported to the app log', async () => {
+    fakeLocation.position = { ...FAKE_POSITION, mocked: true };
+    const store = await renderClockingTab(signedIn({ settings: { enable_gps: 'Y' } }));
+    expect(jest.mocked(logAppError)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(logAppError).mock.calls[0][1]).toBe('Device integrity check: mocked position');
+    expect(
+      store.actions.filter((action) => action.type === STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED),
+    ).toEqual([
+      { type: STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED, value: true },
+      { type: STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED, value: false },
+    ]);
   });
 
   it('an expired session opens the HRMS tab in its sign-out mode once "OK" is pressed', async () => {
