@@ -13,7 +13,7 @@ export function createUnitState<T extends object>(initial: T): UnitState<T> {
     get: () => state,
     set(patch) {
       const keys = Object.keys(patch) as (keyof T)[];
-      if (keys.every((key) => Object.is(state[key], patch[key]) && key in state === key in patch)) return;
+      if (keys.every((key) => Object.is(state[key], patch[key]))) return;
       state = { ...state, ...patch };
       listeners.forEach((listener) => listener());
     },

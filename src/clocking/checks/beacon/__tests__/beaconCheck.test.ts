@@ -140,7 +140,8 @@ describe('a scan', () => {
     const unit = await scanning();
     fakeBluetooth.discover({ id: LOBBY.id, name: 'OZM-LOBBY' });
     await unit.check.startScan();
-    expect(unit.check.getState()).toMatchObject({ regBeacon: undefined, isScanning: true });
+    expect(unit.check.getState().regBeacon).toBeUndefined();
+    expect(unit.check.getState().isScanning).toBe(true);
   });
 
   test('a scan that cannot start leaves the unit not scanning', async () => {
@@ -153,7 +154,8 @@ describe('a scan', () => {
     const unit = await scanning([]);
     fakeBluetooth.discover({ id: LOBBY.id, name: 'OZM-LOBBY' });
     await jest.advanceTimersByTimeAsync(SCAN_DURATION_MS);
-    expect(unit.check.getState()).toMatchObject({ regBeacon: undefined, isScanning: false });
+    expect(unit.check.getState().regBeacon).toBeUndefined();
+    expect(unit.check.getState().isScanning).toBe(false);
   });
 });
 

@@ -330,7 +330,8 @@ test('while a request runs the unit is busy, holds no coords and is not valid', 
   fakeLocation.holdPositions = true;
   const running = unit.check.getLocation(true);
   await Promise.resolve();
-  expect(unit.check.getState()).toMatchObject({ gpsValid: false, busy: true, coords: undefined });
+  expect(unit.check.getState()).toMatchObject({ gpsValid: false, busy: true });
+  expect(unit.check.getState().coords).toBeUndefined();
   fakeLocation.releasePositions();
   await running;
   expect(unit.check.getState()).toMatchObject({ gpsValid: true, busy: false });
