@@ -1,12 +1,6 @@
 // Clocking without a connection: the checks a stamp must pass, the queue and its synchronisation.
 export { useOfflineClockInOut, type OfflineClockInOut } from './useOfflineClockInOut';
-export {
-  keepOfflineStamp,
-  syncOfflineStore,
-  isSyncing,
-  type QueueStore,
-  type SendStamps,
-} from './offlineQueue';
+export { keepOfflineStamp, syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
 export { offlineSender, syncAppOfflineStore } from './appSync';
 export { allowsOfflineClocking } from './connection';
 export {

@@ -67,8 +67,3 @@ function removeSent(store: QueueStore, batch: readonly OfflineStamp[]): void {
   if (waiting.length !== stored.length)
     store.dispatch({ type: STORE_ACTION.OFFLINE_STORE_UPDATE, value: waiting });
 }
-
-/** Whether some of the waiting stamps are being sent. */
-export function isSyncing(store: QueueStore): boolean {
-  return storedStamps(store).some((stamp) => underWay.has(stamp));
-}
