@@ -190,6 +190,12 @@ test('keeps passwords and tokens only as marks, and a bounded prefix of large bo
   expect(large.bodyLength).toBeGreaterThan(photo.length);
   expect(large.rawBody.length).toBeLessThan(5_000);
   expect(large.fields.find(([name]) => name === 'photo_base64')?.[1].length).toBeLessThan(600);
+
+  const many = Array.from({ length: 5000 }, (_, i): [string, string] => [`f${i}`, 'x'.repeat(400)]);
+  await postForm(`${server.defaultMainUrl}/Authentication`, many);
+  const kept = server.requests().at(-1)!.fields;
+  expect(kept.length).toBeGreaterThan(10);
+  expect(kept.flat().join('').length).toBeLessThanOrEqual(8192);
 });
 
 describe('planned failures', () => {

@@ -36,8 +36,9 @@ const KEEP = 1000;
 export const BODY_PREFIX = 4096;
 /** Characters kept of one header, parameter or field value (a selfie's base64 is cut to this). */
 export const VALUE_PREFIX = 512;
-/** Headers, parameters or fields kept per request. */
+/** Headers, parameters or fields kept per request, and the characters they may take together. */
 const MAX_ENTRIES = 100;
+const ENTRIES_BUDGET = 8192;
 
 const cut = (value: string, limit: number) =>
   value.length <= limit ? value : `${value.slice(0, limit)}…[${value.length - limit} more]`;
@@ -61,9 +62,15 @@ export function createRecorder(redact: Redact = createRedactor()) {
 
   const pairs = (entries: Iterable<[string, string]>): [string, string][] => {
     const out: [string, string][] = [];
+    let used = 0;
     for (const [name, value] of entries) {
-      if (out.length >= MAX_ENTRIES) break;
-      out.push([cut(name, VALUE_PREFIX), isSecretParam(name) ? redact(value) : cut(value, VALUE_PREFIX)]);
+      const kept: [string, string] = [
+        cut(name, VALUE_PREFIX),
+        isSecretParam(name) ? redact(value) : cut(value, VALUE_PREFIX),
+      ];
+      used += kept[0].length + kept[1].length;
+      if (out.length >= MAX_ENTRIES || used > ENTRIES_BUDGET) break;
+      out.push(kept);
     }
     return out;
   };
@@ -83,8 +90,8 @@ export function createRecorder(redact: Redact = createRedactor()) {
     redact,
     record(call: Call): RecordedRequest {
       const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(call.headers).slice(0, MAX_ENTRIES))
-        headers[name] = SECRET_HEADERS.has(name) ? redact(value) : cut(value, VALUE_PREFIX);
+      for (const [name, value] of pairs(Object.entries(call.headers)))
+        headers[name] = SECRET_HEADERS.has(name) ? redact(call.headers[name]) : value;
       const body = call.rawBody.slice(0, BODY_PREFIX * 2);
       const entry: RecordedRequest = {
         seq: ++seq,
