@@ -124,12 +124,6 @@ export function useClockingScreen() {
     [getState, dispatch, latest],
   );
 
-  // At start-up no fix has come yet, so a mocked one is only seen when it arrives: the check runs again.
-  const positionMocked = units.location.coords?.mocked === true;
-  useEffect(() => {
-    if (positionMocked) void integrityCheck();
-  }, [positionMocked, integrityCheck]);
-
   // Start-up, first step: the over-the-air update, on this screen's spinner.
   useEffect(() => {
     void startOtaUpdate(latest().spinner);
@@ -162,6 +156,12 @@ export function useClockingScreen() {
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // At start-up no fix has come yet, so a mocked one is only seen when it arrives: the check runs again.
+  const positionMocked = units.location.coords?.mocked === true;
+  useEffect(() => {
+    if (positionMocked) void integrityCheck();
+  }, [positionMocked, integrityCheck]);
 
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () =>

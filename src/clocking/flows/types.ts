@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/navigation/types';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 import type { SaveRequest, Switches } from '../attendance';
+import type { BleState } from '../checks';
 import type { Detection } from '../detection';
 
 /** What the screen held when the button was pressed. */
@@ -18,7 +19,7 @@ export interface FlowSnapshot extends Detection {
     coords?: SaveRequest['coords'];
     geoAddr?: string;
     regBeacon?: Beacon | null;
-    bleState?: unknown;
+    bleState?: BleState;
     isScanning: boolean;
   };
   state: StateRecord;
@@ -53,5 +54,8 @@ export type FlowOutcome =
   | { kind: 'open'; route: CaptureRoute }
   /** The offline period is over: the screen marks its buttons until the next server-time load. */
   | { kind: 'offlineExpired' }
-  /** Detection passed; recording the clocking is not part of the app yet. */
+  /**
+   * Detection passed, and nothing was recorded: the shift check, the capture screens and the direct
+   * recording are not built yet.
+   */
   | { kind: 'notRecorded' };
