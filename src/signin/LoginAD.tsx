@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/platform/webview';
-import { serviceAddress } from '@/service/address';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
 import { COLOURS } from '@/ui';
@@ -23,9 +22,7 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   const dispatch = useDispatch();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
-    createDirectorySignIn([directoryPage, serviceAddress(state.main_url)], (tokens) =>
-      signInWithDirectoryTokens(getState, dispatch, tokens),
-    ),
+    createDirectorySignIn((tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
   );
 
   return (

@@ -31,7 +31,6 @@ export async function signInWithDirectoryTokens(
  * once, and after a completed sign-in nothing more starts, however often the page reports its address.
  */
 export function createDirectorySignIn(
-  flowSites: readonly string[],
   signIn: (tokens: DirectoryTokens) => Promise<boolean>,
 ): (address: string | undefined) => void {
   let running = false;
@@ -39,7 +38,7 @@ export function createDirectorySignIn(
   const tried = new Set<string>();
   return (address) => {
     if (running || completed || address === undefined || tried.has(address)) return;
-    const tokens = directoryTokens(address, flowSites);
+    const tokens = directoryTokens(address);
     if (!tokens) return;
     tried.add(address);
     running = true;

@@ -73,13 +73,25 @@ it.each([
     'keys written with capitals',
     'https://dir.acme.example/directory/complete?AuthToken=tok-page&AdToken=ad-1',
   ],
-  ['another site', 'https://evil.example/complete?authtoken=tok-page&adtoken=ad-1'],
-  ['another port of the same host', 'https://dir.acme.example:8443/complete?authtoken=tok-page&adtoken=ad-1'],
+  ['a site without TLS', 'http://dir.acme.example/complete?authtoken=tok-page&adtoken=ad-1'],
+  [
+    'tokens only inside another parameter',
+    'https://dir.acme.example/directory/complete?next=%2Fhome%3Fauthtoken%3Devil%26adtoken%3Devil',
+  ],
   ['broken percent-encoding', 'https://dir.acme.example/directory/complete?authtoken=%E0%A4%A&adtoken=ad-1'],
 ])('does not start on %s', async (_, url) => {
   await openDirectoryPage();
   await report(url);
   expect(loginAD).not.toHaveBeenCalled();
+});
+
+it("completes the sign-in on another site of the company, with the address's own tokens", async () => {
+  const store = await openDirectoryPage();
+  await report(
+    'https://portal.acme.example/sso?next=%26authtoken%3Devil%26adtoken%3Devil&authtoken=tok-page&adtoken=ad-1',
+  );
+  expect(jest.mocked(loginAD).mock.calls[0].slice(1)).toEqual(['ad-1', 'tok-page']);
+  expect(store.getRecord().auth).toEqual({ ...ANSWER, ad_token: 'ad-1' });
 });
 
 it('completes one sign-in however often the final address is reported', async () => {
