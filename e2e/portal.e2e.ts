@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import type { AppDriver } from './harness/app';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectValue, expectVisible } from './harness/wait';
+
+// The default demo company is on the default service, so its portal is the cloud portal (127.0.0.3).
+const DEMO = { email: 'demo@ozmira.test', password: 'demo1234', employeeNo: 'E1001' };
+const LATE = { email: 'late@ozmira.test', password: 'late1234', employeeNo: 'E1002' };
+const PORTAL_HOST = 3;
+
+function portalScreen(page: Page, app: AppDriver) {
+  const { visible } = app;
+  const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+  return {
+    button,
+    /**
+     * Presses a button of the navigation bar. The browser build's "Sim Device" handle sits over the bar's
+     * left end, so the button is pressed from the keyboard, as a keyboard user would.
+     */
+    async pressBar(name: string) {
+      await button(name).focus();
+      await page.keyboard.press('Enter');
+    },
+    /** The page shown in the portal tab's frame. */
+    frame: () => page.frameLocator('iframe[title="hrms-portal"]'),
+    tab: (name: string) => visible(page.getByRole('tab', { name, exact: true })),
+    async signIn(user: { email: string; password: string }) {
+      const screens = signInScreens(page, app);
+      await screens.onLogin();
+      await screens.signInWithPassword(user.email, user.password);
+      await screens.onMainShowingHrms();
+    },
+    /** Signed in on the portal's home page, with the navigation bar over it. */
+    async onPortalHome(employeeNo: string) {
+      await expectVisible(this.frame().getByText(`Employee ${employeeNo}`, { exact: false }));
+      for (const name of ['Back', 'Forward', 'Reload page', 'Portal home']) await expectVisible(button(name));
+    },
+  };
+}
+
+const portalPages = (service: DevServer, path: string) =>
+  service.requests().filter((r) => r.host === PORTAL_HOST && r.path === path);
+
+/** Signed out through the portal: its logout page, then the service's logout, then the sign-in screen. */
+async function expectSignedOutThroughPortal(page: Page, app: AppDriver, service: DevServer, since: number) {
+  await signInScreens(page, app).onLogin();
+  const later = service.requests().filter((r) => r.seq > since);
+  const logoutPage = later.findIndex((r) => r.host === PORTAL_HOST && r.path === '/logout.aspx');
+  const serviceLogout = later.findIndex((r) => r.path.endsWith('/UserLogoutV2'));
+  assert.ok(logoutPage >= 0, 'the portal logout page was loaded');
+  assert.ok(serviceLogout > logoutPage, 'the service logout came after the portal logout page');
+  assert.equal(later.filter((r) => r.path.endsWith('/UserLogoutV2')).length, 1, 'one service logout');
+}
+
+const lastSeq = (service: DevServer) => service.requests().at(-1)?.seq ?? 0;
+
+/** The browser tab goes to the background and comes back, as a phone app leaves and returns. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible'])
+    // A script text: the test runner's compiled helpers do not exist in the page.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'after sign-in the portal opens signed in on its home page, with the navigation bar',
+    async run({ page, app, service }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.onPortalHome(DEMO.employeeNo);
+      const [entry] = portalPages(service, '/auth');
+      assert.ok(entry, 'the portal was entered through its sign-in address');
+      assert.deepEqual(
+        entry.query.map(([key]) => key),
+        ['authtoken', 'dvtoken'],
+      );
+
+      // Back and forward follow the pages the portal showed.
+      await portal.frame().getByRole('link', { name: 'My attendance' }).click();
+      await expectVisible(portal.frame().getByRole('heading', { name: 'My attendance' }));
+      await portal.pressBar('Back');
+      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.pressBar('Forward');
+      await expectVisible(portal.frame().getByRole('heading', { name: 'My attendance' }));
+      await portal.pressBar('Portal home');
+      await portal.onPortalHome(DEMO.employeeNo);
+      await eventually('a second portal sign-in', () => portalPages(service, '/auth').length === 2);
+    },
+  },
+  {
+    name: 'the profile shows the user and, after a reload, the settings time',
+    async run({ page, app }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.tab('Profile').click();
+      for (const text of ['Aisyah Binti Rahman', 'ID: E1001', 'COMPANY: Ozmira Sdn Bhd', 'Version: 2.0.16'])
+        await expectVisible(app.visible(page.getByText(text, { exact: true })));
+      await expectVisible(
+        app.visible(page.getByText(/^Settings: \d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}:\d{2}$/)),
+      );
+    },
+  },
+  {
+    name: 'sign-out from the profile passes through the portal logout page and returns to Login',
+    async run({ page, app, service }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.tab('Profile').click();
+      const since = lastSeq(service);
+      await portal.button('Logout').click();
+      assert.equal(await app.alertMessage('Logout'), 'Confirm logout');
+      await app.answerAlert('Logout', 'OK');
+      await expectSignedOutThroughPortal(page, app, service, since);
+      assert.deepEqual(
+        service.control.sessions({ company: 'OZM', employee_no: DEMO.employeeNo }).map((s) => s.status),
+        ['ended'],
+      );
+    },
+  },
+  {
+    name: 'a session the service no longer accepts shows "Session expired" and signs out through the portal',
+    async run({ page, app, service }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.onPortalHome(DEMO.employeeNo);
+      service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employeeNo });
+      // The clocking tab checks the session again when the app returns to the foreground.
+      await leaveAndReturn(page);
+      await expectVisible(app.alert('Session expired'));
+      const since = lastSeq(service);
+      await app.answerAlert('Session expired', 'OK');
+      await expectSignedOutThroughPortal(page, app, service, since);
+    },
+  },
+  {
+    name: 'a payslip the portal offers is downloaded',
+    async run({ page, app }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.onPortalHome(DEMO.employeeNo);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        portal.frame().getByRole('link', { name: 'Download my payslip (PDF)' }).click(),
+      ]);
+      assert.match(download.suggestedFilename(), /^payslip-\d{4}-\d{2}\.pdf$/);
+    },
+  },
+  {
+    name: 'after a sign-out another user signs in on the same browser and sees only their own data',
+    async run({ page, app, service }) {
+      const portal = portalScreen(page, app);
+      await app.open();
+      await portal.signIn(DEMO);
+      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.tab('Profile').click();
+      await portal.button('Logout').click();
+      await app.answerAlert('Logout', 'OK');
+      await signInScreens(page, app).onLogin();
+
+      await portal.signIn(LATE);
+      await portal.onPortalHome(LATE.employeeNo);
+      await expectValue(
+        'what the portal page shows of the first user',
+        async () => (await portal.frame().locator('body').textContent())?.includes(DEMO.employeeNo),
+        false,
+      );
+      await portal.tab('Profile').click();
+      await expectVisible(app.visible(page.getByText(`ID: ${LATE.employeeNo}`, { exact: true })));
+      assert.equal(await app.visible(page.getByText(`ID: ${DEMO.employeeNo}`)).count(), 0);
+      const saved = (await page.evaluate(() => window.localStorage.getItem('encrypted_session'))) ?? '';
+      assert.ok(saved !== '', 'the second user is saved');
+      assert.equal(portalPages(service, '/auth').length, 2, 'each user entered the portal once');
+    },
+  },
+];
