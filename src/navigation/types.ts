@@ -1,6 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DirectorySignInAnswer } from '@/service/types';
+import type { Beacon, ClockingKind, Coordinates, DirectorySignInAnswer } from '@/service/types';
+
+/** The evidence the checks gathered for one clocking, handed from screen to screen until it is saved. */
+export interface ClockingEvidence {
+  /** Which clocking is being made. */
+  indicator: ClockingKind;
+  /** The Wi-Fi check's normalised BSSID. */
+  wifi?: string;
+  /** The location check's position. */
+  coords?: { coords: Coordinates };
+  /** The place name of that position. */
+  geoAddr?: string;
+  /** The recognised beacon. */
+  regBeacon?: Beacon;
+}
+
+export interface ClockingDetailParams extends ClockingEvidence {
+  /** The shift-check outcome to be answered here (a lateness reason); absent when none is asked. */
+  shift?: string;
+}
+
+export interface CameraScreenParams extends ClockingEvidence {
+  /** The chosen justification code. */
+  justification?: string;
+  /** The chosen lateness-reason code. */
+  lateReason?: string;
+  /** The free-text remarks; empty or absent when none were given. */
+  remarks_ft?: string;
+}
 
 /** Tabs of `Main`. */
 export type MainTabParamList = {
@@ -18,9 +46,9 @@ export type RootStackParamList = {
   LoginAD: { params: DirectorySignInAnswer };
   ForgotPassword: undefined;
   Main: NavigatorScreenParams<MainTabParamList> | undefined;
-  ClockingDetail: Record<string, unknown> | undefined;
+  ClockingDetail: ClockingDetailParams;
   ApplyLeave: undefined;
-  CameraScreen: Record<string, unknown> | undefined;
+  CameraScreen: CameraScreenParams;
   HRMSWeb: undefined;
 };
 
