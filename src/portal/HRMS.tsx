@@ -5,13 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatest } from '@/hooks/useLatest';
 import type { MainTabParamList } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device';
 import { links } from '@/platform/links';
 import { WebView } from '@/platform/webview';
 import type { WebNavigation, WebViewHandle } from '@/platform/webview/types';
-import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
+import { STORE_ACTION, useStore, useStoreInstance } from '@/state/store';
+import type { StateRecord } from '@/state/types';
 import { COLOURS, ICONS, IconButton, ThemeButton } from '@/ui';
 
 import { fileDownload } from './fileDownload';
@@ -24,6 +24,8 @@ import { useDeviceId } from './useDeviceId';
 
 type HRMSProps = BottomTabScreenProps<MainTabParamList, 'HRMS'>;
 
+const portalKeys = ({ auth, main_url, hrms_url }: StateRecord): StateRecord => ({ auth, main_url, hrms_url });
+
 const openOutside = (url: string) => {
   links.openURL(url).catch(() => {});
 };
@@ -31,9 +33,9 @@ const openOutside = (url: string) => {
 /** The company's HR portal, signed in with the app's session; every sign-out of the app passes through it. */
 export function HRMS({ route }: HRMSProps) {
   const params = route.params;
-  const state = useStore();
-  const getState = useLatest(state);
-  const dispatch = useDispatch();
+  // The portal's addresses come from these; the sign-out reads the whole record when it runs.
+  const state = useStore(portalKeys);
+  const { getRecord: getState, dispatch } = useStoreInstance();
   const deviceId = useDeviceId();
   const focused = useIsFocused();
   const web = useRef<WebViewHandle>(null);

@@ -5,14 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatest } from '@/hooks/useLatest';
 import type { MainTabParamList } from '@/navigation/types';
 import { appState } from '@/platform/appstate';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { loadProfilePic } from '@/service/session';
 import { restartApp, useOTAVersion } from '@/updates';
-import { useDispatch, useStore } from '@/state/store';
+import { useStore, useStoreInstance } from '@/state/store';
 import { COLOURS, FONTS, ICONS, IconButton, SIZES } from '@/ui';
 
 import { LOGOUT_MODE } from './portalAddress';
@@ -24,9 +23,8 @@ const LOGOUT_SIZE = SIZES.medium_icon * 1.5;
 
 /** Who is signed in, the app's version and the last settings reload; the app's sign-out starts here. */
 export function Profile({ navigation }: ProfileProps) {
-  const state = useStore();
-  const getState = useLatest(state);
-  const dispatch = useDispatch();
+  const auth = useStore((record) => record.auth);
+  const { getRecord: getState, dispatch } = useStoreInstance();
   const focused = useIsFocused();
   const { appVersion } = useOTAVersion();
   const [picture, setPicture] = useState('');
@@ -75,7 +73,6 @@ export function Profile({ navigation }: ProfileProps) {
     ]);
   };
 
-  const auth = state.auth;
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       {focused ? <StatusBar style="light" /> : null}
