@@ -1,6 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const path = require('path');
+
+const fileNamesPlugin = require('./lint/fileNames');
 
 const devicePackages = [
   'expo-location',
@@ -25,6 +28,29 @@ const devicePackages = [
   'react-native-webview',
 ];
 
+// Which app folders may not import which: the device layer and the store sit below everything, the
+// service client below every screen, the route types below the screens that use them.
+const screens = ['./src/signin', './src/shell', './src/clocking', './src/portal'];
+const aboveService = [
+  ...screens,
+  './src/notifications',
+  './src/updates',
+  './src/hooks',
+  './src/logging',
+  './src/ui',
+];
+const layers = [
+  { target: './src/platform', from: './src', except: ['./platform', './withTimeout.ts'] },
+  { target: './src/state', from: [...aboveService, './src/navigation', './src/service'] },
+  { target: './src/service', from: [...aboveService, './src/navigation'] },
+  { target: './src/navigation', from: screens },
+  { target: './src/ui', from: screens },
+  { target: './src/signin', from: ['./src/shell'] },
+].map((zone) => ({
+  ...zone,
+  message: 'This import reaches up across the app layers; see eslint.config.js.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -32,6 +58,8 @@ module.exports = defineConfig([
   {
     // Resolve '@/…' through tsconfig paths; a facility folder's entry is its index.native / index.web file.
     settings: {
+      // Imports of libraries are checked by the type checker; parsing them for the import rules only costs time.
+      'import/ignore': ['node_modules'],
       'import/resolver': {
         typescript: {
           project: './tsconfig.json',
@@ -39,6 +67,32 @@ module.exports = defineConfig([
         },
         node: { extensions: ['.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.ts', '.tsx', '.js'] },
       },
+    },
+  },
+  {
+    plugins: { 'file-names': fileNamesPlugin },
+    rules: { 'file-names/no-case-only-difference': 'error' },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: path.dirname(module.filename) },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests are imported by nothing, so they cannot close a cycle; skipping them halves the rule's time.
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
   {

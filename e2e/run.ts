@@ -72,7 +72,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const)
     void shutDown().then(() => process.exit(130));
   });
 
-main()
+void main()
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     return 1;

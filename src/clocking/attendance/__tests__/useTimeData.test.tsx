@@ -37,7 +37,9 @@ test('the clock follows the stored offset, and today is read from the cache only
   expect(result.current.getCurrentInOut()).toBe(false);
   const today = dayKeyOf(result.current.getCurrentClockTime());
   expect(result.current.drawn).toBe(false);
-  act(() => queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]));
+  act(() => {
+    queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]);
+  });
   expect(result.current.getCurrentInOut()).toBe('IN');
   // The drawing form follows the cache by itself.
   expect(result.current.drawn).toBe('IN');

@@ -102,7 +102,9 @@ test('the rows follow the offline store; a failed load keeps them; a pull shows 
 
   server.failNetwork();
   const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-  act(() => refresh().props.onRefresh());
+  act(() => {
+    refresh().props.onRefresh();
+  });
   expect(refresh().props.refreshing).toBe(true);
   await flush();
   expect(requestedDays()).toEqual(['2024-03-01', '2024-03-01']);

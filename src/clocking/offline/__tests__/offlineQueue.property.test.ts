@@ -86,7 +86,8 @@ test('no stamp is lost and none is sent twice while a send of it is under way', 
               case 'lateAfterTimeout':
                 // The app gave up waiting; the service took the batch later, which the app cannot know.
                 return TIMED_OUT;
-              default:
+              case 'failed':
+              case 'hung':
                 throw new TypeError('Network request failed');
             }
           },
