@@ -47,7 +47,7 @@ export function Profile({ navigation }: ProfileProps) {
       lastStatus = status;
       if (returned) void reload();
     });
-    loadProfilePic(getState()).then((answer) => {
+    void loadProfilePic(getState()).then((answer) => {
       if (live.current && !isErrorRecord(answer) && answer.data) setPicture(answer.data);
     });
     return () => {
