@@ -139,7 +139,12 @@ export const tests: E2ETest[] = [
       service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employeeNo });
       // The clocking tab checks the session again when the app returns to the foreground.
       await leaveAndReturn(page);
-      await expectVisible(app.alert('Session expired'));
+      // With the session gone the server clock cannot be read either; those alerts may cover this one.
+      await eventually('the "Session expired" alert on top', async () => {
+        if (await app.alert('Session expired').isVisible()) return true;
+        if (await app.alert('Server Time').isVisible()) await app.answerAlert('Server Time', 'OK');
+        return false;
+      });
       const since = lastSeq(service);
       await app.answerAlert('Session expired', 'OK');
       await expectSignedOutThroughPortal(page, app, service, since);
