@@ -15,13 +15,18 @@ const builds = [
   { name: 'second', url: 'https://settings-second.example.test/Tessora.asmx' },
 ];
 
+// Unminified: the settings are written in when modules are transformed, and the export takes half the time.
 function exportWeb(outputDir: string, url: string) {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_MAIN_URL: url },
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const run = spawnSync(
+    join(ROOT, 'node_modules/.bin/expo'),
+    ['export', '--platform', 'web', '--no-minify', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_MAIN_URL: url },
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (run.status !== 0) {
     throw new Error(`expo export failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
   }
