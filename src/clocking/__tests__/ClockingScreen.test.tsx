@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import dayjs from '@/dayjs';
 import type { MainTabParamList } from '@/navigation/types';
 import { fakeAppState } from '@/platform/appstate/fake';
+import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { FAKE_POSITION, fakeLocation } from '@/platform/location/fake';
@@ -165,6 +166,18 @@ describe('events', () => {
     expect(inLook()).toHaveStyle({ backgroundColor: 'lightgray' });
     await act(async () => fakeLocation.releasePositions());
     expect(inLook()).toHaveStyle({ backgroundColor: COLOURS.success });
+  });
+
+  it('the beacon scan waits for the first focus; the automatic clock-out switch is stored then', async () => {
+    const store = await renderClockingTab(
+      signedIn({ settings: { enable_beacon: 'Y', auto_clock_out_wifi: 'Y' } }),
+    );
+    expect(fakeBluetooth.scans).toEqual([]);
+    const autoClockOut = { type: STORE_ACTION.UPDATE_IS_AUTO_CLOCK_OUT_ENABLED, value: true };
+    expect(store.actions).not.toContainEqual(autoClockOut);
+    await pressTab('ClockingTab');
+    expect(fakeBluetooth.scans).toHaveLength(1);
+    expect(store.actions).toContainEqual(autoClockOut);
   });
 
   it('focus and blur each read the server clock', async () => {
