@@ -48,6 +48,15 @@ describe('root stack', () => {
       expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('opens on Main when the signed-in record is restored before the first drawing', async () => {
+    await storeSession(signedIn);
+    const store = createStore();
+    await store.restored;
+    render(<AppFrame store={store} />);
+    await act(async () => {});
+    expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
+  });
+
   it('returns to Login when auth is cleared, and to Main when it is set', async () => {
     await storeSession(signedIn);
     const store = await renderApp();

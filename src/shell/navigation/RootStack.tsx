@@ -19,7 +19,9 @@ export function RootStack() {
   useServiceReachability(main_url);
   useEffect(listenForPushMessages, []);
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+    // Each group opens on its first screen: Login signed out, Main signed in, also when the record was
+    // restored before the first drawing.
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
       {auth ? (
         <Stack.Group>
           <Stack.Screen name="Main" component={MainTabs} />
