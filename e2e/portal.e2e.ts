@@ -168,9 +168,19 @@ export const tests: E2ETest[] = [
     name: 'after a sign-out another user signs in on the same browser and sees only their own data',
     async run({ page, app, service }) {
       const portal = portalScreen(page, app);
+      const [day, month, year] = service.control.clock().serverTime.split(' ')[0].split('/');
+      service.control.addClocking({
+        company: 'OZM',
+        employee_no: DEMO.employeeNo,
+        indicator: 'IN',
+        logtime: `${year}-${month}-${day} 07:15:20`,
+      });
       await app.open();
       await portal.signIn(DEMO);
       await portal.onPortalHome(DEMO.employeeNo);
+      await portal.tab('Clocking').click();
+      const todaysList = app.visible(page.getByTestId('day-record-today'));
+      await expectVisible(todaysList.getByText('07:15', { exact: true }));
       await portal.tab('Profile').click();
       await portal.button('Logout').click();
       await app.answerAlert('Logout', 'OK');
@@ -178,6 +188,15 @@ export const tests: E2ETest[] = [
 
       await portal.signIn(LATE);
       await portal.onPortalHome(LATE.employeeNo);
+      // The clocking tab lists the second user's day, which has no clockings, not the first user's.
+      await portal.tab('Clocking').click();
+      await expectVisible(todaysList);
+      await expectValue(
+        "the first user's clocking in today's list",
+        () => todaysList.getByText('07:15').count(),
+        0,
+      );
+      assert.equal(await app.visible(page.getByText('Aisyah Binti Rahman')).count(), 0);
       await expectValue(
         'what the portal page shows of the first user',
         async () => (await portal.frame().locator('body').textContent())?.includes(DEMO.employeeNo),
