@@ -1,8 +1,9 @@
 import { DEFAULT_MAIN_URL, HRMS_CLOUD_URL } from '@/config';
+import { originOf } from '@/service/address';
 import type { Auth } from '@/service/types';
 import type { StateRecord } from '@/state/types';
 
-import { getHRMSUrlDomain, getURLPathname, originOf } from './url';
+import { getHRMSUrlDomain, getURLPathname } from './url';
 
 // The portal's addresses, worked out from the state record each time they are needed.
 

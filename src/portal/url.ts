@@ -53,14 +53,3 @@ export function getHRMSUrlDomain(address: string, text?: string | null): string 
   if (!domain || (defaultHost !== '' && domain.includes(defaultHost))) return HRMS_CLOUD_URL;
   return domain;
 }
-
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/** "scheme://host[:port]" of an address, lower-cased, without a default port; undefined when it has none. */
-export function originOf(address: string): string | undefined {
-  const parts = addressParts(address);
-  if (!parts) return undefined;
-  const scheme = parts.scheme.toLowerCase();
-  const port = parts.port && parts.port !== DEFAULT_PORTS[scheme] ? ':' + parts.port : '';
-  return `${scheme}://${parts.host.toLowerCase()}${port}`;
-}
