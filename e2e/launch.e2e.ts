@@ -15,7 +15,13 @@ export const tests: E2ETest[] = [
       const request = await eventually('a request from the app to the default service', () =>
         service.requests().find((r) => r.host === 1 && r.path.startsWith('/Tessora.asmx')),
       );
-      assert.equal(request.headers.origin, webOrigin, 'the request comes from the page of the web build');
+      // Any answer counts, so the test goes without CORS: the page shows as referrer, not as origin.
+      assert.equal(request.headers['sec-fetch-mode'], 'no-cors', 'the reachability test asks without CORS');
+      assert.equal(
+        new URL(request.headers.referer ?? 'about:blank').origin,
+        webOrigin,
+        'the request comes from the page of the web build',
+      );
       assert.equal(request.status, 200);
     },
   },
