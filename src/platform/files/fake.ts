@@ -9,15 +9,29 @@ export const fakeFiles = {
   shared: [] as string[],
   failDownload: false,
   failShare: false,
+  /** The files the app wrote for itself, by path, with their content as Base64 text. */
+  written: new Map<string, string>(),
+  failRead: false,
   reset() {
     this.downloads = [];
     this.shared = [];
     this.failDownload = false;
     this.failShare = false;
+    this.written = new Map();
+    this.failRead = false;
   },
 };
 
 export const files = {
+  documentsFolder: FAKE_DOCUMENTS,
+  async readAsBase64(path) {
+    const content = fakeFiles.written.get(path);
+    if (fakeFiles.failRead || content === undefined) throw new Error(`cannot read ${path}`);
+    return content;
+  },
+  async delete(path) {
+    fakeFiles.written.delete(path);
+  },
   async downloadToDocuments(url, fileName) {
     const path = `${FAKE_DOCUMENTS}/${checkedFileName(fileName)}`;
     if (fakeFiles.failDownload) throw new Error('download failed');

@@ -5,6 +5,12 @@ import { checkedFileName } from './fileName';
 import type { Files } from './types';
 
 export const files = {
+  documentsFolder: Paths.document.uri,
+  readAsBase64: (path) => new File(path).base64(),
+  async delete(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
   async downloadToDocuments(url, fileName) {
     const target = new File(Paths.document, checkedFileName(fileName));
     const saved = await File.downloadFileAsync(url, target, { idempotent: true });

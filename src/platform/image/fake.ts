@@ -1,30 +1,32 @@
+import { fakeFiles } from '../files/fake';
 import { registerFake } from '../testing';
 import { fitInside } from './fitInside';
 import type { ImageResizer, ResizeOptions } from './types';
 
-export const fakeImage = {
+const initial = () => ({
   /** The size the fake takes every source picture to have. */
   sourceSize: { width: 480, height: 640 },
-  /** What each resize gives back as its Base64 text. */
+  /** The content of each JPEG it writes, as Base64 text. */
   base64: 'UkVTSVpFRA==',
   fail: false,
   requests: [] as { source: string; options: ResizeOptions }[],
+});
+
+/** Writes its JPEGs into the fake files facility, where a test can see whether they were deleted. */
+export const fakeImage = {
+  ...initial(),
   reset() {
-    this.sourceSize = { width: 480, height: 640 };
-    this.base64 = 'UkVTSVpFRA==';
-    this.fail = false;
-    this.requests = [];
+    Object.assign(this, initial());
   },
 };
 
 export const imageResizer = {
-  async resizeToJpeg(source, options) {
+  async resizeToJpegFile(source, options) {
     fakeImage.requests.push({ source, options });
     if (fakeImage.fail) throw new Error('resize failed');
-    return {
-      base64: fakeImage.base64,
-      ...fitInside(fakeImage.sourceSize, options.maxWidth, options.maxHeight),
-    };
+    const uri = `${options.folder}/resized-${fakeImage.requests.length}.jpg`;
+    fakeFiles.written.set(uri, fakeImage.base64);
+    return { uri, ...fitInside(fakeImage.sourceSize, options.maxWidth, options.maxHeight) };
   },
 } satisfies ImageResizer;
 

@@ -4,16 +4,18 @@ export interface ResizeOptions {
   maxHeight: number;
   /** JPEG quality, 0 to 100. */
   quality: number;
+  /** The folder the JPEG is written to (`files.documentsFolder`). */
+  folder: string;
 }
 
 export interface ResizedImage {
-  /** The JPEG, as bare Base64 text (no data-URI prefix). */
-  base64: string;
+  /** The written JPEG; the caller reads it and deletes it with the files facility. */
+  uri: string;
   width: number;
   height: number;
 }
 
-/** The image resizer: any picture the platform can open (a data URI or a file) to a small JPEG. */
+/** The image resizer: any picture the platform can open (a data URI or a file) to a small JPEG file. */
 export interface ImageResizer {
-  resizeToJpeg(source: string, options: ResizeOptions): Promise<ResizedImage>;
+  resizeToJpegFile(source: string, options: ResizeOptions): Promise<ResizedImage>;
 }
