@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { CameraScreen } from '@/clocking/camera';
+import { ClockingDetail } from '@/clocking/detail';
 import { HRMSWeb } from '@/portal';
 import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
@@ -25,9 +27,9 @@ export function RootStack() {
       {auth ? (
         <Stack.Group>
           <Stack.Screen name="Main" component={MainTabs} />
-          <Stack.Screen name="ClockingDetail" component={Placeholder} />
+          <Stack.Screen name="ClockingDetail" component={ClockingDetail} />
           <Stack.Screen name="ApplyLeave" component={Placeholder} />
-          <Stack.Screen name="CameraScreen" component={Placeholder} />
+          <Stack.Screen name="CameraScreen" component={CameraScreen} />
           <Stack.Screen name="HRMSWeb" component={HRMSWeb} />
         </Stack.Group>
       ) : (

@@ -1,0 +1,222 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { camera, CameraView } from '@/platform/camera';
+import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
+import { dialogs } from '@/platform/dialogs';
+import { isErrorRecord } from '@/service/failure';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES, useSpinner } from '@/ui';
+
+import { useTimeData } from '../attendance';
+import { cameraModeOf, MAIN_BUTTON_LOOK } from './cameraMode';
+import { bareBase64, CAPTURE_WIDTH, PREVIEW_PREFIX, shrinkPhoto } from './photo';
+
+export const CAMERA_RATIONALE: PermissionRationale = {
+  title: 'Permission to use the front camera',
+  message: 'Your pemission is required to use the front camera',
+  buttonPositive: 'OK',
+  buttonNegative: 'Cancel',
+};
+
+/** The pause between preparing the photo and saving the clocking. */
+export const SAVE_DELAY_MS = 500;
+
+const MAIN_BUTTON_SIZE = 60;
+
+type Access = 'waiting' | 'denied' | 'granted';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function useCameraAccess(): [Access, () => void] {
+  const [access, setAccess] = useState<Access>('waiting');
+  useEffect(() => {
+    let live = true;
+    camera.requestPermission(CAMERA_RATIONALE).then(
+      (granted) => live && setAccess(granted ? 'granted' : 'denied'),
+      () => live && setAccess('denied'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [access, () => setAccess('denied')];
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CameraScreen'>;
+
+/** The selfie that finishes a clocking: capture, look, retake if need be, and save with the photo. */
+export function CameraScreen({ navigation, route }: Props) {
+  const { justification, lateReason, remarks_ft, ...evidence } = route.params;
+  const focused = useIsFocused();
+  const timeData = useTimeData();
+  const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  const [access, cameraFailed] = useCameraAccess();
+  const [photo, setPhoto] = useState<string | null>(null);
+  const view = useRef<CameraHandle>(null);
+  // One capture or save at a time: a second press while one runs would record the clocking twice.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const mode = cameraModeOf(photo !== null, evidence.indicator);
+  const look = MAIN_BUTTON_LOOK[mode];
+  const goBack = () => navigation.goBack();
+
+  async function capture() {
+    if (!view.current) return;
+    try {
+      const shot = await view.current.takePicture({ width: CAPTURE_WIDTH });
+      if (mounted.current) setPhoto(bareBase64(shot.base64));
+    } catch {
+      // Nothing captured: the live view stays.
+    }
+  }
+
+  async function save(captured: string) {
+    setSpinnerMessage('Saving attendance...');
+    setIsSpinner(true);
+    let picture: string;
+    try {
+      picture = await shrinkPhoto(captured);
+    } catch {
+      setIsSpinner(false);
+      dialogs.alert('Save Attdance Error', 'Error saving photo');
+      return;
+    }
+    await wait(SAVE_DELAY_MS);
+    setIsSpinner(false);
+    // Closed meanwhile: nothing is saved.
+    if (!mounted.current) return;
+    const result = await timeData.save({
+      ...evidence,
+      justification,
+      lateReason,
+      remarks_ft: remarks_ft ?? '',
+      picture: { base64: picture },
+    });
+    if (isErrorRecord(result)) {
+      dialogs.alert('Save Attendance Error', result.error);
+      return;
+    }
+    navigation.popToTop();
+  }
+
+  async function pressMain() {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await (photo === null ? capture() : save(photo));
+    } finally {
+      busy.current = false;
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {focused ? <StatusBar style="light" /> : null}
+      <View style={styles.main}>
+        {photo !== null ? (
+          <Image
+            source={{ uri: PREVIEW_PREFIX + photo }}
+            resizeMode="cover"
+            style={styles.preview}
+            testID="camera-photo"
+          />
+        ) : (
+          <>
+            {access === 'granted' ? (
+              <CameraView ref={view} style={styles.fill} onMountError={cameraFailed} />
+            ) : null}
+            {access !== 'granted' ? (
+              <View style={styles.notice}>
+                <Text style={styles.noticeText}>
+                  {access === 'waiting' ? 'Waiting for camera...' : 'Please enable camera permission'}
+                </Text>
+                <Pressable onPress={goBack} accessibilityRole="button" style={styles.cancel}>
+                  <Text style={styles.cancelText}>Cancel</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+      <View style={styles.bar}>
+        <IconButton
+          icon={ICONS.CloseCamera}
+          size={SIZES.medium_icon}
+          accessibilityLabel="Close"
+          onPress={goBack}
+          testID="camera-close"
+        />
+        <Pressable
+          onPress={pressMain}
+          accessibilityRole="button"
+          accessibilityLabel={look.label}
+          style={[styles.mainButton, { borderColor: look.ring, backgroundColor: look.fill }]}
+          testID="camera-main"
+        >
+          <Text style={styles.mainLabel}>{look.label}</Text>
+        </Pressable>
+        {photo !== null ? (
+          <IconButton
+            icon={ICONS.Retake}
+            size={SIZES.medium_icon}
+            accessibilityLabel="Retake"
+            onPress={() => setPhoto(null)}
+            testID="camera-retake"
+          />
+        ) : (
+          <View style={styles.iconSpace} />
+        )}
+      </View>
+      <SpinnerOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.black },
+  main: { flex: 1 },
+  fill: { flex: 1 },
+  preview: { flex: 1, borderRadius: 2 * SIZES.radius },
+  notice: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIZES.padding,
+  },
+  noticeText: { ...FONTS.body1, color: COLOURS.gray1, textAlign: 'center' },
+  cancel: {
+    backgroundColor: COLOURS.danger,
+    borderRadius: SIZES.radius,
+    paddingHorizontal: SIZES.padding,
+    paddingVertical: SIZES.base,
+  },
+  cancelText: { ...FONTS.button, color: COLOURS.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: SIZES.padding,
+  },
+  mainButton: {
+    width: MAIN_BUTTON_SIZE,
+    height: MAIN_BUTTON_SIZE,
+    borderRadius: MAIN_BUTTON_SIZE / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainLabel: { ...FONTS.button },
+  iconSpace: { width: SIZES.medium_icon, height: SIZES.medium_icon },
+});

@@ -1,0 +1,49 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View } from 'react-native';
+
+import type { OptionItem } from '@/service/types';
+import { COLOURS, FONTS, SIZES } from '@/ui';
+
+// The empty choice stands for "nothing chosen"; no entry's code is the empty text (the service's lists
+// that start with one are read as empty).
+const NOTHING = '';
+
+interface ChoicePickerProps {
+  entries: readonly OptionItem[];
+  /** The chosen code; absent for the empty choice. */
+  value: string | undefined;
+  onChange: (value: string | undefined) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A drop-down of the entries by label, starting on an empty choice. */
+export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
+  return (
+    <View style={styles.frame}>
+      <Picker<string>
+        selectedValue={value ?? NOTHING}
+        onValueChange={(chosen) => onChange(chosen === NOTHING ? undefined : chosen)}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={styles.picker}
+      >
+        <Picker.Item label="" value={NOTHING} />
+        {entries.map((entry) => (
+          <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: COLOURS.gray2,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLOURS.white,
+    overflow: 'hidden',
+  },
+  picker: { ...FONTS.body1, minHeight: 5 * SIZES.base, borderWidth: 0 },
+});

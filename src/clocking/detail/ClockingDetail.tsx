@@ -1,0 +1,151 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { dialogs } from '@/platform/dialogs';
+import { isErrorRecord } from '@/service/failure';
+import { COLOURS, DismissKeyboard, FONTS, ICONS, IconButton, SIZES, ThemeButton, useSpinner } from '@/ui';
+
+import { useSettings, useTimeData } from '../attendance';
+import {
+  answersComplete,
+  asksLateReason,
+  confirmLabel,
+  detailedClocking,
+  requiredAnswers,
+  type DetailAnswers,
+} from './answers';
+import { ChoicePicker } from './ChoicePicker';
+import { useChoiceLists } from './useChoiceLists';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ClockingDetail'>;
+
+/** What the company wants to know before a clocking is saved: a justification, a lateness reason. */
+export function ClockingDetail({ navigation, route }: Props) {
+  const { params } = route;
+  const switches = useSettings();
+  const timeData = useTimeData();
+  const focused = useIsFocused();
+  const { justifications, lateReasons } = useChoiceLists(switches);
+  const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  // Counted once, from the switches the screen opened with.
+  const [required] = useState(() => requiredAnswers(switches, params.shift));
+  const [answers, setAnswers] = useState<DetailAnswers>({ remarks: '' });
+  // One save at a time: a second press before the spinner covers the button would record twice.
+  const saving = useRef(false);
+  const answer = (change: Partial<DetailAnswers>) => setAnswers((held) => ({ ...held, ...change }));
+
+  const complete = answersComplete(switches, params.shift, answers, required);
+
+  async function confirm() {
+    const clocking = detailedClocking(params, answers);
+    if (switches._isPhoto) {
+      navigation.navigate('CameraScreen', clocking);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    setSpinnerMessage('Saving attendance...');
+    setIsSpinner(true);
+    const result = await timeData.save(clocking);
+    setIsSpinner(false);
+    saving.current = false;
+    if (isErrorRecord(result)) {
+      dialogs.alert('Save Attendance Error', result.error);
+      return;
+    }
+    navigation.goBack();
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {focused ? <StatusBar style="dark" /> : null}
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <DismissKeyboard style={styles.content}>
+          <View style={styles.closeRow}>
+            <IconButton
+              icon={ICONS.Close}
+              size={1.5 * SIZES.padding}
+              color={COLOURS.gray3}
+              accessibilityLabel="Close"
+              onPress={() => navigation.goBack()}
+              testID="detail-close"
+            />
+          </View>
+          <View style={styles.icon}>
+            <ICONS.Error size={3 * SIZES.padding} color={COLOURS.warning} />
+          </View>
+          {asksLateReason(switches, params.shift) ? (
+            <View style={styles.block}>
+              <Text style={styles.prompt}>You are late for work. Please complete the reason below</Text>
+              <ChoicePicker
+                entries={lateReasons}
+                value={answers.lateReason}
+                onChange={(lateReason) => answer({ lateReason })}
+                accessibilityLabel="Lateness reason"
+                testID="late-reason"
+              />
+              <TextInput
+                style={styles.remarks}
+                multiline
+                placeholder="Remarks (optional)"
+                placeholderTextColor={COLOURS.gray3}
+                value={answers.remarks}
+                onChangeText={(remarks) => answer({ remarks })}
+                testID="remarks"
+              />
+            </View>
+          ) : null}
+          {switches._isJustification ? (
+            <View style={styles.block}>
+              <Text style={styles.prompt}>Please complete your clocking justification below</Text>
+              <ChoicePicker
+                entries={justifications}
+                value={answers.justification}
+                onChange={(justification) => answer({ justification })}
+                accessibilityLabel="Justification"
+                testID="justification"
+              />
+            </View>
+          ) : null}
+          <View style={styles.buttonRow}>
+            <ThemeButton
+              label={confirmLabel(switches._isPhoto, params.indicator)}
+              look="touchableOpacityPrimary"
+              disabledLook={!complete}
+              disabled={!complete}
+              onPress={confirm}
+              testID="detail-confirm"
+            />
+          </View>
+        </DismissKeyboard>
+      </KeyboardAvoidingView>
+      <SpinnerOverlay />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.background },
+  fill: { flex: 1 },
+  content: { padding: SIZES.padding, gap: SIZES.padding },
+  closeRow: { alignItems: 'flex-end' },
+  icon: { alignItems: 'center' },
+  block: { gap: SIZES.base },
+  prompt: { ...FONTS.h3, color: COLOURS.black, textAlign: 'center' },
+  remarks: {
+    ...FONTS.body1,
+    height: 50,
+    borderWidth: 1,
+    borderColor: COLOURS.gray2,
+    borderRadius: SIZES.radius,
+    backgroundColor: COLOURS.white,
+    paddingHorizontal: SIZES.base,
+    textAlignVertical: 'top',
+  },
+  buttonRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,60 @@
+import type { CameraScreenParams, ClockingDetailParams } from '@/navigation/types';
+import type { ClockingKind } from '@/service/types';
+
+import type { Switches } from '../attendance';
+import { SHIFT } from '../shift';
+
+/** What the user has answered so far; an absent code means the empty choice. */
+export interface DetailAnswers {
+  justification?: string;
+  lateReason?: string;
+  remarks: string;
+}
+
+type AskingSwitches = Pick<Switches, '_isJustification' | '_isShift'>;
+
+/** One for a justification when the company asks for one, one more when a shift outcome came along. */
+export function requiredAnswers(switches: AskingSwitches, shift: string | undefined): number {
+  return (switches._isJustification ? 1 : 0) + (shift !== undefined ? 1 : 0);
+}
+
+/** The lateness block shows only for a late employee of a company that checks shifts. */
+export function asksLateReason(switches: AskingSwitches, shift: string | undefined): boolean {
+  return switches._isShift && shift === SHIFT.LATE;
+}
+
+/** The answers are complete once as many were given as are required. */
+export function answersComplete(
+  switches: AskingSwitches,
+  shift: string | undefined,
+  answers: DetailAnswers,
+  required: number,
+): boolean {
+  const given =
+    (switches._isJustification && answers.justification !== undefined ? 1 : 0) +
+    (shift !== undefined && answers.lateReason !== undefined ? 1 : 0);
+  return given >= required;
+}
+
+/** "Next" while a selfie follows; otherwise the clocking the button makes. */
+export function confirmLabel(isPhoto: boolean, indicator: ClockingKind): string {
+  if (isPhoto) return 'Next';
+  return indicator === 'clockin' ? 'Clock In' : 'Clock Out';
+}
+
+/** The clocking as the selfie screen and `save` take it: the evidence with the answers. */
+export function detailedClocking(
+  params: ClockingDetailParams,
+  answers: DetailAnswers,
+): CameraScreenParams & { remarks_ft: string } {
+  return {
+    indicator: params.indicator,
+    coords: params.coords,
+    geoAddr: params.geoAddr,
+    justification: answers.justification,
+    lateReason: answers.lateReason,
+    regBeacon: params.regBeacon,
+    wifi: params.wifi,
+    remarks_ft: answers.remarks,
+  };
+}
