@@ -139,13 +139,9 @@ export function readLoginADAnswer(body: unknown): LoginADAnswer {
  */
 export function readSettings(body: unknown): Settings | undefined {
   if (body === undefined || body === null || body === '') return undefined;
-  const settings = fields(body);
-  // Minutes as a number or numeric text; an empty text, like an absent field, means the default period.
-  const interval = settings.auto_clock_out_timer_interval;
-  if (interval !== undefined && interval !== null && !/^\s*(\d+(\.\d+)?)?\s*$/.test(textOrNumber(interval))) {
-    throw malformed();
-  }
-  return settings as Settings;
+  // Stored whole: a field the app cannot use (a switch that is not "Y", a period that is not a number)
+  // counts as off or as the default where it is read, and never fails the sign-in.
+  return fields(body) as Settings;
 }
 
 export function readBeacons(body: unknown): Beacon[] {

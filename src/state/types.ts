@@ -31,7 +31,7 @@ export interface Settings {
   auto_clock_out_wifi?: unknown;
   enable_offline?: unknown;
   /** Minutes between automatic clock-out checks: a number, or its digits as text. */
-  auto_clock_out_timer_interval?: string | number | null;
+  auto_clock_out_timer_interval?: unknown;
 }
 
 export type Indicator = 'IN' | 'OUT';

@@ -87,7 +87,7 @@ const OPERATIONS: Operation[] = [
     name: 'loadSettings',
     run: (state) => session.loadSettings(state),
     suffix: 'load settings',
-    bad: [[], 'Y', 5, { auto_clock_out_timer_interval: 'soon' }],
+    bad: [[], 'Y', 5],
   },
   {
     name: 'loadServerTime',

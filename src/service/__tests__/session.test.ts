@@ -283,8 +283,8 @@ describe('results', () => {
     expect(server.onlyRequest().query).toEqual([['employee_no', 'E100']]);
   });
 
-  // An empty or zero period is the company leaving the automatic clock-out test at its default.
-  it.each(['', ' ', '0', '5', 5, '1.5', null])(
+  // The period is read where the automatic clock-out test starts; none of these fails the sign-in.
+  it.each(['', ' ', '0', '5', 5, '1.5', null, 'soon', true, { minutes: 5 }])(
     'loadSettings keeps the record with auto_clock_out_timer_interval %p',
     async (interval) => {
       const settings = { enable_gps: 'Y', auto_clock_out_timer_interval: interval };
