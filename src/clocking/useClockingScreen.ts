@@ -26,7 +26,7 @@ import {
   stepsOnOfflineChange,
   type ScreenStep,
 } from './events';
-import { clockIn, clockOut, type FlowDeps, type FlowOutcome, type FlowSnapshot } from './flows';
+import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from './flows';
 import { hasLocationPermission } from './checks';
 import { useScreenUnits, type ScreenUnits } from './screenUnits';
 import { INITIAL_HELD, screenReducer } from './screenState';
@@ -202,7 +202,11 @@ export function useClockingScreen() {
     offlineClockInOut: (stamp) => latest().units.offline.offlineClockInOut(stamp),
     getCurrentClockTime: () => latest().units.timeData.getCurrentClockTime(),
     checkDeviceIntegrity: integrityCheck,
-    dispatch,
+    getState,
+    // Not yet on the screen: the automatic clock-out unit will give these.
+    startTimer: () => {},
+    stopTimer: () => {},
+    markOfflineExpired: () => send({ type: 'offlineExpired' }),
     spinner: latest().spinner,
     delay: FLOW_DELAY,
     alert: (title, message) => dialogs.alert(title, message),
@@ -231,26 +235,11 @@ export function useClockingScreen() {
     };
   };
 
-  const onOutcome = (outcome: FlowOutcome) => {
-    switch (outcome.kind) {
-      case 'alert':
-        dialogs.alert(outcome.title, outcome.message);
-        break;
-      case 'open':
-        flowDeps().navigate(outcome.route);
-        break;
-      case 'offlineExpired':
-        send({ type: 'offlineExpired' });
-        break;
-      case 'notRecorded':
-        break;
-    }
-  };
-
   // The banner follows today's list in the cache, so a new clocking redraws it.
   const currentInOut = useCurrentInOut();
 
-  const press = (flow: typeof clockIn) => void pressGuard(() => flow(flowDeps(), snapshot()), onOutcome);
+  // The flows act themselves; the guard holds every press until their delayed steps are done.
+  const press = (flow: typeof clockIn) => void pressGuard(() => flow(flowDeps(), snapshot()));
 
   return {
     employeeName: state.auth?.employee_name,

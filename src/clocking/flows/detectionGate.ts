@@ -1,15 +1,26 @@
 import type { Detection } from '../detection';
-import type { FlowOutcome } from './types';
+import { BEACON_SCANNING_MESSAGE, DETECTION_ERROR_TITLE, DETECTION_FALLBACK_MESSAGE } from './texts';
+import type { FlowOutcome, FlowSnapshot } from './types';
 
-export const DETECTION_ERROR_TITLE = 'Location Detection Error';
-export const DETECTION_FALLBACK_MESSAGE = 'Cannot confirm location detection. Please try again.';
+type Refusal = Extract<FlowOutcome, { kind: 'refused' }>;
 
 /** The refusal both flows start with when location detection does not pass; undefined when it passes. */
-export function detectionRefusal({ isDetected, detectionMessage }: Detection): FlowOutcome | undefined {
+export function detectionRefusal({ isDetected, detectionMessage }: Detection): Refusal | undefined {
   if (isDetected) return undefined;
   return {
-    kind: 'alert',
+    kind: 'refused',
     title: DETECTION_ERROR_TITLE,
     message: detectionMessage || DETECTION_FALLBACK_MESSAGE,
   };
+}
+
+/**
+ * The IN flow's beacon-scan gate: a press is refused while a scan that has already recognised a
+ * registered beacon is still winding down. A scan still searching does not hold the press back, since
+ * one passing check is enough for detection and a scan may search for 20 seconds.
+ */
+export function beaconScanRefusal({ switches, checks }: FlowSnapshot): Refusal | undefined {
+  const scanning = switches._isBeacon && checks.bleState?.state === 'on' && checks.isScanning;
+  if (!scanning || !checks.regBeacon) return undefined;
+  return { kind: 'refused', title: DETECTION_ERROR_TITLE, message: BEACON_SCANNING_MESSAGE };
 }

@@ -1,17 +1,10 @@
 // The IN and OUT flows the clocking screen's buttons start. Each gets the screen's snapshot at the press
-// and the operations it may use, and returns how the press ended; steps it delays run after it returns.
-import { detectionRefusal } from './detectionGate';
-import type { FlowDeps, FlowOutcome, FlowSnapshot } from './types';
-
-export { DETECTION_ERROR_TITLE, DETECTION_FALLBACK_MESSAGE, detectionRefusal } from './detectionGate';
-export type { CaptureRoute, FlowDeps, FlowOutcome, FlowSnapshot } from './types';
-
-/** The IN flow. Past the detection gate come the beacon-scan gate, the shift check and the routing. */
-export async function clockIn(_deps: FlowDeps, snapshot: FlowSnapshot): Promise<FlowOutcome> {
-  return detectionRefusal(snapshot) ?? { kind: 'notRecorded' };
-}
-
-/** The OUT flow. Past the detection gate comes the routing to a capture screen or the direct recording. */
-export async function clockOut(_deps: FlowDeps, snapshot: FlowSnapshot): Promise<FlowOutcome> {
-  return detectionRefusal(snapshot) ?? { kind: 'notRecorded' };
-}
+// and the operations it may use, acts, and returns how the press ended; steps it delays run after it
+// returns and are handed on in a `pending` outcome.
+export { clockIn, clockOut, proceedClockIn } from './clockFlows';
+export { saveDirect } from './saveDirect';
+export { beaconScanRefusal, detectionRefusal } from './detectionGate';
+export { clockInRoute, clockOutRoute, evidenceOf } from './routing';
+export { shiftAction, type ShiftAction } from './shiftOutcome';
+export * from './texts';
+export { settled, type CaptureRoute, type FlowDeps, type FlowOutcome, type FlowSnapshot } from './types';

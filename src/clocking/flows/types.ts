@@ -1,7 +1,7 @@
 import type { Dayjs } from '@/dayjs';
-import type { Beacon, CheckResult, ErrorRecord, OfflineStamp } from '@/service/types';
+import type { Beacon, CheckResult, ErrorRecord } from '@/service/types';
 import type { RootStackParamList } from '@/navigation/types';
-import type { Dispatch, StateRecord } from '@/state/types';
+import type { OfflineStamp, StateRecord } from '@/state/types';
 
 import type { SaveRequest, Switches } from '../attendance';
 import type { BleState } from '../checks';
@@ -29,14 +29,20 @@ export interface FlowSnapshot extends Detection {
 export interface FlowDeps {
   checkShift: (state: StateRecord) => Promise<CheckResult | ErrorRecord>;
   save: (request: SaveRequest) => Promise<true | ErrorRecord>;
+  /** Shows its own alert when it answers true. */
   offlinePeriodExceeded: () => boolean;
-  offlineClockInOut: (stamp: OfflineStamp) => unknown;
+  /** Keeps the stamp, or refuses it with its own alert. */
+  offlineClockInOut: (stamp: OfflineStamp) => void;
   getCurrentClockTime: () => Dayjs;
   checkDeviceIntegrity: () => Promise<void>;
-  dispatch: Dispatch;
+  /** The store's newest record, read when a delayed step decides. */
+  getState: () => StateRecord;
+  startTimer: () => void;
+  stopTimer: () => void;
+  /** Marks the buttons until the next server-time load. */
+  markOfflineExpired: () => void;
   spinner: { setIsSpinner(shown: boolean): void; setSpinnerMessage(message: string): void };
   delay: (ms: number) => Promise<void>;
-  /** For the steps that run after the flow has returned. */
   alert: (title: string, message: string) => void;
   navigate: (route: CaptureRoute) => void;
 }
@@ -47,15 +53,25 @@ export type CaptureRoute =
   | { name: 'CameraScreen'; params: RootStackParamList['CameraScreen'] }
   | { name: 'ApplyLeave' };
 
-/** How a press ended, for the screen to act on. */
+/**
+ * How a press ended. The flows act themselves (alerts, navigation, spinner, recording); the outcome
+ * says what they did, and `pending` hands on the steps still to run after the flow has returned.
+ */
 export type FlowOutcome =
-  /** Refused: the alert tells the user why. */
-  | { kind: 'alert'; title: string; message: string }
-  | { kind: 'open'; route: CaptureRoute }
-  /** The offline period is over: the screen marks its buttons until the next server-time load. */
+  /** Nothing recorded; the alert told the user why. */
+  | { kind: 'refused'; title: string; message: string }
+  /** A capture screen or the apply-leave prompt took over. */
+  | { kind: 'opened'; route: CaptureRoute }
+  /** The offline period is over: nothing recorded, the buttons are marked. */
   | { kind: 'offlineExpired' }
-  /**
-   * Detection passed, and nothing was recorded: the shift check, the capture screens and the direct
-   * recording are not built yet.
-   */
-  | { kind: 'notRecorded' };
+  /** The stamp went to the offline unit, which keeps it or refuses it with its own alert. */
+  | { kind: 'keptOffline'; stamp: OfflineStamp }
+  /** The service took the clocking. */
+  | { kind: 'saved'; timer: 'started' | 'stopped' | 'unchanged' }
+  /** The flow has returned; `rest` settles with how the press finally ended. */
+  | { kind: 'pending'; rest: Promise<FlowOutcome> };
+
+/** Waits for the delayed steps of an outcome and gives the final one. */
+export async function settled(outcome: FlowOutcome): Promise<FlowOutcome> {
+  return outcome.kind === 'pending' ? settled(await outcome.rest) : outcome;
+}

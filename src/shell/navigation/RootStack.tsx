@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { ApplyLeave } from '@/clocking/applyLeave';
 import { CameraScreen } from '@/clocking/camera';
 import { ClockingDetail } from '@/clocking/detail';
 import { HRMSWeb } from '@/portal';
@@ -8,7 +9,6 @@ import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '@/notifications';
-import { Placeholder } from '../Placeholder';
 import { useServiceReachability } from '@/hooks/useServiceReachability';
 import { MainTabs } from './MainTabs';
 import type { RootStackParamList } from '@/navigation/types';
@@ -28,7 +28,7 @@ export function RootStack() {
         <Stack.Group>
           <Stack.Screen name="Main" component={MainTabs} />
           <Stack.Screen name="ClockingDetail" component={ClockingDetail} />
-          <Stack.Screen name="ApplyLeave" component={Placeholder} />
+          <Stack.Screen name="ApplyLeave" component={ApplyLeave} />
           <Stack.Screen name="CameraScreen" component={CameraScreen} />
           <Stack.Screen name="HRMSWeb" component={HRMSWeb} />
         </Stack.Group>

@@ -1,0 +1,58 @@
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/navigation/types';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES, ThemeButton } from '@/ui';
+
+type ApplyLeaveProps = NativeStackScreenProps<RootStackParamList, 'ApplyLeave'>;
+
+export const APPLY_LEAVE_LABEL = 'Apply Annual Leave';
+
+/** Told to take leave instead of clocking in: the one way on is the portal's leave page. */
+export function ApplyLeave({ navigation }: ApplyLeaveProps) {
+  const focused = useIsFocused();
+  return (
+    <SafeAreaView style={styles.screen}>
+      {/* Drawn edge to edge: the bar shows the screen's own background behind dark content. */}
+      {focused ? <StatusBar style="dark" /> : null}
+      <View style={styles.top}>
+        <IconButton
+          icon={ICONS.Close}
+          accessibilityLabel="Close"
+          size={SIZES.medium_icon * 1.5}
+          color={COLOURS.gray3}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <View style={styles.content}>
+        <ICONS.Error width={SIZES.large_icon} height={SIZES.large_icon} color={COLOURS.danger} />
+        <Text style={styles.text}>
+          {'You have exceed your clock in time.\nPlease apply for annual leave.'}
+        </Text>
+        {/* Replacing the prompt, so that going back from the leave page returns to the clocking tab. */}
+        <ThemeButton
+          label={APPLY_LEAVE_LABEL.toUpperCase()}
+          onPress={() => navigation.replace('HRMSWeb')}
+          style={styles.button}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOURS.background },
+  top: { alignItems: 'flex-end', padding: SIZES.padding },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SIZES.padding,
+    padding: SIZES.padding,
+  },
+  text: { ...FONTS.body1, textAlign: 'center' },
+  button: { minWidth: 300 },
+});
