@@ -24,6 +24,7 @@ export function ChoicePicker({ entries, value, onChange, accessibilityLabel, tes
       <Picker<string>
         selectedValue={value ?? NOTHING}
         onValueChange={(chosen) => onChange(chosen === NOTHING ? undefined : chosen)}
+        mode="dropdown"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={styles.picker}
