@@ -1,8 +1,13 @@
-import { NavigationContainer, type NavigationContainerProps } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationContainerProps,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { appQueryClient } from '@/clocking/attendance/queryCache';
+import type { RootStackParamList } from '@/navigation/types';
 import type { Store } from '@/state/createStore';
 import { StoreProvider } from '@/state/store';
 
@@ -17,8 +22,19 @@ interface AppFrameProps {
 /** From the outside in: navigation container, query cache, store, root stack. */
 export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
   const [client] = useState(() => queryClient ?? appQueryClient);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  // The page title (browser build) names the root stack's route in view, whether the signed-in set
+  // opened at launch or after a sign-in; left to itself it would name the tab only in the first case.
+  const rootRouteName = (fallback: string) => {
+    const state = navigation.isReady() ? navigation.getRootState() : undefined;
+    return state?.routes[state.index]?.name ?? fallback;
+  };
   return (
-    <NavigationContainer onReady={onReady}>
+    <NavigationContainer
+      ref={navigation}
+      onReady={onReady}
+      documentTitle={{ formatter: (options, route) => rootRouteName(options?.title ?? route?.name ?? '') }}
+    >
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
           <RootStack />
