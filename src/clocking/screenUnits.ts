@@ -1,5 +1,6 @@
-// The units the clocking screen creates once and reads: switches, the three checks, offline attendance
-// and the attendance operations.
+// The units the clocking screen creates once and reads: switches, the three checks, offline attendance,
+// the attendance operations and the automatic clock-out.
+import { useAutoClockOut, type AutoClockOut } from './autoClockOut';
 import { useSettings, useTimeData, type Switches, type TimeData } from './attendance';
 import {
   useBeaconCheck,
@@ -18,6 +19,7 @@ export interface ScreenUnits {
   beacon: BeaconCheckUnit;
   offline: OfflineClockInOut;
   timeData: TimeData;
+  autoClockOut: AutoClockOut;
 }
 
 /** Creates the screen's units; call once, from the screen. */
@@ -29,5 +31,6 @@ export function useScreenUnits(): ScreenUnits {
     beacon: useBeaconCheck(),
     offline: useOfflineClockInOut(),
     timeData: useTimeData(),
+    autoClockOut: useAutoClockOut(),
   };
 }

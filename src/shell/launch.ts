@@ -1,6 +1,8 @@
 import { registerRootView } from '@/platform/root';
 import { splash } from '@/platform/splash';
 
+// Defines the automatic clock-out's background task, which the system may run without a screen.
+import '@/clocking/autoClockOut/backgroundTask';
 import { registerNotificationHandlers } from '@/notifications';
 import { startAppStore } from '@/state/appStore';
 

@@ -1,0 +1,34 @@
+// The automatic clock-out's background task. Defined when this module loads, which the launch does
+// before any screen: on the phones the system may start the app's code without a screen only to run it.
+import { appState } from '@/platform/appstate';
+import { background } from '@/platform/background';
+import { network } from '@/platform/network';
+import { serviceAddress } from '@/service/address';
+import { appStore } from '@/state/appStore';
+import { storeSession } from '@/state/persistence';
+
+import { appQueryClient } from '../attendance/queryCache';
+import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './periodicTest';
+import { depsOverStore } from './storeDeps';
+
+/**
+ * One run of the task, over the app's store: reads the restored record, ticks when the foreground timer
+ * has not, and after a clock-out writes the record straight to storage before the system may stop the app.
+ */
+export async function runAutoClockOutTask(): Promise<void> {
+  await appStore.restored;
+  // Started without a screen, nothing has pointed the reachability test at the company's service yet.
+  network.configureReachability(serviceAddress(appStore.getRecord().main_url));
+  // The system runs the task only while the app is away, and a start without a screen reports no state.
+  const test = createAutoClockOut({
+    store: appStore,
+    deps: depsOverStore(appStore, appQueryClient, () =>
+      appState.current() === 'inactive' ? 'inactive' : 'background',
+    ),
+    memory: appTestMemory,
+    now: Date.now,
+  });
+  if (await test.tick('background')) await storeSession(appStore.getRecord());
+}
+
+background.defineTask(AUTO_CLOCK_OUT_TASK, runAutoClockOutTask);

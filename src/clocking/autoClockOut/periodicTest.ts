@@ -1,0 +1,142 @@
+// The periodic Wi-Fi test: started and stopped by the clocking flows, ticked by a foreground timer at the
+// exact period and by the system's background task, which catches up while the app is away.
+import { background } from '@/platform/background';
+import { backgroundTimer } from '@/platform/timer';
+import { STORE_ACTION } from '@/state/tables';
+import type { StateRecord, StoreAction, WifiRecord } from '@/state/types';
+
+import { switchesOf } from '../attendance';
+import { testPeriodMs } from './period';
+import { autoClockOut, tickVerdict, type AutoClockOutDeps } from './rules';
+
+export const AUTO_CLOCK_OUT_TASK = 'auto-clock-out-wifi-test';
+
+/** What the test keeps in memory; one per running app, shared by the screen's unit and the background task. */
+export interface TestMemory {
+  /** The unit's running flag: a test was started in this run of the app. */
+  running: boolean;
+  /** The office network as it stood when the test started here. */
+  office: WifiRecord | undefined;
+  periodMs: number;
+  /** When the last tick began, or the test started. */
+  lastTickAt: number | undefined;
+  ticking: boolean;
+  stopForeground: (() => void) | undefined;
+}
+
+export function createTestMemory(): TestMemory {
+  return {
+    running: false,
+    office: undefined,
+    periodMs: 0,
+    lastTickAt: undefined,
+    ticking: false,
+    stopForeground: undefined,
+  };
+}
+
+/** The memory of this run of the app. */
+export const appTestMemory = createTestMemory();
+
+export type TickSource = 'timer' | 'background';
+
+export interface AutoClockOutEnv {
+  store: { getRecord(): StateRecord; dispatch(action: StoreAction): void };
+  deps: Omit<AutoClockOutDeps, 'getRecord' | 'dispatch' | 'stopTimer'>;
+  memory: TestMemory;
+  now(): number;
+}
+
+export interface AutoClockOutControl {
+  startTimer(): void;
+  stopTimer(): void;
+  /** One tick; resolves true when it clocked the user out. */
+  tick(source: TickSource): Promise<boolean>;
+  /** At the unit's creation: stops any test, and starts it again when one was running and Wi-Fi is on. */
+  resume(): void;
+  /** When the unit's owner goes: its timer ends; the background schedule too unless a test is still on. */
+  release(): void;
+}
+
+export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv): AutoClockOutControl {
+  const stopForeground = () => {
+    memory.stopForeground?.();
+    memory.stopForeground = undefined;
+  };
+  const stopBackground = () => background.stopPeriodicTask(AUTO_CLOCK_OUT_TASK).catch(() => undefined);
+
+  function stopTimer() {
+    store.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER_STARTED, value: false });
+    memory.running = false;
+    stopForeground();
+    void stopBackground();
+  }
+
+  const ruleDeps: AutoClockOutDeps = {
+    ...deps,
+    getRecord: () => store.getRecord(),
+    dispatch: (action) => store.dispatch(action),
+    stopTimer,
+  };
+
+  async function tick(source: TickSource): Promise<boolean> {
+    if (memory.ticking) return false;
+    const record = store.getRecord();
+    if (record.is_timer_started !== true || !record.auth) {
+      // Nothing to test: a background schedule left behind ends here.
+      if (source === 'background') await stopBackground();
+      return false;
+    }
+    if (source === 'timer' && !memory.running) return false;
+    const periodMs = memory.running ? memory.periodMs : testPeriodMs(record.settings);
+    // The background task only catches up on ticks the foreground timer could not make.
+    const last = memory.lastTickAt;
+    if (source === 'background' && last !== undefined && now() - last < periodMs) return false;
+
+    memory.ticking = true;
+    memory.lastTickAt = now();
+    try {
+      // Without a test started in this run (the system started the app only for the task), the stored
+      // record is the office network.
+      const office = memory.running ? memory.office : record.wifi;
+      const verdict = await tickVerdict(ruleDeps, office);
+      // A direct OUT may have stopped the test while this tick waited for an answer.
+      if (verdict.kind !== 'clockOut' || store.getRecord().is_timer_started !== true) return false;
+      await autoClockOut(ruleDeps, verdict.wifi);
+      return true;
+    } catch {
+      // The network information could not be read: the next tick tries again.
+      return false;
+    } finally {
+      memory.ticking = false;
+    }
+  }
+
+  function startTimer() {
+    const record = store.getRecord();
+    store.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER_STARTED, value: true });
+    memory.running = true;
+    memory.office = record.wifi;
+    memory.periodMs = testPeriodMs(record.settings);
+    memory.lastTickAt = now();
+    stopForeground();
+    memory.stopForeground = backgroundTimer.every(memory.periodMs, () => void tick('timer'));
+    void background.startPeriodicTask(AUTO_CLOCK_OUT_TASK, memory.periodMs / 60000).catch(() => false);
+  }
+
+  return {
+    startTimer,
+    stopTimer,
+    tick,
+    resume() {
+      const wasStarted = store.getRecord().is_timer_started === true;
+      stopTimer();
+      if (wasStarted && switchesOf(store.getRecord().settings)._isWifi) startTimer();
+    },
+    release() {
+      memory.running = false;
+      stopForeground();
+      if (store.getRecord().is_timer_started !== true) void stopBackground();
+    },
+  };
+}

@@ -1,0 +1,40 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import dayjs from '@/dayjs';
+import { localPushNotification } from '@/notifications';
+import type { AppStatus } from '@/platform/appstate/types';
+import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
+import { checkWifi } from '@/service/attendance';
+import { storeSession } from '@/state/persistence';
+
+import { saveClocking, switchesOf } from '../attendance';
+import { keepOfflineStamp, type QueueStore } from '../offline';
+import type { AutoClockOutEnv } from './periodicTest';
+
+/** The clock-out's operations over a store (the app's own, or a test's) and the query cache. */
+export function depsOverStore(
+  store: QueueStore,
+  queryClient: QueryClient,
+  appStatus: () => AppStatus,
+): AutoClockOutEnv['deps'] {
+  return {
+    readNetwork: () => network.fetch(),
+    checkWifi,
+    save: (request) =>
+      saveClocking(
+        { state: store.getRecord(), queryClient },
+        switchesOf(store.getRecord().settings),
+        request,
+      ),
+    // The unit's own offline attendance: the same queue and rules as the screen's.
+    offlineClockInOut(stamp) {
+      const refusal = keepOfflineStamp(store, stamp);
+      if (refusal) dialogs.alert(refusal.title, refusal.message);
+    },
+    storeSession,
+    appStatus,
+    phoneClock: () => dayjs(),
+    localPushNotification,
+  };
+}
