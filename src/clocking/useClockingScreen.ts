@@ -203,9 +203,8 @@ export function useClockingScreen() {
     getCurrentClockTime: () => latest().units.timeData.getCurrentClockTime(),
     checkDeviceIntegrity: integrityCheck,
     getState,
-    // Not yet on the screen: the automatic clock-out unit will give these.
-    startTimer: () => {},
-    stopTimer: () => {},
+    startTimer: () => latest().units.autoClockOut.startTimer(),
+    stopTimer: () => latest().units.autoClockOut.stopTimer(),
     markOfflineExpired: () => send({ type: 'offlineExpired' }),
     spinner: latest().spinner,
     delay: FLOW_DELAY,

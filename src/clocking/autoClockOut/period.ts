@@ -9,6 +9,7 @@ export const DEFAULT_TEST_PERIOD_MS = 900000;
  */
 export function testPeriodMs(settings: Settings | undefined): number {
   const raw = settings?.auto_clock_out_timer_interval;
-  const minutes = typeof raw === 'string' ? (raw.trim() === '' ? 0 : Number(raw)) : (raw ?? 0);
+  const minutes =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : 0;
   return Number.isFinite(minutes) && minutes > 0 ? 60 * minutes * 1000 : DEFAULT_TEST_PERIOD_MS;
 }

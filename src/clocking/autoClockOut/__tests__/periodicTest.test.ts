@@ -62,9 +62,10 @@ describe('starting and stopping the test', () => {
     ['30', 30, 1800000, 30],
     ['0', 0, 900000, 15],
     ['empty', '', 900000, 15],
+    ['not a number', 'soon', 900000, 15],
   ])('with the interval %s, ticks every %d ms', async (_case, interval, periodMs, minutes) => {
     const { store, create } = await setUp({
-      settings: { ...WIFI_ON, auto_clock_out_timer_interval: interval as string },
+      settings: { ...WIFI_ON, auto_clock_out_timer_interval: interval },
     });
     create().startTimer();
     await flush();
