@@ -1,19 +1,24 @@
-// Metro bundler settings. EXPO_PUBLIC_* values are written into the bundle when a module is
-// transformed, and the transform cache (in the system's temporary folder, shared by every checkout on
-// the machine) does not see them: a build with other settings would reuse modules holding old values.
-// Every EXPO_PUBLIC_* value is therefore part of the cache version.
+// Metro bundler settings. The transform writes the EXPO_PUBLIC_* values and the app's public config (the
+// manifest the browser build reads its version and update address from) into the bundle, and the
+// transform cache (in the system's temporary folder, shared by every checkout on the machine) sees
+// neither: a build with other settings or another app config would reuse modules holding the old ones.
+// Both are therefore part of the cache version.
 const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-function settingsKey(env) {
+function settingsKey(env, projectRoot) {
   const settings = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => [name, env[name]]);
-  return createHash('sha256').update(JSON.stringify(settings)).digest('hex');
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return createHash('sha256')
+    .update(JSON.stringify({ settings, manifest: env.APP_MANIFEST ?? exp }))
+    .digest('hex');
 }
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env, __dirname)}`;
 
 module.exports = config;
