@@ -32,12 +32,14 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
         <Text style={styles.text}>
           {'You have exceed your clock in time.\nPlease apply for annual leave.'}
         </Text>
-        {/* Replacing the prompt, so that going back from the leave page returns to the clocking tab. */}
-        <ThemeButton
-          label={APPLY_LEAVE_LABEL.toUpperCase()}
-          onPress={() => navigation.replace('HRMSWeb')}
-          style={styles.button}
-        />
+        {/* Theme buttons stretch over their row, so the row gives the width. */}
+        <View style={styles.buttonRow}>
+          <ThemeButton
+            label={APPLY_LEAVE_LABEL.toUpperCase()}
+            // Replacing the prompt, so that going back from the leave page returns to the clocking tab.
+            onPress={() => navigation.replace('HRMSWeb')}
+          />
+        </View>
       </View>
     </SafeAreaView>
   );
@@ -54,5 +56,5 @@ const styles = StyleSheet.create({
     padding: SIZES.padding,
   },
   text: { ...FONTS.body1, textAlign: 'center' },
-  button: { minWidth: 300 },
+  buttonRow: { flexDirection: 'row', minWidth: 300 },
 });
