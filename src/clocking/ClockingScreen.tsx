@@ -49,7 +49,8 @@ export function ClockingScreen() {
         </View>
         <View style={styles.row}>
           <ThemeButton
-            label="IN"
+            label="In"
+            capitals
             look="touchableOpacitySuccess"
             disabledLook={screen.buttonLook.disabledLook}
             disabledLabel={screen.buttonLook.disabledLabel}
@@ -57,7 +58,8 @@ export function ClockingScreen() {
             testID="clock-in"
           />
           <ThemeButton
-            label="OUT"
+            label="Out"
+            capitals
             look="touchableOpacityDanger"
             disabledLook={screen.buttonLook.disabledLook}
             disabledLabel={screen.buttonLook.disabledLabel}

@@ -12,9 +12,13 @@ export interface ThemeButtonProps {
   disabledLabel?: boolean;
   /** Not pressable at all. */
   disabled?: boolean;
+  /** Shows the label in capitals; the label itself keeps its own case. */
+  capitals?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+const CAPITALS = { textTransform: 'uppercase' } as const;
 
 /** A text button in one of the theme's looks. */
 export function ThemeButton({
@@ -24,6 +28,7 @@ export function ThemeButton({
   disabledLook = false,
   disabledLabel = disabledLook,
   disabled = false,
+  capitals = false,
   style,
   testID,
 }: ThemeButtonProps) {
@@ -36,7 +41,7 @@ export function ThemeButton({
       accessibilityState={{ disabled }}
       testID={testID}
     >
-      <Text style={buttonFont(disabledLabel)}>{label}</Text>
+      <Text style={[buttonFont(disabledLabel), capitals && CAPITALS]}>{label}</Text>
     </TouchableOpacity>
   );
 }

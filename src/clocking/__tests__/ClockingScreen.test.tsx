@@ -84,6 +84,9 @@ describe('at creation', () => {
     expect(screen.getByText('Location detection is not enabled')).toBeTruthy();
     const inButton = screen.getByTestId('clock-in');
     expect(inButton).toHaveStyle({ backgroundColor: 'lightgray' });
+    for (const label of ['In', 'Out']) {
+      expect(screen.getByText(label)).toHaveStyle({ textTransform: 'uppercase' });
+    }
     await act(async () => {
       fireEvent.press(inButton);
     });
