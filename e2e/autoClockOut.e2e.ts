@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+
+import type { DevServer } from '../devserver/server';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectVisible } from './harness/wait';
+
+// Wi-Fi is the only location check, with automatic clock-out on and the default 15-minute period.
+const WIFI_AUTO_CLOCK_OUT = {
+  requires_check_wifi_ssid: 'Y',
+  auto_clock_out_wifi: 'Y',
+  enable_gps: 'N',
+  enable_beacon: 'N',
+  auto_clock_out_timer_interval: '15',
+};
+const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
+const GUEST_WIFI = { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' };
+
+const clockingsOf = (service: DevServer) =>
+  service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
+
+export const tests: E2ETest[] = [
+  {
+    name: 'after a direct IN, leaving the office Wi-Fi clocks the user out by itself at the next test',
+    async run({ page, app, service }) {
+      service.control.updateSettings('OZM', WIFI_AUTO_CLOCK_OUT);
+      // The page's clock is the test's: fifteen minutes pass in a moment.
+      await page.clock.install();
+      await app.open({ simulator: { wifi: OFFICE_WIFI } });
+      const screens = signInScreens(page, app);
+      await screens.onLogin();
+      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.onMainShowingHrms();
+      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
+
+      await app.visible(page.getByTestId('clock-in')).click();
+      const [clockIn] = await eventually('the IN at the service', () => {
+        const made = clockingsOf(service);
+        return made.length > 0 && made;
+      });
+      assert.equal(clockIn.indicator, 'IN');
+
+      await app.simulate('setWifi', GUEST_WIFI);
+      // Nothing happens before the period is up.
+      await page.clock.runFor('14:00');
+      assert.deepEqual(
+        clockingsOf(service).map((c) => c.indicator),
+        ['IN'],
+      );
+
+      // The service's clock moves on with the page's, so the company's clocking interval is kept.
+      service.control.setClock({ skewMs: 16 * 60_000 });
+      await page.clock.runFor('01:30');
+      const out = await eventually('the automatic OUT at the service', () =>
+        clockingsOf(service).find((c) => c.indicator === 'OUT'),
+      );
+      assert.equal(out.source, 'online');
+      assert.equal(out.wifi_ssid, 'Cafe-Guest');
+      assert.match(out.remarks_ft, /^test auto clock out\|/);
+      const notices = await page.evaluate(() => window.deviceSimulator?.notifications() ?? []);
+      assert.deepEqual(
+        notices.map(({ title, body, channelId, id }) => ({ title, body, channelId, id })),
+        [
+          {
+            title: 'Auto Clock out',
+            body: 'Wifi lost, you are clocked out',
+            channelId: 'local-notification',
+            id: '1',
+          },
+        ],
+      );
+
+      // The test has stopped: later periods make no more clockings.
+      await page.clock.runFor('31:00');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.deepEqual(
+        clockingsOf(service).map((c) => c.indicator),
+        ['IN', 'OUT'],
+      );
+    },
+  },
+];
