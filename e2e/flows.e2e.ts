@@ -126,7 +126,7 @@ export const tests: E2ETest[] = [
 
       await expectVisible(app.visible(page.getByText(/^You have exceed your clock in time\./)));
       assert.equal(await app.routeName(), 'ApplyLeave');
-      await app.visible(page.getByText('APPLY ANNUAL LEAVE', { exact: true })).click();
+      await app.visible(page.getByText('Apply Annual Leave', { exact: true })).click();
 
       await eventually('the leave page', async () => (await app.routeName()) === 'HRMSWeb');
       await eventually('the portal to be asked for the leave page', () =>

@@ -35,7 +35,8 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
         {/* Theme buttons stretch over their row, so the row gives the width. */}
         <View style={styles.buttonRow}>
           <ThemeButton
-            label={APPLY_LEAVE_LABEL.toUpperCase()}
+            label={APPLY_LEAVE_LABEL}
+            capitals
             // Replacing the prompt, so that going back from the leave page returns to the clocking tab.
             onPress={() => navigation.replace('HRMSWeb')}
           />

@@ -38,7 +38,7 @@ async function openPrompt() {
 }
 
 const onScreen = () =>
-  ['Clocking tab', 'APPLY ANNUAL LEAVE', 'Leave page'].filter((text) => screen.queryByText(text) !== null);
+  ['Clocking tab', 'Apply Annual Leave', 'Leave page'].filter((text) => screen.queryByText(text) !== null);
 
 it('closing the prompt returns to the clocking tab', async () => {
   await openPrompt();
@@ -48,7 +48,8 @@ it('closing the prompt returns to the clocking tab', async () => {
 
 it('the leave page replaces the prompt, so going back lands on the clocking tab', async () => {
   await openPrompt();
-  await act(async () => fireEvent.press(screen.getByText('APPLY ANNUAL LEAVE')));
+  expect(screen.getByText('Apply Annual Leave')).toHaveStyle({ textTransform: 'uppercase' });
+  await act(async () => fireEvent.press(screen.getByText('Apply Annual Leave')));
   expect(onScreen()).toEqual(['Leave page']);
   await act(async () => fireEvent.press(screen.getByText('Leave page')));
   expect(onScreen()).toEqual(['Clocking tab']);
