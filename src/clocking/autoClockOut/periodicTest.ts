@@ -22,6 +22,8 @@ export interface TestMemory {
   lastTickAt: number | undefined;
   ticking: boolean;
   stopForeground: (() => void) | undefined;
+  /** The background schedule's changes, one after the other, so a stop never lands after a later start. */
+  scheduling: Promise<unknown>;
 }
 
 export function createTestMemory(): TestMemory {
@@ -32,6 +34,7 @@ export function createTestMemory(): TestMemory {
     lastTickAt: undefined,
     ticking: false,
     stopForeground: undefined,
+    scheduling: Promise.resolve(),
   };
 }
 
@@ -63,7 +66,9 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     memory.stopForeground?.();
     memory.stopForeground = undefined;
   };
-  const stopBackground = () => background.stopPeriodicTask(AUTO_CLOCK_OUT_TASK).catch(() => undefined);
+  const scheduled = (change: () => Promise<unknown>) =>
+    (memory.scheduling = memory.scheduling.then(change).catch(() => undefined));
+  const stopBackground = () => scheduled(() => background.stopPeriodicTask(AUTO_CLOCK_OUT_TASK));
 
   function stopTimer() {
     store.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER_STARTED, value: false });
@@ -121,7 +126,8 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     memory.lastTickAt = now();
     stopForeground();
     memory.stopForeground = backgroundTimer.every(memory.periodMs, () => void tick('timer'));
-    void background.startPeriodicTask(AUTO_CLOCK_OUT_TASK, memory.periodMs / 60000).catch(() => false);
+    const minutes = memory.periodMs / 60000;
+    void scheduled(() => background.startPeriodicTask(AUTO_CLOCK_OUT_TASK, minutes));
   }
 
   return {

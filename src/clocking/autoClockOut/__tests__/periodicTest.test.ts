@@ -1,4 +1,5 @@
 import dayjs from '@/dayjs';
+import { background } from '@/platform/background';
 import { fakeBackground } from '@/platform/background/fake';
 import type { NetworkState } from '@/platform/network/types';
 import { fakeTimer } from '@/platform/timer/fake';
@@ -51,6 +52,8 @@ async function setUp(extra: Partial<StateRecord> = {}): Promise<Setup> {
   const create = () => createAutoClockOut({ store, deps, memory, now: () => clock.now });
   return { store, memory, deps, clock, network, create };
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const runningPeriods = () => fakeTimer.running().map((timer) => timer.intervalMs);
@@ -109,6 +112,16 @@ describe('starting and stopping the test', () => {
     expect(store.getRecord().is_timer_started).toBe(after);
     expect(runningPeriods()).toEqual(after ? [900000] : []);
     expect(fakeBackground.started.has(AUTO_CLOCK_OUT_TASK)).toBe(after);
+  });
+  it('a slow stop of the background schedule does not undo the start that follows it', async () => {
+    const { create } = await setUp({ is_timer_started: true });
+    const stop = background.stopPeriodicTask.bind(background);
+    jest
+      .spyOn(background, 'stopPeriodicTask')
+      .mockImplementation((name) => new Promise((resolve) => setTimeout(() => resolve(stop(name)), 20)));
+    create().resume();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fakeBackground.started.get(AUTO_CLOCK_OUT_TASK)).toBe(15);
   });
 });
 
