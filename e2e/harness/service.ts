@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServer } from '../../devserver/server';
 
 // The web export has the service addresses built in (127.0.0.1:8787 and friends), so the service must
-// listen exactly on its default ports, and the export is served where those addresses expect their pages'
-// parent.
-const SERVICE_PORT = DEFAULT_PORT;
-const WEB_PORT = DEFAULT_WEB_PORT;
+// listen exactly on the ports the export was built for, and the export is served where those addresses
+// expect their pages' parent. E2E_SERVICE_PORT and E2E_WEB_PORT name other ports, for an export built
+// with EXPO_PUBLIC_DEFAULT_MAIN_URL and EXPO_PUBLIC_HRMS_CLOUD_URL on that service port.
+const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? DEFAULT_PORT);
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? DEFAULT_WEB_PORT);
 
 export async function startService(webDir: string): Promise<DevServer> {
   if (!existsSync(join(webDir, 'index.html')))

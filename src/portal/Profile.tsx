@@ -12,7 +12,7 @@ import { isErrorRecord } from '@/service/failure';
 import { loadProfilePic } from '@/service/session';
 import { restartApp, useOTAVersion } from '@/updates';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, ICONS, IconButton, SIZES } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS } from '@/ui';
 
 import { LOGOUT_MODE } from './portalAddress';
 import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
   line: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, textAlign: 'center' },
   middle: { flex: 1 },
   footer: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5 },
-  grey: { color: COLOURS.gray3 },
+  grey: { color: TEXT_COLOURS.gray },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialogs';
@@ -24,9 +25,14 @@ export function App() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {fontsReady ? <AppFrame store={appStore} /> : null}
+      {/* The app is the page's main content; in the browser build this is its landmark. */}
+      <View role="main" style={styles.main}>
+        {fontsReady ? <AppFrame store={appStore} /> : null}
+      </View>
       <DialogHost />
       <SimulatorPanel />
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

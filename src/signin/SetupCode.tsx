@@ -20,6 +20,7 @@ import {
   ICONS,
   IconButton,
   SIZES,
+  TEXT_COLOURS,
   buttonFont,
   buttonStyle,
   useSpinner,
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...FONTS.h1, color: COLOURS.black, marginTop: SIZES.padding },
-  line: { ...FONTS.body1, color: COLOURS.gray3, textAlign: 'center', marginTop: SIZES.base },
+  line: { ...FONTS.body1, color: TEXT_COLOURS.gray, textAlign: 'center', marginTop: SIZES.base },
   boxes: { flexDirection: 'row', gap: SIZES.padding, marginVertical: SIZES.padding },
   box: {
     ...FONTS.h1,
@@ -145,5 +146,5 @@ const styles = StyleSheet.create({
   },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: SIZES.base },
   caption: { textTransform: 'uppercase' },
-  help: { ...FONTS.body1, color: COLOURS.gray3, textAlign: 'center' },
+  help: { ...FONTS.body1, color: TEXT_COLOURS.gray, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLOURS, FONTS, SIZES, type IconComponent } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, type IconComponent } from '@/ui';
 
 interface SignInFieldProps extends Pick<
   TextInputProps,
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.base,
     paddingHorizontal: SIZES.base,
   },
-  locked: { color: COLOURS.gray3 },
+  locked: { color: TEXT_COLOURS.gray },
 });

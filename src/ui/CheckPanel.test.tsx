@@ -3,7 +3,6 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { CHECK_PANEL } from './checkPanelLook';
 import { CheckPanel } from './CheckPanel';
-import { COLOURS } from './colours';
 import { ICONS } from './icons';
 
 function renderPanel(props: { valid: boolean; busy: boolean }) {
@@ -12,9 +11,10 @@ function renderPanel(props: { valid: boolean; busy: boolean }) {
   return onPress;
 }
 
+// Written out: the status text uses darker shades than the icon so that it reads at its small size.
 test.each([
-  [true, CHECK_PANEL.ACTIVE_COLOUR, COLOURS.primary],
-  [false, CHECK_PANEL.INACTIVE_COLOUR, COLOURS.gray3],
+  [true, CHECK_PANEL.ACTIVE_COLOUR, '#0075ab'],
+  [false, CHECK_PANEL.INACTIVE_COLOUR, '#6b6b6b'],
 ])('valid %s: box %s, status text %s', (valid, box, text) => {
   renderPanel({ valid, busy: false });
   const status = screen.getByText('Office\nok');

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { COLOURS } from './colours';
+import { COLOURS, TEXT_COLOURS } from './colours';
 import { SIZES } from './sizes';
 
 /** Family names under which the Open Sans faces are loaded (see fontFiles.ts). */
@@ -36,6 +36,6 @@ export const FONTS = {
     fontFamily: FONT_FAMILY.semiBold,
     fontSize: SIZES.h3,
     lineHeight: BUTTON_LINE_HEIGHT,
-    color: COLOURS.gray3,
+    color: TEXT_COLOURS.disabled,
   },
 } satisfies Record<string, TextStyle>;

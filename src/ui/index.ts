@@ -1,5 +1,5 @@
 // The presentation kit: theme, icons and the pieces every screen shares.
-export { COLOURS, type ColourName } from './colours';
+export { COLOURS, TEXT_COLOURS, type ColourName } from './colours';
 export { SIZES } from './sizes';
 export { FONTS, FONT_FAMILY } from './fonts';
 export { STYLES, buttonFont, buttonStyle, type ButtonLook } from './styles';

@@ -245,12 +245,12 @@ export function createSimulatorPanel(api: DeviceSimulatorApi) {
   return function SimulatorPanel() {
     const [open, setOpen] = useState(false);
     return (
-      <div style={styles.corner} data-simulator-panel="">
+      <aside aria-label="Sim Device" style={styles.corner} data-simulator-panel="">
         <button type="button" aria-expanded={open} style={styles.toggle} onClick={() => setOpen(!open)}>
           Sim Device
         </button>
         {open ? <Settings api={api} /> : null}
-      </div>
+      </aside>
     );
   };
 }

@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_PLACES } from '../src/platform/simulator/places';
+import { accessibilityViolations } from './harness/axe';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest, TestContext } from './harness/types';
+import { expectValue, expectVisible } from './harness/wait';
+
+const DEMO = { email: 'demo@ozmira.test', password: 'demo1234' };
+const ALL_CHECKS = {
+  enable_gps: 'Y',
+  requires_check_gps_distance: 'Y',
+  requires_check_wifi_ssid: 'Y',
+  enable_beacon: 'Y',
+};
+const NO_CHECKS = {
+  enable_gps: 'N',
+  requires_check_gps_distance: 'N',
+  requires_check_wifi_ssid: 'N',
+  enable_beacon: 'N',
+};
+const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
+
+/** Audits each screen a journey passes, and fails at the end with every screen's violations. */
+function auditor(page: Page) {
+  const found: string[] = [];
+  return {
+    async audit(screen: string) {
+      for (const violation of await accessibilityViolations(page)) found.push(`${screen}: ${violation}`);
+    },
+    done() {
+      if (found.length > 0) assert.fail(`accessibility violations:\n${found.join('\n')}`);
+    },
+  };
+}
+
+async function signIn({ page, app }: TestContext) {
+  const screens = signInScreens(page, app);
+  await screens.onLogin();
+  await screens.signInWithPassword(DEMO.email, DEMO.password);
+  await screens.onMainShowingHrms();
+}
+
+async function openClockingTab({ page, app }: TestContext) {
+  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+  await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'the signed-out screens and the sign-in alert pass the accessibility audit',
+    async run({ page, app }) {
+      const { audit, done } = auditor(page);
+      const screens = signInScreens(page, app);
+      await app.open();
+      await screens.onLogin();
+      await audit('Login, user-name stage');
+
+      await screens.setupCodeIcon().click();
+      await expectVisible(app.visible(page.getByText('Verify Your Identity', { exact: true })));
+      await audit('SetupCode');
+      await app.visible(page.getByRole('button', { name: 'Back', exact: true })).click();
+      await screens.onLogin();
+
+      await screens.forgotPassword().click();
+      await expectVisible(screens.webPage().getByRole('heading', { name: 'Reset your password' }));
+      await audit('ForgotPassword');
+      await app.visible(page.getByRole('button', { name: 'Close', exact: true })).click();
+      await screens.onLogin();
+
+      await screens.next(DEMO.email);
+      await expectVisible(screens.password());
+      await audit('Login, password stage');
+      await screens.password().fill('not-the-password');
+      await screens.button('SIGN IN').click();
+      await expectVisible(app.alert('Sign In Failed'));
+      await audit('the "Sign In Failed" alert');
+      done();
+    },
+  },
+  {
+    name: 'the directory sign-in screen passes the accessibility audit',
+    async run({ page, app }) {
+      const { audit, done } = auditor(page);
+      const screens = signInScreens(page, app);
+      await app.open();
+      await screens.onLogin();
+      await screens.enterSetupCode('ACM');
+      await screens.next('ad@acme.test');
+      await expectValue('the route in view', app.routeName, 'LoginAD');
+      await expectVisible(screens.webPage().getByRole('heading', { name: 'Company sign-in' }));
+      await audit('LoginAD');
+      done();
+    },
+  },
+  {
+    name: 'the portal, the profile, the logout alert and the clocking tab with every check pass the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateCompany('OZM', ALL_CHECKS);
+      await app.open({
+        simulator: {
+          position: { ...SIMULATED_PLACES['at the office'] },
+          wifi: OFFICE_WIFI,
+          nearbyDevices: [{ id: 'C8:FD:19:4B:00:01', name: 'OZM-LOBBY' }],
+        },
+      });
+      await signIn(ctx);
+      await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
+      await audit('HRMS');
+
+      await openClockingTab(ctx);
+      for (const panel of ['gps-panel', 'wifi-panel', 'beacon-panel'])
+        await expectVisible(page.getByTestId(panel));
+      await expectVisible(app.visible(page.getByTestId('beacon-panel').getByText('Menara Ozmira Lobby')));
+      await audit('Clocking, every check on');
+
+      await app.visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
+      await expectVisible(app.visible(page.getByText('ID: E1001', { exact: true })));
+      await audit('Profile');
+      await app.visible(page.getByRole('button', { name: 'Logout', exact: true })).click();
+      await expectVisible(app.alert('Logout'));
+      await audit('the "Logout" alert');
+      done();
+    },
+  },
+  {
+    name: 'the clocking tab without any check passes the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateCompany('OZM', NO_CHECKS);
+      await app.open();
+      await signIn(ctx);
+      await openClockingTab(ctx);
+      await expectVisible(app.visible(page.getByText('Location detection is not enabled', { exact: false })));
+      await audit('Clocking, no check on');
+      done();
+    },
+  },
+];
