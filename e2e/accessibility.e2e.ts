@@ -6,7 +6,7 @@ import { SIMULATED_PLACES } from '../src/platform/simulator/places';
 import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
-import { expectValue, expectVisible } from './harness/wait';
+import { eventually, expectHidden, expectValue, expectVisible } from './harness/wait';
 
 const DEMO = { email: 'demo@ozmira.test', password: 'demo1234' };
 const ALL_CHECKS = {
@@ -36,11 +36,24 @@ function auditor(page: Page) {
   };
 }
 
-async function signIn({ page, app }: TestContext) {
+// Only the position is checked (the browser's position is the office), so an IN press passes detection.
+const GPS_ONLY = { requires_check_wifi_ssid: 'N', enable_beacon: 'N', enable_offline: 'N' };
+const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
+
+async function signIn({ page, app }: TestContext, user = DEMO) {
   const screens = signInScreens(page, app);
   await screens.onLogin();
-  await screens.signInWithPassword(DEMO.email, DEMO.password);
+  await screens.signInWithPassword(user.email, user.password);
   await screens.onMainShowingHrms();
+}
+
+async function pressIn(ctx: TestContext, user: { email: string; password: string }) {
+  const { page, app } = ctx;
+  await app.open();
+  await signIn(ctx, user);
+  await openClockingTab(ctx);
+  await expectVisible(app.visible(page.getByText(PLACE, { exact: true })));
+  await app.visible(page.getByTestId('clock-in')).click();
 }
 
 async function openClockingTab({ page, app }: TestContext) {
@@ -138,6 +151,58 @@ export const tests: E2ETest[] = [
       await openClockingTab(ctx);
       await expectVisible(app.visible(page.getByText('Location detection is not enabled', { exact: false })));
       await audit('Clocking, no check on');
+      done();
+    },
+  },
+  {
+    name: 'the clocking detail screen of a late employee passes the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateSettings('OZM', GPS_ONLY);
+      await pressIn(ctx, { email: 'late@ozmira.test', password: 'late1234' });
+      const reasons = app.visible(page.getByTestId('late-reason'));
+      await expectVisible(reasons);
+      await eventually('the lateness reasons to load', async () =>
+        (await reasons.locator('option').allTextContents()).includes('Medical appointment'),
+      );
+      await audit('ClockingDetail');
+      done();
+    },
+  },
+  {
+    name: 'the camera screen passes the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
+      await pressIn(ctx, DEMO);
+      const main = app.visible(page.getByTestId('camera-main'));
+      await expectVisible(main.getByText('SNAP', { exact: true }));
+      await expectHidden(app.visible(page.getByText('Waiting for camera...', { exact: true })));
+      await audit('CameraScreen');
+      done();
+    },
+  },
+  {
+    name: 'the apply-leave prompt, its alert and the leave page pass the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateSettings('OZM', GPS_ONLY);
+      await pressIn(ctx, { email: 'leave@ozmira.test', password: 'leave1234' });
+      const applyLeave = app.visible(page.getByRole('button', { name: 'APPLY ANNUAL LEAVE', exact: true }));
+      await expectVisible(applyLeave);
+      await audit('ApplyLeave, with its alert if one shows');
+      const alerts = app.visible(page.getByRole('alertdialog'));
+      while ((await alerts.count()) > 0) await alerts.first().getByRole('button').last().click();
+      await audit('ApplyLeave');
+      await applyLeave.click();
+      await expectValue('the route in view', app.routeName, 'HRMSWeb');
+      const leavePage = app.visible(page.locator('iframe'));
+      await expectVisible(leavePage);
+      await expectVisible(leavePage.contentFrame().getByRole('heading', { name: 'Apply for leave' }));
+      await audit('HRMSWeb, the leave page');
       done();
     },
   },

@@ -1,7 +1,8 @@
 // Browser tests of the web build against the local clocking service.
 //   npx tsx e2e/run.ts [part of a file or test name]
 // Expects the web export in dist/web (npm run test:e2e makes it first) and Chromium at /usr/bin/chromium
-// (or E2E_CHROMIUM). Ports 8787 (service, 127.0.0.1-3) and 8080 (the app) must be free.
+// (or E2E_CHROMIUM). Ports 8787 (service, 127.0.0.1-3) and 8080 (the app) must be free, or the ports named
+// by E2E_SERVICE_PORT and E2E_WEB_PORT for an export built for them (see harness/service.ts).
 
 import { resolve } from 'node:path';
 

@@ -1,11 +1,16 @@
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+
+import { DESKTOP_WINDOW } from '../root/pageFrame.web';
 
 import type { DeviceSimulatorApi } from './types';
 import { placeOf, SIMULATED_PLACES, type SimulatedPlaceName } from './places';
 import { simulator, type SimulatedBluetooth, type SimulatedInternet, type SimulatedPosition } from './state';
 
-// The developer panel of the browser build: a small toggle on the left edge just above the tab bar, clear
-// of the screens' title bars, buttons and tab icons, that opens the simulated phone's settings. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
+// The developer panel of the browser build, drawn into the page beside the app rather than in it. In a
+// phone-sized window it is a narrow toggle on the left edge, half-way down, in the screens' side margin
+// clear of their bars, buttons, fields and tabs; in a desktop-sized window the page puts it beside the
+// app's frame, open. Every label starts with "Sim" so that nobody (and no browser test) takes it for app text.
 
 /** A text field's draft, started again whenever the simulated value changes underneath. */
 function useDraft(value: string): [string, (next: string) => void] {
@@ -243,14 +248,20 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
 
 export function createSimulatorPanel(api: DeviceSimulatorApi) {
   return function SimulatorPanel() {
-    const [open, setOpen] = useState(false);
-    return (
+    const [open, setOpen] = useState(() => window.matchMedia?.(DESKTOP_WINDOW).matches ?? false);
+    return createPortal(
       <aside aria-label="Sim Device" style={styles.corner} data-simulator-panel="">
-        <button type="button" aria-expanded={open} style={styles.toggle} onClick={() => setOpen(!open)}>
+        <button
+          type="button"
+          aria-expanded={open}
+          style={open ? styles.toggleOpen : styles.toggle}
+          onClick={() => setOpen(!open)}
+        >
           Sim Device
         </button>
         {open ? <Settings api={api} /> : null}
-      </aside>
+      </aside>,
+      document.body,
     );
   };
 }
@@ -259,20 +270,33 @@ const styles = {
   corner: {
     position: 'fixed',
     left: 0,
-    bottom: 64,
+    top: '45%',
     zIndex: 2000,
-    maxHeight: 'calc(100vh - 64px)',
+    maxHeight: '55vh',
     display: 'flex',
-    flexDirection: 'column-reverse',
+    flexDirection: 'column',
     alignItems: 'flex-start',
     fontFamily: 'system-ui, sans-serif',
     fontSize: 12,
   },
   toggle: {
+    padding: '4px 0',
+    width: 14,
+    border: '1px solid #888',
+    borderLeft: 'none',
+    borderRadius: '0 6px 6px 0',
+    background: 'rgba(255, 243, 205, 0.9)',
+    color: '#5a4500',
+    fontSize: 10,
+    lineHeight: '12px',
+    writingMode: 'vertical-rl',
+    cursor: 'pointer',
+  },
+  toggleOpen: {
     padding: '1px 4px',
     border: '1px solid #888',
     borderRadius: '0 6px 6px 0',
-    background: 'rgba(255, 243, 205, 0.85)',
+    background: 'rgb(255, 243, 205)',
     color: '#5a4500',
     fontSize: 10,
     lineHeight: '12px',
@@ -281,7 +305,7 @@ const styles = {
   body: {
     boxSizing: 'border-box',
     width: 270,
-    maxHeight: 'calc(100vh - 88px)',
+    minHeight: 0,
     overflowY: 'auto',
     padding: 8,
     border: '1px solid #888',

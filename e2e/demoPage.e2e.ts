@@ -1,0 +1,118 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { expectVisible } from './harness/wait';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function boxOf(page: Page, selector: string): Promise<Box> {
+  const box = await page.locator(selector).first().boundingBox();
+  assert.ok(box, `${selector} is on the page`);
+  return box;
+}
+
+// Everything a press or a key reaches, in view, outside the Sim Device panel.
+const CONTROLS =
+  'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"], [tabindex]:not([tabindex="-1"])';
+
+/** The controls in view in the page and in its frames, in page coordinates, with a name to report. */
+async function controlsInView(page: Page): Promise<(Box & { name: string })[]> {
+  const found: (Box & { name: string })[] = [];
+  for (const frame of page.frames()) {
+    const element = frame === page.mainFrame() ? null : await frame.frameElement();
+    const offset = element ? await element.boundingBox() : { x: 0, y: 0, width: 1, height: 1 };
+    if (!offset || offset.width === 0) continue;
+    const boxes = await frame.evaluate(
+      (selector) =>
+        Array.from(document.querySelectorAll(selector))
+          .filter(
+            (el) =>
+              el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+              el.getBoundingClientRect().width > 0 &&
+              !el.closest('[data-simulator-panel]'),
+          )
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            const name = (el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).trim().slice(0, 40);
+            return { x: r.x, y: r.y, width: r.width, height: r.height, name };
+          }),
+      CONTROLS,
+    );
+    for (const b of boxes) found.push({ ...b, x: b.x + offset.x, y: b.y + offset.y });
+  }
+  return found;
+}
+
+async function expectHandleClearOfControls(page: Page, screen: string) {
+  const handle = await boxOf(page, '[data-simulator-panel] > button');
+  const covered = (await controlsInView(page)).filter((control) => overlaps(handle, control));
+  assert.deepEqual(
+    covered.map((c) => c.name),
+    [],
+    `on ${screen} the Sim Device handle covers controls`,
+  );
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'in a desktop window the app shows in a centred phone-sized frame with the Sim Device panel beside it',
+    async run({ page, app }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await app.open();
+      await signInScreens(page, app).onLogin();
+      const frame = await boxOf(page, '#root');
+      assert.equal(frame.width, 412);
+      assert.ok(frame.height <= 860 && frame.height >= 600, `frame height ${frame.height}`);
+      assert.ok(Math.abs(frame.x + frame.width / 2 - 640) <= 1, 'centred across');
+      assert.ok(Math.abs(frame.y + frame.height / 2 - 400) <= 1, 'centred down');
+      const panel = await boxOf(page, '[data-simulator-panel]');
+      assert.ok(!overlaps(panel, frame), 'the panel is beside the frame, not over it');
+      await expectVisible(page.getByText('Sim platform'));
+      // The app inside the frame lays out at the frame's width.
+      const field = await boxOf(page, 'input[placeholder="USERNAME"]');
+      assert.ok(
+        field.x >= frame.x && field.x + field.width <= frame.x + frame.width,
+        'the form is in the frame',
+      );
+    },
+  },
+  {
+    name: 'in a phone window the app fills it and the Sim Device handle covers no control of the screens',
+    async run({ page, app }) {
+      await app.open();
+      const screens = signInScreens(page, app);
+      await screens.onLogin();
+      const viewport = page.viewportSize();
+      assert.deepEqual(await boxOf(page, '#root'), {
+        x: 0,
+        y: 0,
+        width: viewport?.width,
+        height: viewport?.height,
+      });
+      await expectHandleClearOfControls(page, 'Login');
+      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.onMainShowingHrms();
+      await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
+      await expectHandleClearOfControls(page, 'HRMS');
+      for (const [tab, shown] of [
+        ['Clocking', 'Welcome to Ozmira App'],
+        ['Profile', 'ID: E1001'],
+      ]) {
+        await app.visible(page.getByRole('tab', { name: tab, exact: true })).click();
+        await expectVisible(app.visible(page.getByText(shown, { exact: true })));
+        await expectHandleClearOfControls(page, tab);
+      }
+    },
+  },
+];
