@@ -191,7 +191,7 @@ export const tests: E2ETest[] = [
       const { audit, done } = auditor(page);
       service.control.updateSettings('OZM', GPS_ONLY);
       await pressIn(ctx, { email: 'leave@ozmira.test', password: 'leave1234' });
-      const applyLeave = app.visible(page.getByRole('button', { name: 'APPLY ANNUAL LEAVE', exact: true }));
+      const applyLeave = app.visible(page.getByRole('button', { name: /^apply annual leave$/i }));
       await expectVisible(applyLeave);
       await audit('ApplyLeave, with its alert if one shows');
       const alerts = app.visible(page.getByRole('alertdialog'));
