@@ -141,6 +141,30 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
+    async run(ctx) {
+      const { page, app, service, context } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateCompany('OZM', ALL_CHECKS);
+      await app.open({
+        simulator: {
+          position: { ...SIMULATED_PLACES.away },
+          wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
+          bluetooth: 'off',
+        },
+      });
+      await signIn(ctx);
+      await openClockingTab(ctx);
+      for (const status of ['GPS out of range', 'Bluetooth not available'])
+        await expectVisible(app.visible(page.getByText(status, { exact: true })));
+      await audit('Clocking, every check failing');
+      await context.setOffline(true);
+      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+      await audit('Clocking, offline banner');
+      done();
+    },
+  },
+  {
     name: 'the clocking tab without any check passes the accessibility audit',
     async run(ctx) {
       const { page, app, service } = ctx;
