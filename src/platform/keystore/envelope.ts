@@ -1,8 +1,12 @@
 import { BOUND_PREFIX, NONCE_BYTES, UNBOUND_PREFIX } from './types';
 
+// Whole chunks per call: a record with a day of stamps waiting is some 100 KB, sealed after every change.
+const CHUNK = 0x8000;
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (let i = 0; i < bytes.length; i += 1) binary += String.fromCharCode(bytes[i]);
+  for (let i = 0; i < bytes.length; i += CHUNK)
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
   return btoa(binary);
 }
 

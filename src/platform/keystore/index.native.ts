@@ -1,25 +1,35 @@
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import {
+  AESEncryptionKey,
+  AESSealedData,
+  aesDecryptAsync,
+  aesEncryptAsync,
+  getRandomBytes,
+} from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
-import { createGcmKeystore } from './gcmKeystore';
+import { createNativeAesKeystore, type NativeAes } from './nativeAesKeystore';
 import type { Keystore } from './types';
 
-// Only the 256-bit key lives in the secure key store; the sealed records stay in the key–value store.
+// Only the 256-bit key lives in the secure key store (as 64 hex digits); the sealed records stay in
+// the key–value store.
 const KEY_NAME = 'ozmira.storage-key';
-let pendingKey: Promise<Uint8Array> | null = null;
+const HEX_KEY = /^[0-9a-f]{64}$/;
+let pendingKey: Promise<AESEncryptionKey> | null = null;
 
-async function loadOrCreateKey(): Promise<Uint8Array> {
+const toHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+async function loadOrCreateKey(): Promise<AESEncryptionKey> {
   const stored = await SecureStore.getItemAsync(KEY_NAME);
-  if (stored && /^[0-9a-f]{64}$/.test(stored)) return hexToBytes(stored);
-  const key = getRandomBytes(32);
-  await SecureStore.setItemAsync(KEY_NAME, bytesToHex(key), {
+  if (stored && HEX_KEY.test(stored)) return AESEncryptionKey.import(stored, 'hex');
+  const hex = toHex(getRandomBytes(32));
+  await SecureStore.setItemAsync(KEY_NAME, hex, {
     keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
-  return key;
+  return AESEncryptionKey.import(hex, 'hex');
 }
 
-function loadKey(): Promise<Uint8Array> {
+function loadKey(): Promise<AESEncryptionKey> {
   pendingKey ??= loadOrCreateKey().catch((error) => {
     pendingKey = null;
     throw error;
@@ -27,4 +37,13 @@ function loadKey(): Promise<Uint8Array> {
   return pendingKey;
 }
 
-export const keystore = createGcmKeystore(loadKey, getRandomBytes) satisfies Keystore;
+const platformAes: NativeAes<AESEncryptionKey> = {
+  async seal(plain, key, additionalData) {
+    const sealed = await aesEncryptAsync(plain, key, { additionalData });
+    return sealed.combined('base64');
+  },
+  open: (combined, key, additionalData) =>
+    aesDecryptAsync(AESSealedData.fromCombined(combined), key, { additionalData, output: 'bytes' }),
+};
+
+export const keystore = createNativeAesKeystore(platformAes, loadKey) satisfies Keystore;
