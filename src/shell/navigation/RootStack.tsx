@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { ApplyLeave } from '@/clocking/applyLeave';
-import { CameraScreen } from '@/clocking/camera';
-import { ClockingDetail } from '@/clocking/detail';
-import { HRMSWeb } from '@/portal';
 import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '@/notifications';
 import { useServiceReachability } from '@/hooks/useServiceReachability';
-import { MainTabs } from './MainTabs';
+import {
+  ApplyLeave,
+  CameraScreen,
+  ClockingDetail,
+  HRMSWeb,
+  MainTabs,
+  prefetchSignedInScreens,
+} from './signedInScreens';
 import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,6 +23,7 @@ export function RootStack() {
   const { auth, main_url } = useStore();
   useServiceReachability(main_url);
   useEffect(listenForPushMessages, []);
+  useEffect(prefetchSignedInScreens, []);
   return (
     // Each group opens on its first screen: Login signed out, Main signed in, also when the record was
     // restored before the first drawing.

@@ -9,7 +9,9 @@ const nodeAes: NativeAes<Uint8Array> = {
   async seal(plain, key, additionalData) {
     const nonce = randomBytes(12);
     const cipher = createCipheriv('aes-256-gcm', key, nonce).setAAD(additionalData);
-    return Buffer.concat([nonce, cipher.update(plain), cipher.final(), cipher.getAuthTag()]).toString('base64');
+    return Buffer.concat([nonce, cipher.update(plain), cipher.final(), cipher.getAuthTag()]).toString(
+      'base64',
+    );
   },
   async open(combined, key, additionalData) {
     const decipher = createDecipheriv('aes-256-gcm', key, combined.subarray(0, 12));
