@@ -1,50 +1,78 @@
-// The whole state record is sealed and written after every change, so sealing must stay cheap even with
-// a day's worth of offline stamps waiting. Run: npm run bench
+// The state record is sealed and written after every change. On the phones the cipher runs off the
+// JavaScript thread; what the JavaScript thread still does is serialise the record, encode it and
+// assemble the envelope. Measured in Node against a plain JSON.stringify of the same record.
 import { randomBytes } from 'node:crypto';
 
 import { createGcmKeystore } from '../src/platform/keystore/gcmKeystore';
+import { createNativeAesKeystore, type NativeAes } from '../src/platform/keystore/nativeAesKeystore';
+import { stateRecord } from './fixtures';
+import { figure, type Benchmark } from './figure';
+import { alternate, msSince } from './stats';
 
-const TARGET_MS_PER_WRITE = 2;
-const ROUNDS = 2000;
+const BUDGET_MS = 2;
+const STAMPS = 1000;
+const WRITES_PER_RUN = 20;
+const ROUNDS = 31;
+const PLACE = 'encrypted_session';
 
+const record = stateRecord(STAMPS);
+const plainBytes = new TextEncoder().encode(JSON.stringify(record)).length;
+// What the platform hands back: nonce, ciphertext and tag as base64, made off the JavaScript thread.
+const platformAnswer = Buffer.from(randomBytes(12 + plainBytes + 16)).toString('base64');
+const platformAes: NativeAes<null> = {
+  seal: async () => platformAnswer,
+  open: async () => new Uint8Array(0),
+};
+const phones = createNativeAesKeystore(platformAes, async () => null);
 const key = new Uint8Array(randomBytes(32));
-const keystore = createGcmKeystore(
+const javascriptCipher = createGcmKeystore(
   async () => key,
   (length) => new Uint8Array(randomBytes(length)),
 );
 
-const record = {
-  auth: {
-    auth_token: 'a'.repeat(64),
-    employee_no: 'E0001',
-    employee_name: 'Aina Rahman',
-    company_code: 'OZM',
-  },
-  settings: Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`setting_${i}`, i % 2 ? 'Y' : 'N'])),
-  time_offset: 'PT1M2.5S',
-  offline_store: Array.from({ length: 40 }, (_, i) => ({
-    employee_no: 'E0001',
-    indicator: i % 2 ? 'OUT' : 'IN',
-    logtime: `2026-12-23 ${String(8 + (i % 10)).padStart(2, '0')}:00:00`,
-    location: 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia',
-  })),
-  main_url: 'https://acme.example.com/Tessora.asmx',
-  first_time_login: false,
-};
-
-const PLACE = 'encrypted_session';
-
-async function main() {
-  const text = JSON.stringify(record);
-  for (let i = 0; i < 100; i += 1) await keystore.open(await keystore.seal(text, PLACE), PLACE);
-  const started = process.hrtime.bigint();
-  for (let i = 0; i < ROUNDS; i += 1)
-    await keystore.open(await keystore.seal(JSON.stringify(record), PLACE), PLACE);
-  const msPerWrite = Number(process.hrtime.bigint() - started) / 1e6 / ROUNDS;
-  console.log(
-    `record ${text.length} bytes: ${msPerWrite.toFixed(3)} ms per seal + open (target < ${TARGET_MS_PER_WRITE})`,
-  );
-  if (msPerWrite >= TARGET_MS_PER_WRITE) process.exitCode = 1;
+function timed(write: () => Promise<unknown> | unknown): () => Promise<number> {
+  return async () => {
+    const started = process.hrtime.bigint();
+    for (let i = 0; i < WRITES_PER_RUN; i += 1) await write();
+    return msSince(started) / WRITES_PER_RUN;
+  };
 }
 
-void main();
+const stringify = timed(() => JSON.stringify(record));
+
+export const persistence: Benchmark = async () => {
+  const native = await alternate(
+    ROUNDS,
+    stringify,
+    timed(() => phones.seal(JSON.stringify(record), PLACE)),
+  );
+  const javascript = await alternate(
+    ROUNDS,
+    stringify,
+    timed(() => javascriptCipher.seal(JSON.stringify(record), PLACE)),
+  );
+  const anchor = `JSON.stringify of the record ${native.anchor.median.toFixed(3)} ms`;
+  return [
+    figure({
+      name: `State write, ${STAMPS} stamps waiting, phones' JavaScript thread (Node)`,
+      unit: 'ms',
+      median: native.subject.median,
+      min: native.subject.min,
+      max: native.subject.max,
+      anchor: `${anchor}; ${native.ratio.median.toFixed(2)}× it`,
+      aa: native.aa,
+      budget: BUDGET_MS,
+      note: `serialise, encode, envelope; the AES-GCM itself runs in the platform, off the thread (${(plainBytes / 1024).toFixed(0)} KB record)`,
+    }),
+    figure({
+      name: `State write, ${STAMPS} stamps waiting, pure-JavaScript cipher (Node, before)`,
+      unit: 'ms',
+      median: javascript.subject.median,
+      min: javascript.subject.min,
+      max: javascript.subject.max,
+      anchor: `${anchor}; ${javascript.ratio.median.toFixed(2)}× it`,
+      aa: javascript.aa,
+      note: 'for comparison: the cipher the phones used before, all on the JavaScript thread',
+    }),
+  ];
+};

@@ -8,9 +8,13 @@ import { closeBenchBrowser } from './browser';
 import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
 import type { Benchmark, Figure } from './figure';
+import { persistence } from './persistence.bench';
+import { persistenceBrowser } from './persistenceBrowser.bench';
 import { webStartup } from './webStartup.bench';
 
 const BENCHMARKS: Record<string, Benchmark> = {
+  persistence,
+  persistenceBrowser,
   bundleSize,
   webStartup,
 };

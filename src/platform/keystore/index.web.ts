@@ -42,6 +42,17 @@ function loadKey(): Promise<CryptoKey> {
   return pendingKey;
 }
 
+// The plain text is encoded into one buffer kept between writes (a fresh one per write costs the page
+// several times as long); Web Crypto copies its input when called, so the next write may reuse it.
+const encoder = new TextEncoder();
+let buffer = new Uint8Array(0);
+
+function encoded(plain: string): Uint8Array<ArrayBuffer> {
+  if (buffer.length < plain.length * 3) buffer = new Uint8Array(plain.length * 3);
+  const { written } = encoder.encodeInto(plain, buffer);
+  return buffer.subarray(0, written);
+}
+
 export const keystore = {
   async seal(plain, place) {
     const key = await loadKey();
@@ -49,7 +60,7 @@ export const keystore = {
     const sealed = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv: nonce, additionalData: placeBytes(place) as Uint8Array<ArrayBuffer> },
       key,
-      new TextEncoder().encode(plain),
+      encoded(plain),
     );
     return packEnvelope(nonce, new Uint8Array(sealed));
   },
