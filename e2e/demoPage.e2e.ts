@@ -16,6 +16,9 @@ interface Box {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+const inside = (a: Box, b: Box) =>
+  a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+
 async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).first().boundingBox();
   assert.ok(box, `${selector} is on the page`);
@@ -66,25 +69,31 @@ async function expectHandleClearOfControls(page: Page, screen: string) {
 
 export const tests: E2ETest[] = [
   {
-    name: 'in a desktop window the app shows in a centred phone-sized frame with the Sim Device panel beside it',
+    name: 'in a desktop window the app and its alerts show in a centred phone-sized frame, the Sim Device panel beside it',
     async run({ page, app }) {
       await page.setViewportSize({ width: 1280, height: 800 });
-      await app.open();
-      await signInScreens(page, app).onLogin();
-      const frame = await boxOf(page, '#root');
+      // A newer version in the store: the app opens with an alert up.
+      await app.open({ simulator: { storeVersion: '2.0.17' } });
+      await expectVisible(app.alert('Update Available'));
+      const frame = await boxOf(page, '#phone-frame');
       assert.equal(frame.width, 412);
       assert.ok(frame.height <= 860 && frame.height >= 600, `frame height ${frame.height}`);
       assert.ok(Math.abs(frame.x + frame.width / 2 - 640) <= 1, 'centred across');
       assert.ok(Math.abs(frame.y + frame.height / 2 - 400) <= 1, 'centred down');
+      assert.deepEqual(await boxOf(page, '#root'), frame, 'the app fills the frame');
+      const alert = await boxOf(page, '[role="alertdialog"]');
+      assert.ok(inside(alert, frame), 'the alert is on the phone');
+
       const panel = await boxOf(page, '[data-simulator-panel]');
       assert.ok(!overlaps(panel, frame), 'the panel is beside the frame, not over it');
-      await expectVisible(page.getByText('Sim platform'));
-      // The app inside the frame lays out at the frame's width.
+      // Open, and reachable with the alert up.
+      await page.getByRole('combobox', { name: 'Sim platform' }).selectOption('ios');
+      assert.equal((await app.simulatorState()).platform, 'ios');
+
+      await app.answerAlert('Update Available', 'Update');
+      await signInScreens(page, app).onLogin();
       const field = await boxOf(page, 'input[placeholder="USERNAME"]');
-      assert.ok(
-        field.x >= frame.x && field.x + field.width <= frame.x + frame.width,
-        'the form is in the frame',
-      );
+      assert.ok(inside(field, frame), 'the app lays out at the width of the frame');
     },
   },
   {

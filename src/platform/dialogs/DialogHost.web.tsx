@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
+import { overlayContainer } from '../root/pageFrame.web';
 import type { AlertStack } from './alertStack';
 import type { ToastQueue } from './toastQueue';
 import type { AlertButtonStyle } from './types';
@@ -69,7 +70,7 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
           </div>
         ) : null}
       </>,
-      document.body,
+      overlayContainer(document),
     );
   };
 }
