@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, TEXT_COLOURS, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, ThemeButton } from '@/ui';
 
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
 import { DayRecord } from './dayRecord';
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SIZES.base },
   cell: { flex: 1 },
   notEnabled: { alignItems: 'center', paddingVertical: SIZES.base },
-  notEnabledText: { ...FONTS.h3, color: TEXT_COLOURS.gray, textAlign: 'center' },
+  notEnabledText: { ...FONTS.h3, color: COLOURS.gray3, textAlign: 'center' },
   records: { flex: 1, gap: SIZES.base },
   record: { flex: 1 },
 });

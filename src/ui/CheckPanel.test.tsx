@@ -13,8 +13,8 @@ function renderPanel(props: { valid: boolean; busy: boolean }) {
 
 // Written out: the status text uses darker shades than the icon so that it reads at its small size.
 test.each([
-  [true, CHECK_PANEL.ACTIVE_COLOUR, '#0075ab'],
-  [false, CHECK_PANEL.INACTIVE_COLOUR, '#6b6b6b'],
+  [true, CHECK_PANEL.ACTIVE_COLOUR, '#0096dc'],
+  [false, CHECK_PANEL.INACTIVE_COLOUR, '#8a8a8a'],
 ])('valid %s: box %s, status text %s', (valid, box, text) => {
   renderPanel({ valid, busy: false });
   const status = screen.getByText('Office\nok');

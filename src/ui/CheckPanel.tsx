@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { CHECK_PANEL } from './checkPanelLook';
-import { COLOURS, TEXT_COLOURS } from './colours';
+import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import type { IconComponent } from './icons';
 import { SIZES } from './sizes';
@@ -51,10 +51,7 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
       {busy ? (
         <ActivityIndicator size="large" color={COLOURS.gray3} style={styles.below} />
       ) : (
-        <Text
-          style={[styles.status, { color: valid ? TEXT_COLOURS.primary : TEXT_COLOURS.gray }]}
-          numberOfLines={2}
-        >
+        <Text style={[styles.status, { color: valid ? COLOURS.primary : COLOURS.gray3 }]} numberOfLines={2}>
           {status}
         </Text>
       )}

@@ -13,7 +13,7 @@ const BACKGROUNDS: [ButtonLook, string][] = [
 ];
 const LOOKS = BACKGROUNDS.map(([look]) => look);
 const WHITE = '#ffffff';
-const GREY_CAPTION = '#595959';
+const GREY_CAPTION = '#8a8a8a';
 
 function background(): unknown {
   return StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor;

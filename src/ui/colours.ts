@@ -15,14 +15,14 @@ export const COLOURS = {
 export type ColourName = keyof typeof COLOURS;
 
 /**
- * Shades for text only, where the palette's own colour is too light to read at small sizes: each gives
- * at least 4.5:1 against what it is written on. Icons, boxes and surfaces keep the palette's colours.
+ * Shades for text that the design only calls blue or grey, where the palette's own colour is too light to
+ * read at small sizes: each gives at least 4.5:1 against what it is written on. Text the design gives a
+ * palette colour by name (check-panel status, disabled button captions), icons, boxes and surfaces keep
+ * the palette's colours.
  */
 export const TEXT_COLOURS = {
-  /** Blue text (a passing check, links): 5.08:1 on white, 4.66:1 on the screen background. */
+  /** Blue link text: 5.08:1 on white, 4.66:1 on the screen background. */
   primary: '#0075ab',
   /** Grey secondary text: 5.33:1 on white, 4.89:1 on the screen background. */
   gray: '#6b6b6b',
-  /** Labels of buttons in their disabled look: 4.68:1 on their lightgray. */
-  disabled: '#595959',
 } as const;

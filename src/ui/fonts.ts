@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { COLOURS, TEXT_COLOURS } from './colours';
+import { COLOURS } from './colours';
 import { SIZES } from './sizes';
 
 /** Family names under which the Open Sans faces are loaded (see fontFiles.ts). */
@@ -36,6 +36,6 @@ export const FONTS = {
     fontFamily: FONT_FAMILY.semiBold,
     fontSize: SIZES.h3,
     lineHeight: BUTTON_LINE_HEIGHT,
-    color: TEXT_COLOURS.disabled,
+    color: COLOURS.gray3,
   },
 } satisfies Record<string, TextStyle>;
