@@ -139,14 +139,18 @@ export const tests: E2ETest[] = [
       service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employeeNo });
       // The clocking tab checks the session again when the app returns to the foreground.
       await leaveAndReturn(page);
-      // With the session gone the server clock cannot be read either; those alerts may cover this one.
-      await eventually('the "Session expired" alert on top', async () => {
-        if (await app.alert('Session expired').isVisible()) return true;
-        if (await app.alert('Server Time').isVisible()) await app.answerAlert('Server Time', 'OK');
-        return false;
-      });
+      // With the session gone the server clock cannot be read either; those alerts may come at any time
+      // and cover this one, so each is answered until "Session expired" itself takes the press.
       const since = lastSeq(service);
-      await app.answerAlert('Session expired', 'OK');
+      await eventually('the "Session expired" alert answered', async () => {
+        if (await app.alert('Server Time').isVisible()) {
+          await app.answerAlert('Server Time', 'OK');
+          return false;
+        }
+        if (!(await app.alert('Session expired').isVisible())) return false;
+        await app.alert('Session expired').getByRole('button', { name: 'OK' }).click({ timeout: 2000 });
+        return true;
+      });
       await expectSignedOutThroughPortal(page, app, service, since);
     },
   },
