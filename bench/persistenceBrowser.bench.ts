@@ -5,7 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { benchBrowser } from './browser';
 import { figure, type Benchmark } from './figure';
-import { pageFolder } from './pageBundle';
+import { pageFolder } from './scriptBundle';
 import { serveFolder } from './staticServer';
 import { alternate } from './stats';
 
@@ -32,7 +32,7 @@ function busyPerCall(page: Page, cdp: CDPSession, fn: 'benchWrites' | 'benchStri
 }
 
 export const persistenceBrowser: Benchmark = async () => {
-  const site = await serveFolder(await pageFolder('sealedWrite.ts'));
+  const site = await serveFolder(await pageFolder('page/sealedWrite.ts'));
   const browser = await benchBrowser();
   const context = await browser.newContext();
   try {

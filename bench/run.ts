@@ -8,15 +8,19 @@ import { closeBenchBrowser } from './browser';
 import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
 import type { Benchmark, Figure } from './figure';
+import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
 import { persistenceBrowser } from './persistenceBrowser.bench';
+import { pressToSaveBench } from './pressToSave.bench';
 import { webStartup } from './webStartup.bench';
 
 const BENCHMARKS: Record<string, Benchmark> = {
   persistence,
   persistenceBrowser,
+  offlineSync,
   bundleSize,
   webStartup,
+  pressToSave: pressToSaveBench,
 };
 
 const RESULTS = join(ROOT, 'bench/results.json');
