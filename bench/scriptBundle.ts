@@ -65,5 +65,7 @@ export async function nodeScript<T>(entry: string, facilities: Record<string, st
   const dir = await mkdtemp(join(cache, 'ozmira-bench-'));
   const file = join(dir, 'script.cjs');
   await bundle(entry, file, { platform: 'node', facilities });
-  return require(file) as T;
+  // A CommonJS module's exports arrive as they are, or as the default export of a namespace.
+  const loaded = (await import(file)) as T & { default?: T };
+  return loaded.default ?? loaded;
 }
