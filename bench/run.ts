@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { closeBenchBrowser } from './browser';
 import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
+import { dayRecord } from './dayRecord.bench';
 import type { Benchmark, Figure } from './figure';
 import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
@@ -18,6 +19,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   persistence,
   persistenceBrowser,
   offlineSync,
+  dayRecord,
   bundleSize,
   webStartup,
   pressToSave: pressToSaveBench,

@@ -25,6 +25,16 @@ async function bundle(entry: string, outfile: string, options: BundleOptions): P
     outfile,
     // The browser build's stand-in for the phones' views.
     alias: { 'react-native': 'react-native-web' },
+    loader: { '.ttf': 'file', '.png': 'file' },
+    resolveExtensions:
+      options.platform === 'browser'
+        ? ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json']
+        : ['.tsx', '.ts', '.js', '.json'],
+    jsx: 'automatic',
+    define:
+      options.platform === 'browser'
+        ? { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false' }
+        : undefined,
     logLevel: 'silent',
     plugins: [
       {
@@ -47,9 +57,9 @@ async function bundle(entry: string, outfile: string, options: BundleOptions): P
 }
 
 /** A folder with an index.html running the page script `entry` (relative to bench/). */
-export async function pageFolder(entry: string): Promise<string> {
+export async function pageFolder(entry: string, facilities?: Record<string, string>): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-page-'));
-  await bundle(entry, join(dir, 'page.js'), { platform: 'browser' });
+  await bundle(entry, join(dir, 'page.js'), { platform: 'browser', facilities });
   await writeFile(
     join(dir, 'index.html'),
     '<!DOCTYPE html><html><body><script src="/page.js"></script></body></html>',

@@ -7,7 +7,7 @@ import { serveFolder } from './staticServer';
 import { alternate } from './stats';
 
 const BUDGET = 1.5;
-const ROUNDS = 15;
+const ROUNDS = 30;
 
 /** Milliseconds after navigation started until `ready` (run in the page on every DOM change) is true. */
 async function loadTime(url: string, ready: string): Promise<number> {

@@ -1,0 +1,61 @@
+// The day record with a month of clockings in the query cache against an empty record: switching the
+// list between today and yesterday, rendered and committed in Chromium, the two alternated.
+import { benchBrowser } from './browser';
+import { figure, type Benchmark } from './figure';
+import { pageFolder } from './scriptBundle';
+import { serveFolder } from './staticServer';
+import { alternate } from './stats';
+
+const BUDGET = 2;
+const PER_RUN = 20;
+const ROUNDS = 31;
+
+type Which = 'month' | 'twoDays' | 'empty';
+
+export const dayRecord: Benchmark = async () => {
+  const site = await serveFolder(await pageFolder('page/dayRecord.tsx', { http: 'page/silentHttp.ts' }));
+  const context = await (await benchBrowser()).newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(site.url);
+    await page.waitForTimeout(1000);
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    await page.waitForFunction(() => 'timeSwitches' in window);
+    const run = (which: Which) => () =>
+      page.evaluate(
+        ([list, count]) =>
+          (window as unknown as { timeSwitches(w: Which, n: number): number }).timeSwitches(list, count),
+        [which, PER_RUN] as const,
+      );
+    const result = await alternate(ROUNDS, run('empty'), run('month'));
+    const cacheOnly = await alternate(ROUNDS, run('twoDays'), run('month'));
+    return [
+      figure({
+        name: 'Day record, switching today/yesterday with a month in the cache',
+        unit: 'ratio',
+        median: result.ratio.median,
+        min: result.ratio.min,
+        max: result.ratio.max,
+        aa: result.aa,
+        anchor: `empty record ${result.anchor.median.toFixed(2)} ms per switch (a month: ${result.subject.median.toFixed(2)} ms)`,
+        budget: BUDGET,
+        note: "the month's today and yesterday hold two rows each; the empty record draws none",
+      }),
+      figure({
+        name: 'Day record, switching with a month in the cache against the same two days alone',
+        unit: 'ratio',
+        median: cacheOnly.ratio.median,
+        min: cacheOnly.ratio.min,
+        max: cacheOnly.ratio.max,
+        aa: cacheOnly.aa,
+        anchor: `today and yesterday alone in the cache ${cacheOnly.anchor.median.toFixed(2)} ms per switch`,
+        note: 'what the rest of the month in the cache costs: the same rows are drawn',
+      }),
+    ];
+  } finally {
+    await context.close();
+    await site.close();
+  }
+};
