@@ -2,17 +2,16 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabParamList } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device';
 import { links } from '@/platform/links';
-import { WebView } from '@/platform/webview';
 import type { WebNavigation, WebViewHandle } from '@/platform/webview/types';
 import { STORE_ACTION, useStore, useStoreInstance } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { COLOURS, ICONS, IconButton, ThemeButton } from '@/ui';
+import { COLOURS, ICONS, ThemeButton, WebPage } from '@/ui';
 
 import { fileDownload } from './fileDownload';
 import { INITIAL_VIEW, followReport, reportEffects, type PortalView } from './navigationReport';
@@ -40,7 +39,6 @@ export function HRMS({ route }: HRMSProps) {
   const focused = useIsFocused();
   const web = useRef<WebViewHandle>(null);
   const [view, setView] = useState(INITIAL_VIEW);
-  const [loading, setLoading] = useState(true);
   const [signOut] = useState(() => createSignOut(getState, dispatch));
 
   const logoutMode = params?.mode === LOGOUT_MODE;
@@ -92,41 +90,19 @@ export function HRMS({ route }: HRMSProps) {
     >
       {focused ? <StatusBar style={view.webShown ? 'light' : 'dark'} /> : null}
       {view.webShown ? (
-        <TitleBar
-          action={
-            <IconButton
-              icon={ICONS.Refresh}
-              accessibilityLabel="Reload portal"
-              size={ACTION_ICON_SIZE}
-              color={COLOURS.gray3}
-              onPress={home}
-            />
-          }
-        />
+        <TitleBar button={{ icon: ICONS.Refresh, accessibilityLabel: 'Reload portal', onPress: home }} />
       ) : null}
-      <View style={[styles.page, styles.content, !view.webShown && styles.hidden]}>
-        {address !== undefined ? (
-          <WebView
-            ref={web}
-            uri={address}
-            testID="hrms-portal"
-            isInside={isInside}
-            onOutsideLink={openOutside}
-            onNavigation={onNavigation}
-            onLoadStart={() => setLoading(true)}
-            onLoadEnd={() => setLoading(false)}
-            onFileDownload={(url) => void fileDownload(url)}
-            style={styles.page}
-          />
-        ) : null}
-        {loading ? (
-          <ActivityIndicator
-            size="large"
-            color={COLOURS.primary}
-            style={styles.loading}
-            testID="page-loading"
-          />
-        ) : null}
+      <WebPage
+        ref={web}
+        uri={address}
+        testID="hrms-portal"
+        isInside={isInside}
+        onOutsideLink={openOutside}
+        onNavigation={onNavigation}
+        onFileDownload={(url) => void fileDownload(url)}
+        style={styles.page}
+        frameStyle={[styles.page, styles.content, !view.webShown && styles.hidden]}
+      >
         {view.barShown ? (
           <NavigationBar
             canGoBack={view.canGoBack}
@@ -137,7 +113,7 @@ export function HRMS({ route }: HRMSProps) {
             onHome={home}
           />
         ) : null}
-      </View>
+      </WebPage>
       {!view.webShown ? (
         <View style={styles.launch}>
           <ThemeButton label="LAUNCH HRMS" onPress={launch} style={styles.launchButton} />
@@ -149,7 +125,6 @@ export function HRMS({ route }: HRMSProps) {
 
 const showWeb = (view: PortalView): PortalView => ({ ...view, webShown: true });
 
-const ACTION_ICON_SIZE = 25;
 const LIGHT_GREY = 'lightgray';
 
 const styles = StyleSheet.create({
@@ -158,7 +133,6 @@ const styles = StyleSheet.create({
   content: { backgroundColor: COLOURS.gray1 },
   // The page stays loaded behind the launch button, so its history survives.
   hidden: { display: 'none' },
-  loading: { ...StyleSheet.absoluteFill },
   launch: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOURS.gray1 },
   launchButton: { flex: 0, paddingHorizontal: 24 },
 });

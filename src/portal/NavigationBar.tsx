@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOURS, ICONS, IconButton, SIZES } from '@/ui';
 
-import { ChevronLeft, ChevronRight } from './chevrons';
-
 interface NavigationBarProps {
   canGoBack: boolean;
   canGoForward: boolean;
@@ -24,43 +22,26 @@ export function NavigationBar({
   onReload,
   onHome,
 }: NavigationBarProps) {
-  const colour = (enabled: boolean) => (enabled ? COLOURS.primary : COLOURS.gray3);
+  const buttons = [
+    { icon: ICONS.ChevronLeft, label: 'Back', enabled: canGoBack, onPress: onBack },
+    { icon: ICONS.ChevronRight, label: 'Forward', enabled: canGoForward, onPress: onForward },
+    { icon: ICONS.Refresh, label: 'Reload page', enabled: true, onPress: onReload },
+    { icon: ICONS.Home, label: 'Portal home', enabled: true, onPress: onHome },
+  ];
   return (
     <View style={styles.bar}>
-      <IconButton
-        icon={ChevronLeft}
-        accessibilityLabel="Back"
-        size={ICON_SIZE}
-        color={colour(canGoBack)}
-        disabled={!canGoBack}
-        onPress={onBack}
-        style={styles.button}
-      />
-      <IconButton
-        icon={ChevronRight}
-        accessibilityLabel="Forward"
-        size={ICON_SIZE}
-        color={colour(canGoForward)}
-        disabled={!canGoForward}
-        onPress={onForward}
-        style={styles.button}
-      />
-      <IconButton
-        icon={ICONS.Refresh}
-        accessibilityLabel="Reload page"
-        size={ICON_SIZE}
-        color={COLOURS.primary}
-        onPress={onReload}
-        style={styles.button}
-      />
-      <IconButton
-        icon={ICONS.Home}
-        accessibilityLabel="Portal home"
-        size={ICON_SIZE}
-        color={COLOURS.primary}
-        onPress={onHome}
-        style={styles.button}
-      />
+      {buttons.map(({ icon, label, enabled, onPress }) => (
+        <IconButton
+          key={label}
+          icon={icon}
+          accessibilityLabel={label}
+          size={ICON_SIZE}
+          color={enabled ? COLOURS.primary : COLOURS.gray3}
+          disabled={!enabled}
+          onPress={onPress}
+          style={styles.button}
+        />
+      ))}
     </View>
   );
 }

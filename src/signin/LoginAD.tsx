@@ -6,10 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from '@/platform/webview';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStore } from '@/state/store';
-import { COLOURS } from '@/ui';
+import { COLOURS, ICONS, PageBar } from '@/ui';
 
 import { createDirectorySignIn, signInWithDirectoryTokens } from './directorySignIn';
-import { PageBar } from './PageBar';
 import { useLatest } from '@/hooks/useLatest';
 
 type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
@@ -27,7 +26,9 @@ export function LoginAD({ navigation, route }: LoginADProps) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <PageBar onClose={() => navigation.goBack()} />
+      <PageBar
+        button={{ icon: ICONS.Close, accessibilityLabel: 'Close', onPress: () => navigation.goBack() }}
+      />
       <WebView uri={directoryPage} onNavigation={(event) => follow(event.url)} style={styles.page} />
     </SafeAreaView>
   );

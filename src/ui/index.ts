@@ -20,6 +20,8 @@ export { CHECK_PANEL } from './checkPanelLook';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';
+export { PageBar, type PageBarProps } from './PageBar';
+export { WebPage, type WebPageProps } from './WebPage';
 export { AppLogo } from './icons/AppLogo';
 
 // Screens that need the application key take it from the same place as the theme.

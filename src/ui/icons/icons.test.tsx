@@ -59,6 +59,8 @@ const OUTLINE: IconName[] = [
   'Refresh',
   'Warning',
   'Close',
+  'ChevronLeft',
+  'ChevronRight',
 ];
 
 test.each(names)('%s is drawn on its grid', (name) => {

@@ -1,6 +1,19 @@
 import { OzmiraLogoMark } from './OzmiraLogoMark';
 
-import { ArrowLeft, Calendar, Clock, Close, Home, Lock, Refresh, Upload, User, Warning } from './outline';
+import {
+  ArrowLeft,
+  Calendar,
+  ChevronLeft,
+  ChevronRight,
+  Clock,
+  Close,
+  Home,
+  Lock,
+  Refresh,
+  Upload,
+  User,
+  Warning,
+} from './outline';
 import {
   AttendanceOff,
   AttendanceOn,
@@ -39,6 +52,8 @@ export const ICONS = {
   Camera,
   Warning,
   Close,
+  ChevronLeft,
+  ChevronRight,
   Error,
   Whatsapp,
   ProfileOn,

@@ -100,3 +100,19 @@ export function Close(props: IconProps) {
     </OutlineFrame>
   );
 }
+
+export function ChevronLeft(props: IconProps) {
+  return (
+    <OutlineFrame {...props}>
+      <Path d="M15 5 L8 12 L15 19" />
+    </OutlineFrame>
+  );
+}
+
+export function ChevronRight(props: IconProps) {
+  return (
+    <OutlineFrame {...props}>
+      <Path d="M9 5 L16 12 L9 19" />
+    </OutlineFrame>
+  );
+}

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLOURS } from './colours';
+import { FONTS } from './fonts';
+import { IconButton, type IconButtonProps } from './IconButton';
+import { SIZES } from './sizes';
+
+const BAR_HEIGHT = 52;
+const BUTTON_SIZE = 25;
+
+export interface PageBarProps {
+  /** Shown in the middle; without it the bar holds only the button. */
+  title?: string;
+  /** The one button at the right, a grey icon. */
+  button: Pick<IconButtonProps, 'icon' | 'accessibilityLabel' | 'onPress'>;
+  /** A hairline under the bar. */
+  ruled?: boolean;
+}
+
+/** The bar over a web page. */
+export function PageBar({ title, button, ruled = false }: PageBarProps) {
+  return (
+    <View style={[styles.bar, ruled && styles.rule]}>
+      {title !== undefined ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
+      <IconButton {...button} size={BUTTON_SIZE} color={COLOURS.gray3} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: COLOURS.white,
+  },
+  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOURS.gray2 },
+  title: { ...FONTS.h1, color: COLOURS.black },
+  button: { position: 'absolute', right: SIZES.padding * 0.75 },
+});

@@ -1,0 +1,46 @@
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { WebView } from '@/platform/webview';
+import type { WebViewProps } from '@/platform/webview/types';
+
+import { COLOURS } from './colours';
+
+export interface WebPageProps extends Omit<WebViewProps, 'uri' | 'onLoadStart' | 'onLoadEnd'> {
+  /** Until the address is known only the loading indicator shows. */
+  uri: string | undefined;
+  /** The area the page fills; `style` is the web view's own. */
+  frameStyle?: StyleProp<ViewStyle>;
+  /** Drawn over the page, above the loading indicator. */
+  children?: ReactNode;
+}
+
+/** A web view with a large loading indicator over it while a page loads. */
+export function WebPage({ uri, frameStyle, children, ...view }: WebPageProps) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={frameStyle}>
+      {uri !== undefined ? (
+        <WebView
+          {...view}
+          uri={uri}
+          onLoadStart={() => setLoading(true)}
+          onLoadEnd={() => setLoading(false)}
+        />
+      ) : null}
+      {loading ? (
+        <ActivityIndicator
+          size="large"
+          color={COLOURS.primary}
+          style={styles.loading}
+          testID="page-loading"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFill },
+});
