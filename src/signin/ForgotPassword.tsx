@@ -43,5 +43,5 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOURS.white },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: COLOURS.gray1 },
 });

@@ -36,5 +36,5 @@ export function LoginAD({ navigation, route }: LoginADProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOURS.white },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: COLOURS.gray1 },
 });

@@ -13,14 +13,12 @@ export interface PageBarProps {
   title?: string;
   /** The one button at the right, a grey icon. */
   button: Pick<IconButtonProps, 'icon' | 'accessibilityLabel' | 'onPress'>;
-  /** A hairline under the bar. */
-  ruled?: boolean;
 }
 
-/** The bar over a web page. */
-export function PageBar({ title, button, ruled = false }: PageBarProps) {
+/** The bar over a web page, ruled off from the page below. */
+export function PageBar({ title, button }: PageBarProps) {
   return (
-    <View style={[styles.bar, ruled && styles.rule]}>
+    <View style={styles.bar}>
       {title !== undefined ? (
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -37,8 +35,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: COLOURS.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLOURS.gray2,
   },
-  rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLOURS.gray2 },
   title: { ...FONTS.h1, color: COLOURS.black },
   button: { position: 'absolute', right: SIZES.padding * 0.75 },
 });
