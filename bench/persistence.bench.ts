@@ -65,14 +65,14 @@ export const persistence: Benchmark = async () => {
       note: `serialise, encode, envelope; the AES-GCM itself runs in the platform, off the thread (${(plainBytes / 1024).toFixed(0)} KB record)`,
     }),
     figure({
-      name: `State write, ${STAMPS} stamps waiting, pure-JavaScript cipher (Node, before)`,
+      name: `State write, ${STAMPS} stamps waiting, pure-JavaScript cipher (Node)`,
       unit: 'ms',
       median: javascript.subject.median,
       min: javascript.subject.min,
       max: javascript.subject.max,
       anchor: `${anchor}; ${javascript.ratio.median.toFixed(2)}× it`,
       aa: javascript.aa,
-      note: 'for comparison: the cipher the phones used before, all on the JavaScript thread',
+      note: 'for comparison: the cipher the phones used until they had the platform one, all on the JavaScript thread',
     }),
   ];
 };

@@ -39,7 +39,8 @@ function line(f: Figure, last: Figure | undefined): string {
   const range = f.min === f.max ? '' : ` (${fixed(f.min, f.unit)}–${fixed(f.max, f.unit)})`;
   const budget =
     f.budget === undefined ? '' : `  budget ≤ ${fixed(f.budget, f.unit)}: ${f.holds ? 'holds' : 'EXCEEDED'}`;
-  const aa = f.aa === undefined ? '' : `  A/A ${f.aa.toFixed(2)}`;
+  const noisy = f.aa !== undefined && Math.abs(f.aa - 1) > 0.1 ? ' (noisy run: outside ±10%)' : '';
+  const aa = f.aa === undefined ? '' : `  A/A ${f.aa.toFixed(2)}${noisy}`;
   const change = last ? `  last run ${fixed(last.median, last.unit)}` : '';
   const note = f.note ? `\n      ${f.note}` : '';
   return `  ${f.name}: ${fixed(f.median, f.unit)}${range}${budget}\n      anchor: ${f.anchor}${aa}${change}${note}`;
