@@ -66,7 +66,8 @@ async function main(): Promise<number> {
     }
   }
   await closeBenchBrowser();
-  const kept = (last?.figures ?? []).filter((old) => !figures.some((f) => f.name === old.name));
+  // A run of some of the benchmarks keeps the last figures of the others.
+  const kept = filter ? (last?.figures ?? []).filter((old) => !figures.some((f) => f.name === old.name)) : [];
   const results: Results = { date: new Date().toISOString(), figures: [...figures, ...kept] };
   await writeFile(RESULTS, JSON.stringify(results, null, 2) + '\n');
   const exceeded = figures.filter((f) => f.holds === false);
