@@ -6,10 +6,12 @@ import { withTimeout } from '@/withTimeout';
 import { oneLineAddress } from './oneLineAddress';
 import type { Location, LocationPermissionAnswer, Position } from './types';
 
-// Android: the fine-location runtime permission itself, so that "never ask again" can be told apart.
+// Android: the fine-location runtime permission itself, so that "never ask again" can be told apart. From
+// Android 12 the system ignores a request for fine location that does not ask for coarse location too.
 // iOS: when-in-use authorisation through the location service.
 
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
 function toPosition(fix: ExpoLocation.LocationObject): Position {
   const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed } = fix.coords;
@@ -21,7 +23,7 @@ function toPosition(fix: ExpoLocation.LocationObject): Position {
 }
 
 async function requestOnAndroid(): Promise<LocationPermissionAnswer> {
-  const answer = await PermissionsAndroid.request(FINE_LOCATION);
+  const answer = (await PermissionsAndroid.requestMultiple([FINE_LOCATION, COARSE_LOCATION]))[FINE_LOCATION];
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
   return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
 }
