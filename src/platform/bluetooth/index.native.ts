@@ -1,8 +1,8 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import { BleManager, State } from 'react-native-ble-plx';
 
-import { createScanner } from './scanner';
-import type { AdapterState, Bluetooth } from './types';
+import { type Radio, createScanner } from './scanner';
+import type { AdapterState, BleDevice, Bluetooth } from './types';
 
 // react-native-ble-plx offers no way to keep iOS from showing its own "turn on Bluetooth" alert when the
 // manager starts with Bluetooth off.
@@ -21,19 +21,27 @@ const getManager = () => (manager ??= new BleManager());
 const stateListeners = new Set<(state: AdapterState) => void>();
 let stateSubscription: { remove(): void } | null = null;
 
-const scanner = createScanner({
-  async start(onDevice, onFailure) {
-    await getManager().startDeviceScan(null, { allowDuplicates: true }, (error, device) => {
-      if (error) onFailure();
-      else if (device) onDevice({ id: device.id, name: device.name ?? device.localName ?? null });
-    });
+const radio = {
+  async start(onDevice: (device: BleDevice) => void, onFailure: () => void) {
+    try {
+      await getManager().startDeviceScan(null, { allowDuplicates: true }, (error, device) => {
+        if (error) onFailure();
+        else if (device) onDevice({ id: device.id, name: device.name ?? device.localName ?? null });
+      });
+    } catch (error) {
+      // The manager listens for scan reports before the scan starts; a scan that never started keeps
+      // that listener until it is stopped.
+      radio.stop();
+      throw error;
+    }
   },
   stop() {
     getManager()
       .stopDeviceScan()
       .catch(() => undefined);
   },
-});
+} satisfies Radio;
+const scanner = createScanner(radio);
 
 export const bluetooth = {
   start() {
