@@ -1,6 +1,6 @@
 import { Camera, CameraView as ExpoCameraView } from 'expo-camera';
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { type ImageRef, ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useImperativeHandle, useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -34,8 +34,10 @@ export const CameraView: CameraViewComponent = function CameraView({
         if (view.current === null) throw new Error('The camera is not ready');
         // A picture held in memory, not written to a file; the camera turns it upright.
         const picture = await view.current.takePictureAsync({ pictureRef: true });
-        const scaled = await ImageManipulator.manipulate(picture).resize({ width }).renderAsync();
+        // Decoded pictures hold native memory until released, whether or not the steps after succeed.
+        let scaled: ImageRef | undefined;
         try {
+          scaled = await ImageManipulator.manipulate(picture).resize({ width }).renderAsync();
           const saved = await scaled.saveAsync({
             format: SaveFormat.JPEG,
             compress: CAPTURE_QUALITY,
@@ -50,7 +52,7 @@ export const CameraView: CameraViewComponent = function CameraView({
           return { base64: saved.base64 };
         } finally {
           picture.release();
-          scaled.release();
+          scaled?.release();
         }
       },
     }),
