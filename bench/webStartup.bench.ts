@@ -38,9 +38,10 @@ async function loadTime(url: string, ready: string): Promise<number> {
   }
 }
 
-// The sign-in screen is interactive once its fields are on the page: the app draws nothing before
-// its faces have loaded and the saved record is restored.
-const SIGN_IN_READY = "document.querySelector('input') !== null";
+// The sign-in screen is interactive once its fields are on the page and its text face is usable (the
+// app draws nothing before its faces have loaded; the check keeps the figure honest should that change).
+const SIGN_IN_READY =
+  "document.querySelector('input') !== null && document.fonts.check('16px \"OpenSans-Regular\"')";
 const BLANK_READY = `document.body !== null && document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
 export const webStartup: Benchmark = async () => {
