@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Text } from 'react-native-svg';
+import { Svg, Text } from './svg';
 
 import { COLOURS } from '../colours';
 import { FONT_FAMILY } from '../fonts';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Path, Rect } from './svg';
 
 import { COLOURS } from '../colours';
 import { SolidFrame } from './frame';
