@@ -100,8 +100,7 @@ export function HRMS({ route }: HRMSProps) {
         onOutsideLink={openOutside}
         onNavigation={onNavigation}
         onFileDownload={(url) => void fileDownload(url)}
-        style={styles.page}
-        frameStyle={[styles.page, styles.content, !view.webShown && styles.hidden]}
+        frameStyle={!view.webShown && styles.hidden}
       >
         {view.barShown ? (
           <NavigationBar
@@ -129,8 +128,6 @@ const LIGHT_GREY = 'lightgray';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { flex: 1 },
-  content: { backgroundColor: COLOURS.gray1 },
   // The page stays loaded behind the launch button, so its history survives.
   hidden: { display: 'none' },
   launch: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOURS.gray1 },

@@ -31,8 +31,6 @@ export function HRMSWeb({ navigation }: HRMSWebProps) {
         onOutsideLink={(url) => {
           links.openURL(url).catch(() => {});
         }}
-        style={styles.page}
-        frameStyle={styles.page}
       />
     </SafeAreaView>
   );
@@ -40,5 +38,4 @@ export function HRMSWeb({ navigation }: HRMSWebProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOURS.white },
-  page: { flex: 1, backgroundColor: COLOURS.gray1 },
 });

@@ -34,8 +34,6 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         onNavigation={(event) => {
           if (isResetFinished(event.url)) close();
         }}
-        style={styles.page}
-        frameStyle={styles.page}
       />
     </SafeAreaView>
   );
@@ -43,5 +41,4 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOURS.white },
-  page: { flex: 1, backgroundColor: COLOURS.gray1 },
 });

@@ -9,7 +9,7 @@ import { COLOURS } from './colours';
 export interface WebPageProps extends Omit<WebViewProps, 'uri' | 'onLoadStart' | 'onLoadEnd'> {
   /** Until the address is known only the loading indicator shows. */
   uri: string | undefined;
-  /** The area the page fills; `style` is the web view's own. */
+  /** Laid over the area the page fills (by default the rest of the screen, in the web pages' grey). */
   frameStyle?: StyleProp<ViewStyle>;
   /** Drawn over the page, above the loading indicator. */
   children?: ReactNode;
@@ -19,10 +19,11 @@ export interface WebPageProps extends Omit<WebViewProps, 'uri' | 'onLoadStart' |
 export function WebPage({ uri, frameStyle, children, ...view }: WebPageProps) {
   const [loading, setLoading] = useState(true);
   return (
-    <View style={frameStyle}>
+    <View style={[styles.page, frameStyle]}>
       {uri !== undefined ? (
         <WebView
           {...view}
+          style={[styles.page, view.style]}
           uri={uri}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
@@ -42,5 +43,6 @@ export function WebPage({ uri, frameStyle, children, ...view }: WebPageProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLOURS.gray1 },
   loading: { ...StyleSheet.absoluteFill },
 });
