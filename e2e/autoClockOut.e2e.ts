@@ -58,10 +58,7 @@ export const tests: E2ETest[] = [
       await page.clock.install();
       await app.open({ simulator: { wifi: OFFICE_WIFI } });
       const screens = signInScreens(page, app);
-      await screens.onLogin();
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
-      await screens.onMainShowingHrms();
-      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
       await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
 
       await app.visible(page.getByTestId('clock-in')).click();

@@ -17,10 +17,7 @@ const WELCOME = 'Welcome to Ozmira App';
 async function pressInOnClockingTab(page: Page, app: AppDriver, userName: string, password: string) {
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.onLogin();
-  await screens.signInWithPassword(userName, password);
-  await screens.onMainShowingHrms();
-  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+  await screens.signInToClockingTab(userName, password);
   await expectVisible(app.visible(page.getByText(PLACE, { exact: true })));
   await app.visible(page.getByTestId('clock-in')).click();
 }

@@ -27,10 +27,7 @@ const PASSING_BOX = 'rgb(227, 242, 253)';
 
 async function openClocking(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
-  await screens.onLogin();
-  await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
-  await screens.onMainShowingHrms();
-  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
 }
 
 /** A check panel's status text and whether it shows as passing, once it has settled on `text`. */

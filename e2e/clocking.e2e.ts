@@ -14,10 +14,7 @@ function serviceDay(service: DevServer): { key: string; shown: string } {
 async function openClockingTab(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.onLogin();
-  await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
-  await screens.onMainShowingHrms();
-  await page.getByRole('tab', { name: 'Clocking', exact: true }).click();
+  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
   await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
 }
 

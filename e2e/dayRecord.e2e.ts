@@ -41,10 +41,7 @@ export const tests: E2ETest[] = [
 
       await app.open();
       const screens = signInScreens(page, app);
-      await screens.onLogin();
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
-      await screens.onMainShowingHrms();
-      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
 
       await expectList(page, 'day-record-today', 'Friday, 01/03/2024', [
         ['IN 13:15, saved', ''],

@@ -20,10 +20,7 @@ const IN_ENABLED = 'rgb(0, 210, 120)';
 async function openClockingTab(page: Page, app: AppDriver, user = 'demo') {
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.onLogin();
-  await screens.signInWithPassword(`${user}@ozmira.test`, `${user}1234`);
-  await screens.onMainShowingHrms();
-  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+  await screens.signInToClockingTab(`${user}@ozmira.test`, `${user}1234`);
   await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
   // Location detection has passed once the IN button looks enabled.
   const button = app.visible(page.getByTestId('clock-in'));

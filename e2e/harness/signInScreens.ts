@@ -55,6 +55,13 @@ export function signInScreens(page: Page, app: AppDriver) {
       await expectValue('the route in view', app.routeName, 'Main');
       await expectVisible(page.getByRole('tab', { name: 'HRMS', exact: true, selected: true }));
     },
+    /** From the sign-in screen: signs in with a password, lands on HRMS, then opens the clocking tab. */
+    async signInToClockingTab(userName: string, password: string) {
+      await screens.onLogin();
+      await screens.signInWithPassword(userName, password);
+      await screens.onMainShowingHrms();
+      await visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+    },
   };
   return screens;
 }
