@@ -23,6 +23,8 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return { ...record, app_update: action.value };
     case STORE_ACTION.OFFLINE_STORE_UPDATE:
       return { ...record, offline_store: action.value };
+    case STORE_ACTION.OFFLINE_REFUSED_UPDATE:
+      return { ...record, offline_refused: action.value };
     case STORE_ACTION.UPDATE_WIFI:
       return { ...record, wifi: action.value };
     case STORE_ACTION.UPDATE_IS_TIMER:

@@ -47,6 +47,20 @@ export interface OfflineStamp {
   remarks_ft?: string;
 }
 
+/**
+ * An offline stamp the service refused on its own (sent alone, not as part of a batch): never sent
+ * again, kept until the employee dismisses it, so a clocking does not vanish unseen.
+ */
+export interface RefusedStamp {
+  stamp: OfflineStamp;
+  /** The service's own words for the refusal, shown as given. */
+  message: string;
+  /** The service's status code for the refusal, when it gave one. */
+  code?: string;
+  /** When the refusal came, ISO 8601 on the phone's clock. */
+  refused_at: string;
+}
+
 /** The Wi-Fi network last accepted by the service's Wi-Fi check. */
 export interface WifiRecord {
   ipAddress: string;
@@ -82,6 +96,8 @@ export interface StateRecord {
   is_auto_clock_out_enabled?: boolean;
   is_timer_started?: boolean;
   offline_store?: OfflineStamp[];
+  /** Offline stamps the service refused, oldest first; a sign-out discards them. */
+  offline_refused?: RefusedStamp[];
   max_allowable_offline_seconds?: number;
   last_server_time?: string;
   first_time_login?: boolean;
@@ -106,6 +122,7 @@ export type StoreAction =
   | { type: Types['SIGNOUT']; value?: undefined }
   | { type: Types['APP_UPDATE']; value: boolean }
   | { type: Types['OFFLINE_STORE_UPDATE']; value: OfflineStamp[] }
+  | { type: Types['OFFLINE_REFUSED_UPDATE']; value: RefusedStamp[] }
   | { type: Types['UPDATE_WIFI']; value: WifiRecord | undefined }
   | { type: Types['UPDATE_IS_TIMER']; value: boolean }
   | { type: Types['UPDATE_IS_AUTO_CLOCK_OUT_ENABLED']; value: boolean }

@@ -13,6 +13,13 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
   [{ type: 'app_update', value: true }, { app_update: true }],
   [{ type: 'offline_store_update', value: [stamp] }, { offline_store: [stamp] }],
   [
+    {
+      type: 'offline_refused_update',
+      value: [{ stamp, message: 'Too soon', refused_at: '2026-12-23T09:00:00Z' }],
+    },
+    { offline_refused: [{ stamp, message: 'Too soon', refused_at: '2026-12-23T09:00:00Z' }] },
+  ],
+  [
     { type: 'update_wifi', value: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
     { wifi: { ssid: 's', bssid: 'b', ipAddress: 'i' } },
   ],
