@@ -1,6 +1,6 @@
 import { switchesOf } from '@/clocking/attendance';
 import dayjs from '@/dayjs';
-import { isErrorRecord } from '@/service/failure';
+import { isSettingsRecord } from '@/service/guards';
 import { loadSettings } from '@/service/session';
 import type { Settings } from '@/service/types';
 import { STORE_ACTION } from '@/state/tables';
@@ -35,8 +35,8 @@ export interface Reload {
 }
 
 /**
- * Loads the company settings and stores them; null, with nothing changed, when they cannot be loaded or
- * `isCurrent` says the answer came too late (the screen has gone).
+ * Loads the company settings and stores them; null, with nothing changed, when the answer is not a
+ * settings record (a failed request or a refusal) or `isCurrent` says it came too late (the screen has gone).
  */
 export async function reloadSettings(
   getState: () => StateRecord,
@@ -44,7 +44,7 @@ export async function reloadSettings(
   isCurrent: () => boolean = () => true,
 ): Promise<Reload | null> {
   const answer = await loadSettings(getState());
-  if (isErrorRecord(answer) || !isCurrent()) return null;
+  if (!isSettingsRecord(answer) || !isCurrent()) return null;
   const restartDue = isRestartDue(getState().settings, answer);
   dispatch({ type: STORE_ACTION.SETTINGS, value: answer });
   return { at: new Date(), restartDue };

@@ -1,6 +1,6 @@
 // Checks on the service's answers. An answer that is not the expected shape, or lacks a field the app
 // reads, is a failed request: the readers throw a ServiceFailure rather than pass on a partial value.
-import { FAILURES, ServiceFailure } from './failure';
+import { FAILURES, refused, ServiceFailure } from './failure';
 import type {
   Auth,
   Beacon,
@@ -133,15 +133,60 @@ export function readLoginADAnswer(body: unknown): LoginADAnswer {
   return readRefusal(answer) as LoginADAnswer;
 }
 
+/** The settings fields the app reads (the switches and the automatic clock-out period). */
+export const SETTINGS_FIELDS = [
+  'requires_check_wifi_ssid',
+  'enable_gps',
+  'requires_check_gps_distance',
+  'enable_beacon',
+  'requires_take_photo',
+  'requires_check_shift',
+  'enable_justification',
+  'auto_clock_out_wifi',
+  'enable_offline',
+  'auto_clock_out_timer_interval',
+] as const satisfies readonly (keyof Settings)[];
+
+const ERROR_FIELDS = ['error_message', 'err_message'] as const;
+
+export const SETTINGS_NOT_FOUND = 'Setting data is not found';
+
+const has = (record: Fields, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+/** An error text that says something: anything but null or blank text. */
+const isMessage = (value: unknown) =>
+  value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+
+const isSuccessCode = (value: unknown) => /^2\d\d$/.test(statusCodeOf(value)?.trim() ?? '');
+
 /**
- * The settings record; undefined when the body is absent or empty. A switch is on only when its field is
- * exactly "Y", so a switch of any other value (true, 1, null) is read as off, not refused.
+ * Why a settings answer is not a settings record, or undefined when it is one. A settings record is a
+ * record holding at least one of the settings fields, with no refusal in it: a `status_code` that is not
+ * 2xx, or an error message. Other fields are the service's own and do not count against it, nor do switch
+ * values other than "Y" (they read as off).
  */
-export function readSettings(body: unknown): Settings | undefined {
-  if (body === undefined || body === null || body === '') return undefined;
-  // Stored whole: a field the app cannot use (a switch that is not "Y", a period that is not a number)
-  // counts as off or as the default where it is read, and never fails the sign-in.
-  return fields(body) as Settings;
+function settingsProblem(body: unknown): ServiceFailure | undefined {
+  if (body === undefined || body === null || body === '') return refused(SETTINGS_NOT_FOUND);
+  if (!isFields(body)) return malformed();
+  const message = ERROR_FIELDS.map((name) => body[name]).find(isMessage);
+  const code = has(body, 'status_code') ? body.status_code : undefined;
+  if (message !== undefined || (has(body, 'status_code') && !isSuccessCode(code))) {
+    return refused(typeof message === 'string' ? message : SETTINGS_NOT_FOUND, statusCodeOf(code));
+  }
+  if (!SETTINGS_FIELDS.some((name) => has(body, name))) return refused(SETTINGS_NOT_FOUND);
+  return undefined;
+}
+
+/** Only a settings record may replace the stored settings: anything else would switch every check off. */
+export function isSettingsRecord(value: unknown): value is Settings {
+  return settingsProblem(value) === undefined;
+}
+
+/** The settings record of a settings answer, stored whole; anything else fails the load. */
+export function readSettings(body: unknown): Settings {
+  const problem = settingsProblem(body);
+  if (problem) throw problem;
+  return body as Settings;
 }
 
 export function readBeacons(body: unknown): Beacon[] {

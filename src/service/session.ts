@@ -7,7 +7,7 @@ import type { StateRecord } from '@/state/types';
 
 import { isAllowedServiceAddress, signInBase } from './address';
 import { deviceId, deviceType } from './device';
-import { FAILURES, refused, ServiceFailure, wrapped } from './failure';
+import { FAILURES, ServiceFailure, wrapped } from './failure';
 import {
   firstElement,
   readEndpointAnswer,
@@ -111,9 +111,7 @@ export function loadSettings(
       query: [['employee_no', state.auth?.employee_no ?? employeeNo]],
       token: accessToken,
     });
-    const settings = readSettings(body);
-    if (settings === undefined) throw refused('Setting data is not found');
-    return settings;
+    return readSettings(body);
   });
 }
 

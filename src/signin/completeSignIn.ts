@@ -1,4 +1,4 @@
-import { isErrorRecord } from '@/service/failure';
+import { isSettingsRecord } from '@/service/guards';
 import { loadSettings } from '@/service/session';
 import type { Auth } from '@/service/types';
 import { registerPushTokenAtSignIn } from '@/notifications';
@@ -17,8 +17,8 @@ export interface AcceptedAnswer {
 
 /**
  * Finishes a sign-in the service has accepted: loads the company settings, registers the push token and
- * stores everything, `auth` last. False, with nothing stored, when the settings cannot be loaded.
- * `getState` gives the current record, which may have moved on while the requests ran.
+ * stores everything, `auth` last. False, with nothing stored, when no settings record came (a failed
+ * request or a refusal). `getState` gives the current record, which may have moved on while the requests ran.
  */
 export async function completeSignIn(
   getState: () => StateRecord,
@@ -26,7 +26,7 @@ export async function completeSignIn(
   { answer, settingsToken, adToken }: AcceptedAnswer,
 ): Promise<boolean> {
   const settings = await loadSettings(getState(), settingsToken, answer.employee_no);
-  if (isErrorRecord(settings)) return false;
+  if (!isSettingsRecord(settings)) return false;
   const pushTokenRegistered = await registerPushTokenAtSignIn(getState(), answer);
   const auth = adToken === undefined ? answer : { ...answer, ad_token: adToken };
   signInActions(getState(), { pushTokenRegistered, settings, auth }).forEach(dispatch);

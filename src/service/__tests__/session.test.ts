@@ -31,7 +31,7 @@ describe('requests on the wire', () => {
     [
       'loadSettings',
       () => loadSettings(signedIn()),
-      {},
+      { enable_gps: 'Y' },
       `${COMPANY_URL}/GetSettingsV2`,
       [['employee_no', 'E100']],
       'tok-abc',
