@@ -57,6 +57,8 @@ function faultReply(plan: FaultPlan): Reply | undefined {
       return html('<html><body><h1>Service Unavailable</h1></body></html>');
     case 'empty':
       return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body: '' };
+    case 'json':
+      return json(plan.body ?? null);
     case 'hang':
       return undefined;
   }

@@ -224,6 +224,16 @@ describe('planned failures', () => {
     expect((await settings()).status).toBe(401);
   });
 
+  test('a "json" failure answers its body, which the control interface requires', async () => {
+    const refusal = { status_code: '401', error_message: 'Session expired' };
+    expect((await control('faults', { mode: 'json', path: '/GetSettingsV2' })).status).toBe(400);
+    expect((await control('faults', { mode: 'json', path: '/GetSettingsV2', body: refusal })).status).toBe(
+      200,
+    );
+    const answer = await settings();
+    expect([answer.status, answer.text]).toEqual([200, JSON.stringify(refusal)]);
+  });
+
   test('a path limits the failure to that operation', async () => {
     server.control.failNext({ count: 1, mode: 'http500', path: '/CheckShiftV2' });
     expect((await settings()).status).toBe(401);

@@ -93,11 +93,15 @@ function readShift(value: unknown): AssignedShift | null {
 }
 
 function readFaultPlan(body: Json): FaultPlan {
+  const mode = oneOf(body.mode, FAULT_MODES, 'mode');
+  if (mode === 'json' && body.body === undefined)
+    throw new ControlError(400, 'body is needed for mode "json"');
   return {
     count: body.count === undefined ? 1 : asNumber(body.count, 'count'),
-    mode: oneOf(body.mode, FAULT_MODES, 'mode'),
+    mode,
     path: optional(body.path, (v) => asText(v, 'path')),
     ms: optional(body.ms, (v) => asNumber(v, 'ms')),
+    ...(mode === 'json' ? { body: body.body } : {}),
   };
 }
 

@@ -1,6 +1,6 @@
 // Failures that tests and demos ask for: the next requests fail in a chosen way, or hang.
 
-export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'hang'] as const;
+export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'json', 'hang'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultPlan {
@@ -8,10 +8,13 @@ export interface FaultPlan {
   count: number;
   /**
    * "http500": HTTP 500; "status500": HTTP 200 whose record says status_code "500"; "non-json": HTTP 200
-   * with an HTML body; "empty": HTTP 200 with an empty body; "hang": no answer (until `ms` have passed,
-   * when given, after which the request is answered normally).
+   * with an HTML body; "empty": HTTP 200 with an empty body; "json": HTTP 200 with `body` as JSON (a
+   * refusal or a record of another shape, say); "hang": no answer (until `ms` have passed, when given,
+   * after which the request is answered normally).
    */
   mode: FaultMode;
+  /** The answer of a "json" failure. */
+  body?: unknown;
   /** Only requests whose path contains this text; without it, every service operation. */
   path?: string;
   ms?: number;
