@@ -51,6 +51,20 @@ const layers = [
   message: 'This import reaches up across the app layers; see eslint.config.js.',
 }));
 
+// The network is reached through '@/platform/http' alone, which refuses redirects on every platform.
+const globalFetchMessage = 'Requests go through @/platform/http, which refuses redirects.';
+const globalFetch = {
+  'no-restricted-globals': ['error', { name: 'fetch', message: globalFetchMessage }],
+  'no-restricted-properties': [
+    'error',
+    ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+      object,
+      property: 'fetch',
+      message: globalFetchMessage,
+    })),
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -109,5 +123,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests stand in for the global fetch that the platform's fake hands requests to.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
+    rules: globalFetch,
   },
 ]);

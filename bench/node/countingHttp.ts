@@ -9,7 +9,9 @@ export const countingHttp = {
       ok: true,
       status: 200,
       url: '',
+      headers: new Headers(),
       text: async () => JSON.stringify({ status_code: '200', message: 'OK' }),
+      arrayBuffer: async () => new ArrayBuffer(0),
     };
   },
 } satisfies Http & { requests: number };

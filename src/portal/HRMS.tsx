@@ -17,6 +17,7 @@ import { fileDownload } from './fileDownload';
 import { INITIAL_VIEW, followReport, reportEffects, type PortalView } from './navigationReport';
 import { NavigationBar } from './NavigationBar';
 import { LOGOUT_MODE, isPortalPage, pageAddress, portalRoot, signInAddress } from './portalAddress';
+import { getFromPortal } from './portalRequest';
 import { createSignOut } from './signOut';
 import { TitleBar } from './TitleBar';
 import { useDeviceId } from './useDeviceId';
@@ -24,6 +25,9 @@ import { useDeviceId } from './useDeviceId';
 type HRMSProps = BottomTabScreenProps<MainTabParamList, 'HRMS'>;
 
 const portalKeys = ({ auth, main_url, hrms_url }: StateRecord): StateRecord => ({ auth, main_url, hrms_url });
+
+// Nobody waits for it; the time-out only keeps a stalled request from staying open.
+const SIGN_IN_REQUEST_TIMEOUT_MS = 30_000;
 
 const openOutside = (url: string) => {
   links.openURL(url).catch(() => {});
@@ -59,7 +63,7 @@ export function HRMS({ route }: HRMSProps) {
     if (iosSignInAddress === undefined || askedOnce.current) return;
     askedOnce.current = true;
     // Opens the portal's session outside the view once; the answer is not needed.
-    fetch(iosSignInAddress).catch(() => {});
+    getFromPortal(iosSignInAddress, SIGN_IN_REQUEST_TIMEOUT_MS, async () => undefined).catch(() => {});
   }, [iosSignInAddress]);
 
   const onNavigation = (event: WebNavigation) => {

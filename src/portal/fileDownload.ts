@@ -1,76 +1,41 @@
+import { dialogs } from '@/platform/dialogs';
 import { files } from '@/platform/files';
 
-// A file a portal page offers: saved into the app's documents folder, then offered through the share
-// sheet. The name comes from the portal and is treated as outside input.
+import { downloadFileName } from './downloadName';
+import { getFromPortal } from './portalRequest';
 
-export const FALLBACK_FILE_NAME = 'download';
+// A file a portal page offers: fetched once, saved into the app's documents folder under the name its
+// answer reports, then offered through the share sheet.
 
-// Control characters, the characters file systems reserve, and the invisible format characters (such as
-// a right-to-left override) that can make "fdp.exe" read as "exe.pdf".
-const UNSAFE_CHARACTERS =
-  /[\u0000-\u001f\u007f-\u009f<>:"|?*\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u206f\ufeff]/g;
+/** Long enough for a document of some megabytes on a slow phone connection. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
-/**
- * A plain file name made of `reported`: its last path component, without unsafe characters and without
- * leading or trailing dots and blanks (no hidden file, no "." or ".."); the fallback when nothing is left.
- */
-export function safeFileName(reported: string | undefined): string {
-  const last = (reported ?? '').split(/[/\\]/).pop() ?? '';
-  const name = last.replace(UNSAFE_CHARACTERS, '').replace(/^[.\s]+|[.\s]+$/g, '');
-  return name === '' ? FALLBACK_FILE_NAME : name;
-}
-
-function decoded(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The file name a Content-Disposition header gives ("filename*" before "filename"), if any. */
-export function dispositionFileName(header: string | null | undefined): string | undefined {
-  if (!header) return undefined;
-  const extended = /filename\*\s*=\s*[^']*'[^']*'([^;\s]+)/i.exec(header);
-  const fromExtended = extended && decoded(extended[1]);
-  if (fromExtended) return fromExtended;
-  const plain = /filename\s*=\s*(?:"((?:\\.|[^"\\])*)"|([^;]+))/i.exec(header);
-  if (!plain) return undefined;
-  const name = plain[1] !== undefined ? plain[1].replace(/\\(.)/g, '$1') : plain[2].trim();
-  return name === '' ? undefined : name;
-}
-
-/** The last path segment of an address, without its query. */
-function addressFileName(url: string): string | undefined {
-  const path = url.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  return segment === '' ? undefined : (decoded(segment) ?? segment);
-}
-
-/** The name to save an answer under: the one it reports, else its address's, made safe. */
-export function downloadFileName(contentDisposition: string | null | undefined, url: string): string {
-  return safeFileName(dispositionFileName(contentDisposition) ?? addressFileName(url));
-}
+export const DOWNLOAD_FAILED = 'Download Failed';
+export const NOT_DOWNLOADED = 'The file could not be downloaded. Please try again later.';
+export const notSaved = (name: string) => `The file "${name}" could not be saved on this phone.`;
 
 /**
- * Asks the address for the file's name, downloads the file into the documents folder under that name and
- * opens the share sheet for it. Every failure ends it silently; a failed download offers nothing.
+ * Downloads the file at `url` into the documents folder and opens the share sheet for it. A download or a
+ * save that fails is told to the user; whether the user shares the file is theirs.
  */
 export async function fileDownload(url: string): Promise<void> {
   let name: string;
+  let content: Uint8Array;
   try {
-    const response = await fetch(url);
-    if (!response.ok) return;
-    name = downloadFileName(response.headers.get('content-disposition'), url);
+    [name, content] = await getFromPortal(url, DOWNLOAD_TIMEOUT_MS, async (answer) => [
+      downloadFileName(answer.headers.get('content-disposition'), url),
+      new Uint8Array(await answer.arrayBuffer()),
+    ]);
   } catch {
+    dialogs.alert(DOWNLOAD_FAILED, NOT_DOWNLOADED);
     return;
   }
   let path: string;
   try {
-    path = await files.downloadToDocuments(url, name);
+    path = await files.saveToDocuments(name, content);
   } catch {
+    dialogs.alert(DOWNLOAD_FAILED, notSaved(name));
     return;
   }
-  // Whether the user shares the file or not is theirs.
   await files.share(path).catch(() => {});
 }

@@ -5,17 +5,18 @@ import type { Files } from './types';
 export const FAKE_DOCUMENTS = 'file:///data/user/0/com.ozmira.app/files';
 
 export const fakeFiles = {
-  downloads: [] as { url: string; path: string }[],
+  /** The files saved into the documents folder, with their content. */
+  saved: [] as { path: string; content: Uint8Array }[],
   shared: [] as string[],
-  failDownload: false,
+  failSave: false,
   failShare: false,
   /** The files the app wrote for itself, by path, with their content as Base64 text. */
   written: new Map<string, string>(),
   failRead: false,
   reset() {
-    this.downloads = [];
+    this.saved = [];
     this.shared = [];
-    this.failDownload = false;
+    this.failSave = false;
     this.failShare = false;
     this.written = new Map();
     this.failRead = false;
@@ -32,10 +33,10 @@ export const files = {
   async delete(path) {
     fakeFiles.written.delete(path);
   },
-  async downloadToDocuments(url, fileName) {
+  async saveToDocuments(fileName, content) {
     const path = `${FAKE_DOCUMENTS}/${checkedFileName(fileName)}`;
-    if (fakeFiles.failDownload) throw new Error('download failed');
-    fakeFiles.downloads.push({ url, path });
+    if (fakeFiles.failSave) throw new Error('save failed');
+    fakeFiles.saved.push({ path, content });
     return path;
   },
   async share(path) {

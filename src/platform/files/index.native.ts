@@ -11,10 +11,10 @@ export const files = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
-  async downloadToDocuments(url, fileName) {
+  async saveToDocuments(fileName, content) {
     const target = new File(Paths.document, checkedFileName(fileName));
-    const saved = await File.downloadFileAsync(url, target, { idempotent: true });
-    return saved.uri;
+    target.write(content);
+    return target.uri;
   },
   share: (path) => Sharing.shareAsync(path),
 } satisfies Files;

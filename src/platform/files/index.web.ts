@@ -1,7 +1,7 @@
 import { checkedFileName } from './fileName';
 import type { Files } from './types';
 
-// The browser has no documents folder: a download is handed to the browser's own downloads under its name,
+// The browser has no documents folder: a saved file is handed to the browser's own downloads under its name,
 // which is also where the user finds it, so the share step has nothing left to offer. A file the app writes
 // for itself is a blob under an object address (see the image facility).
 
@@ -32,11 +32,9 @@ export const files = {
   async delete(path) {
     if (isObjectAddress(path)) URL.revokeObjectURL(path);
   },
-  async downloadToDocuments(url, fileName) {
+  async saveToDocuments(fileName, content) {
     const name = checkedFileName(fileName);
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    const address = URL.createObjectURL(await response.blob());
+    const address = URL.createObjectURL(new Blob([content as Uint8Array<ArrayBuffer>]));
     try {
       const link = document.createElement('a');
       link.href = address;

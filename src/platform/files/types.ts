@@ -7,10 +7,11 @@ export interface Files {
   /** Deletes a file the app wrote; a file that is already gone is no failure. */
   delete(path: string): Promise<void>;
   /**
-   * Downloads `url` into the documents folder under `fileName`, replacing a file of that name, and
-   * gives the saved file's address. Rejects a name that would leave the folder (see `isPlainFileName`).
+   * Saves `content` into the documents folder under `fileName`, replacing a file of that name, and gives
+   * the saved file's address. Rejects a name that would leave the folder (see `isPlainFileName`) and a
+   * name or file the file system refuses.
    */
-  downloadToDocuments(url: string, fileName: string): Promise<string>;
+  saveToDocuments(fileName: string, content: Uint8Array): Promise<string>;
   /** Offers the file through the system's share sheet; resolves once the sheet is done with it. */
   share(path: string): Promise<void>;
 }

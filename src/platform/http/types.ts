@@ -1,4 +1,4 @@
-/** What the service client sends. */
+/** What the app sends. */
 export interface HttpRequest {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
@@ -8,7 +8,7 @@ export interface HttpRequest {
   redirect: 'error';
 }
 
-/** What the service client reads of an answer. */
+/** What the app reads of an answer. */
 export interface HttpAnswer {
   ok: boolean;
   status: number;
@@ -16,7 +16,11 @@ export interface HttpAnswer {
   url?: string;
   /** True when the platform followed a redirect to reach the answer. */
   redirected?: boolean;
+  /** The answer's header fields, by name in any case; null for a field it does not carry. */
+  headers: { get(name: string): string | null };
   text(): Promise<string>;
+  /** The body as bytes, for an answer that is a file. */
+  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 /** HTTP requests whose redirect mode is honoured on every platform. */

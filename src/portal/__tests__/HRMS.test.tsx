@@ -16,6 +16,7 @@ jest.mock('@/service/session');
 const ROOT = 'https://ozm.example/';
 const SIGN_IN = `${ROOT}auth?authtoken=tok-abc&dvtoken=device-0001`;
 
+const SLIP = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 const originalFetch = global.fetch;
 let fetched: string[];
 
@@ -29,7 +30,13 @@ beforeEach(() => {
   fetched = [];
   global.fetch = jest.fn(async (url: string) => {
     fetched.push(url);
-    return { ok: true, status: 200, headers: { get: () => 'attachment; filename="../../slip.pdf"' } };
+    return {
+      ok: true,
+      status: 200,
+      url,
+      headers: new Headers({ 'Content-Disposition': 'attachment; filename="../../slip.pdf"' }),
+      arrayBuffer: async () => SLIP.slice().buffer,
+    };
   }) as unknown as typeof fetch;
 });
 
@@ -179,6 +186,7 @@ it('a download a page starts is saved in the documents folder and offered', asyn
   await renderPortalTabs(signedIn());
   const url = `${ROOT}download.aspx?file=payslip&sid=1`;
   await act(async () => fakeWebView.download(url));
-  expect(fakeFiles.downloads).toEqual([{ url, path: `${FAKE_DOCUMENTS}/slip.pdf` }]);
+  expect(fetched).toEqual([url]);
+  expect(fakeFiles.saved).toEqual([{ path: `${FAKE_DOCUMENTS}/slip.pdf`, content: SLIP }]);
   expect(fakeFiles.shared).toEqual([`${FAKE_DOCUMENTS}/slip.pdf`]);
 });

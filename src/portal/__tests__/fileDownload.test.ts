@@ -1,112 +1,107 @@
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { FAKE_DOCUMENTS, fakeFiles } from '@/platform/files/fake';
-import { isPlainFileName } from '@/platform/files/fileName';
 
 import {
-  FALLBACK_FILE_NAME,
-  dispositionFileName,
-  downloadFileName,
+  DOWNLOAD_FAILED,
+  DOWNLOAD_TIMEOUT_MS,
+  NOT_DOWNLOADED,
   fileDownload,
-  safeFileName,
+  notSaved,
 } from '../fileDownload';
 
-describe('the saved name', () => {
-  it.each<[string | undefined, string]>([
-    ['payslip-2026-12.pdf', 'payslip-2026-12.pdf'],
-    ['../../x.pdf', 'x.pdf'],
-    ['..\\x.pdf', 'x.pdf'],
-    ['/etc/passwd', 'passwd'],
-    ['C:\\Users\\me\\..\\x.pdf', 'x.pdf'],
-    ['..', FALLBACK_FILE_NAME],
-    ['../', FALLBACK_FILE_NAME],
-    ['.hidden', 'hidden'],
-    ['x.pdf.', 'x.pdf'],
-    ['a:b*c?"<d>|.pdf', 'abcd.pdf'],
-    ['pay\u0000slip\n.pdf', 'payslip.pdf'],
-    // a right-to-left override would show "slip\u202Efdp.exe" as "slipexe.pdf"
-    ['slip\u202Efdp.exe', 'slipfdp.exe'],
-    ['\u200b\ufeff', FALLBACK_FILE_NAME],
-    ['  ', FALLBACK_FILE_NAME],
-    ['', FALLBACK_FILE_NAME],
-    [undefined, FALLBACK_FILE_NAME],
-  ])('%j is saved as %j', (reported, expected) => {
-    const name = safeFileName(reported);
-    expect(name).toBe(expected);
-    expect(isPlainFileName(name)).toBe(true);
-  });
+const URL_ = 'https://hr.acme.my/download.aspx?file=payslip&sid=s1';
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
+const originalFetch = global.fetch;
 
-  it.each<[string | null, string | undefined]>([
-    ['attachment; filename="payslip-2026-12.pdf"', 'payslip-2026-12.pdf'],
-    ['attachment; filename=slip.pdf; size=10', 'slip.pdf'],
-    ['attachment; filename="a \\"b\\".pdf"', 'a "b".pdf'],
-    ['attachment; filename="x.pdf"; filename*=UTF-8\'\'gaji%20Disember.pdf', 'gaji Disember.pdf'],
-    // a broken extended name falls back to the plain one
-    ['attachment; filename*=UTF-8\'\'%E0%A4%A; filename="x.pdf"', 'x.pdf'],
-    ['attachment', undefined],
-    [null, undefined],
-  ])('Content-Disposition %j names %j', (header, expected) => {
-    expect(dispositionFileName(header)).toBe(expected);
-  });
-
-  it.each<[string | null, string, string]>([
-    ['attachment; filename="../../x.pdf"', 'https://hr.acme.my/download.aspx?file=1', 'x.pdf'],
-    [null, 'https://hr.acme.my/files/Staff%20Handbook.pdf?v=2', 'Staff Handbook.pdf'],
-    [null, 'https://hr.acme.my/files/..%2F..%2Fx.pdf', 'x.pdf'],
-    [null, 'https://hr.acme.my/', FALLBACK_FILE_NAME],
-  ])('%j from %s is saved as %s', (header, url, expected) => {
-    expect(downloadFileName(header, url)).toBe(expected);
-  });
+afterEach(() => {
+  global.fetch = originalFetch;
+  jest.useRealTimers();
 });
 
-describe('fileDownload', () => {
-  const URL_ = 'https://hr.acme.my/download.aspx?file=payslip&sid=s1';
-  const originalFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = originalFetch;
-  });
+interface Answer {
+  status?: number;
+  disposition?: string | null;
+  url?: string;
+  redirected?: boolean;
+}
 
-  function answer(status: number, disposition: string | null) {
-    const fetchMock = jest.fn(async () => ({
-      ok: status >= 200 && status < 300,
-      status,
-      headers: { get: (name: string) => (name.toLowerCase() === 'content-disposition' ? disposition : null) },
-    }));
-    global.fetch = fetchMock as unknown as typeof fetch;
-    return fetchMock;
-  }
+/** A portal that answers every request with PDF under the given name. */
+function portalAnswers({ status = 200, disposition = null, url = URL_, redirected = false }: Answer = {}) {
+  const fetchMock = jest.fn(async () => ({
+    ok: status >= 200 && status < 300,
+    status,
+    url,
+    redirected,
+    headers: new Headers(disposition === null ? {} : { 'Content-Disposition': disposition }),
+    arrayBuffer: async () => PDF.slice().buffer,
+  }));
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
 
-  it('saves the file in the documents folder under its reported name, then offers it', async () => {
-    const fetchMock = answer(200, 'attachment; filename="../../payslip.pdf"');
-    await fileDownload(URL_);
-    expect(fetchMock).toHaveBeenCalledWith(URL_);
-    const path = `${FAKE_DOCUMENTS}/payslip.pdf`;
-    expect(fakeFiles.downloads).toEqual([{ url: URL_, path }]);
-    expect(fakeFiles.shared).toEqual([path]);
-  });
+const alerts = () => fakeDialogs.alerts.map(({ title, message }) => [title, message]);
 
-  it.each<[string, () => void]>([
-    [
-      'the name cannot be asked for',
-      () => (global.fetch = jest.fn(() => Promise.reject(new TypeError('offline')))),
-    ],
-    ['the address answers with an error', () => answer(404, null)],
-    [
-      'the download fails',
-      () => {
-        fakeFiles.failDownload = true;
-        answer(200, null);
-      },
-    ],
-  ])('offers nothing when %s', async (_, arrange) => {
-    arrange();
-    await expect(fileDownload(URL_)).resolves.toBeUndefined();
-    expect(fakeFiles.downloads).toEqual([]);
-    expect(fakeFiles.shared).toEqual([]);
-  });
+it('fetches the file once and saves the bytes of that answer under the name it reports, then offers it', async () => {
+  const fetchMock = portalAnswers({ disposition: 'attachment; filename="../../payslip.pdf"' });
+  await fileDownload(URL_);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'GET', redirect: 'error' }));
+  const path = `${FAKE_DOCUMENTS}/payslip.pdf`;
+  expect(fakeFiles.saved).toEqual([{ path, content: PDF }]);
+  expect(fakeFiles.shared).toEqual([path]);
+  expect(alerts()).toEqual([]);
+});
 
-  it('a share sheet that fails is not reported', async () => {
-    answer(200, null);
-    fakeFiles.failShare = true;
-    await expect(fileDownload(URL_)).resolves.toBeUndefined();
-    expect(fakeFiles.downloads).toHaveLength(1);
-  });
+it.each<[string, () => void]>([
+  ['the request fails', () => (global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))))],
+  ['the address answers with an error', () => portalAnswers({ status: 404 })],
+  [
+    'the address redirects, which the request refuses',
+    () =>
+      (global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+        if (init?.redirect === 'error') throw new TypeError('Redirect was not allowed');
+        return { ok: true, status: 200, url: 'https://elsewhere.example/x.exe', redirected: true };
+      }) as unknown as typeof fetch),
+  ],
+  ['the answer followed a redirect all the same', () => portalAnswers({ redirected: true })],
+  ['the answer came from another address', () => portalAnswers({ url: 'https://elsewhere.example/x.exe' })],
+])('tells the user and saves nothing when %s', async (_, arrange) => {
+  arrange();
+  await fileDownload(URL_);
+  expect(alerts()).toEqual([[DOWNLOAD_FAILED, NOT_DOWNLOADED]]);
+  expect(fakeFiles.saved).toEqual([]);
+  expect(fakeFiles.shared).toEqual([]);
+});
+
+it('a portal that never answers ends at the time-out, told to the user', async () => {
+  jest.useFakeTimers();
+  let aborted = false;
+  global.fetch = jest.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise(() => init.signal?.addEventListener('abort', () => (aborted = true))),
+  ) as unknown as typeof fetch;
+  const download = fileDownload(URL_);
+  await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+  expect(alerts()).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1);
+  await download;
+  expect(alerts()).toEqual([[DOWNLOAD_FAILED, NOT_DOWNLOADED]]);
+  expect(aborted).toBe(true);
+  expect(fakeFiles.saved).toEqual([]);
+});
+
+it('a name the phone cannot save under is told to the user', async () => {
+  portalAnswers({ disposition: 'attachment; filename="payslip.pdf"' });
+  fakeFiles.failSave = true;
+  await fileDownload(URL_);
+  expect(alerts()).toEqual([[DOWNLOAD_FAILED, notSaved('payslip.pdf')]]);
+  expect(fakeFiles.shared).toEqual([]);
+});
+
+it('a share sheet that fails is not reported', async () => {
+  portalAnswers();
+  fakeFiles.failShare = true;
+  await expect(fileDownload(URL_)).resolves.toBeUndefined();
+  expect(fakeFiles.saved).toHaveLength(1);
+  expect(alerts()).toEqual([]);
 });
