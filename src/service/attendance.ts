@@ -19,6 +19,7 @@ import {
 import { send, type Field } from './http';
 import { validTimeWording } from './interval';
 import { getAsUser, SHORT_TIMEOUT_MS, signedInUser } from './request';
+import { OFFLINE_SYNC_TIMEOUT_MS, SAVE_TIMEOUT_MS } from './timeouts';
 import type {
   Auth,
   Beacon,
@@ -155,8 +156,14 @@ const coordinateText = (value: number | string | null | undefined) =>
   value === undefined || value === null ? '' : decimalText(value);
 
 /** POST `main_url` + path as the given user; the form's fields go in the order given. */
-function postAsUser(state: StateRecord, auth: Auth, path: string, form: readonly Field[]): Promise<unknown> {
-  return send({ method: 'POST', url: companyBase(state) + path, form, token: auth.auth_token });
+function postAsUser(
+  state: StateRecord,
+  auth: Auth,
+  path: string,
+  form: readonly Field[],
+  timeoutMs: number,
+): Promise<unknown> {
+  return send({ method: 'POST', url: companyBase(state) + path, form, token: auth.auth_token, timeoutMs });
 }
 
 function readSaveAttendanceAnswer(body: unknown): SaveAttendanceAnswer {
@@ -179,7 +186,7 @@ export async function saveUserAttendance(
   const { indicator, clocking } = request;
   const auth = signedInUser(request.auth);
   const coords = clocking.coords || undefined;
-  const body = await postAsUser(state, auth, '/SaveUserAttendanceV2', [
+  const form: readonly Field[] = [
     ['employee_no', auth.employee_no],
     ['ble', clocking.location ?? ''],
     ['indicator', indicatorOf(indicator)],
@@ -190,7 +197,8 @@ export async function saveUserAttendance(
     ['justification', clocking.justification ?? ''],
     ['remarks', clocking.remarks ?? ''],
     ['remarks_ft', composeRemarksFt(clocking.remarks_ft)],
-  ]);
+  ];
+  const body = await postAsUser(state, auth, '/SaveUserAttendanceV2', form, SAVE_TIMEOUT_MS);
   return readSaveAttendanceAnswer(body);
 }
 
@@ -230,7 +238,9 @@ export function saveOfflineUserAttendance(
   return wrapped('save offline user attendance', async () => {
     const auth = signedInUser(request.auth);
     const form = [['jsonStr', offlineStampsJson(request.offlineStamps)]] as const;
-    const answer = readStatusAnswer(await postAsUser(state, auth, '/OfflineSync_V2', form));
+    const answer = readStatusAnswer(
+      await postAsUser(state, auth, '/OfflineSync_V2', form, OFFLINE_SYNC_TIMEOUT_MS),
+    );
     if (answer.status_code === '500') throw refused('Save offline attendance(s) error code 500', '500');
     if (answer.status_code === '406') {
       throw refused(intervalRefusal(answer, request.offlineStamps[0]?.indicator ?? ''), '406');

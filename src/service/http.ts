@@ -6,6 +6,7 @@ import { parseJson } from '@/safeJson';
 
 import { isAllowedServiceAddress, isSameAddress } from './address';
 import { badStatus, FAILURES, ServiceFailure, timedOut } from './failure';
+import { REQUEST_TIMEOUT_MS } from './timeouts';
 
 /** A field value: text (percent-encoded when sent), absent (left out), or text that is already encoded. */
 export type FieldValue = string | undefined | { encoded: string };
@@ -21,6 +22,7 @@ export interface ServiceRequest {
   form?: readonly Field[];
   /** Session token for the "x-access-token" header. */
   token?: string;
+  /** How long to wait for the answer; REQUEST_TIMEOUT_MS when not given. */
   timeoutMs?: number;
 }
 
@@ -79,15 +81,14 @@ async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<u
 
 /**
  * Sends one request and gives its JSON body (undefined for an empty body). Rejects with a ServiceFailure
- * when the address is refused, the request fails or times out, the status is not 2xx, or the body is not
- * JSON.
+ * when the address is refused, the request fails or times out (every request has a time-out), the status
+ * is not 2xx, or the body is not JSON.
  */
 export async function send(request: ServiceRequest): Promise<unknown> {
   if (!isAllowedServiceAddress(request.url)) throw new ServiceFailure(FAILURES.insecure);
   const controller = new AbortController();
   const work = exchange(request, controller.signal);
-  const { timeoutMs } = request;
-  if (timeoutMs === undefined) return work;
+  const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
   // Late failures of an abandoned request have nobody to report to.
   work.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;

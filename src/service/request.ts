@@ -6,8 +6,7 @@ import { FAILURES, ServiceFailure } from './failure';
 import { send, type Field } from './http';
 import type { Auth } from './types';
 
-/** Logout, push-token registration and the distance check give up after this long. */
-export const SHORT_TIMEOUT_MS = 5000;
+export { SHORT_TIMEOUT_MS } from './timeouts';
 
 /** The user a request is made for; fails the request when nobody is signed in. */
 export function signedInUser(auth: Auth | undefined): Auth {

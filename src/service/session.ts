@@ -195,13 +195,19 @@ export function loadProfilePic(state: StateRecord): Promise<ProfilePicture | Err
 export function logAppError(state: StateRecord, message: string): Promise<JsonValue | ErrorRecord> {
   return wrapped('log app error', async () => {
     const client = await deviceId();
-    const body = await getAsUser(state, '/CreateAppLogV2', (auth) => [
-      ['user_id', String(auth.id)],
-      ['sql_stmt', `${auth.company_code} - ${auth.employee_no}`],
-      ['err_message', message],
-      ['host_addr', ''],
-      ['client_id', client],
-    ]);
+    // The device-integrity check after a save waits for this report.
+    const body = await getAsUser(
+      state,
+      '/CreateAppLogV2',
+      (auth) => [
+        ['user_id', String(auth.id)],
+        ['sql_stmt', `${auth.company_code} - ${auth.employee_no}`],
+        ['err_message', message],
+        ['host_addr', ''],
+        ['client_id', client],
+      ],
+      SHORT_TIMEOUT_MS,
+    );
     return readJson(body);
   });
 }

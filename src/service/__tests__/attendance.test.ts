@@ -47,6 +47,8 @@ const STAMPS: OfflineStamp[] = [
   },
 ];
 
+const SAVE_REQUEST = { auth: AUTH, indicator: 'clockin', clocking: {} } as const;
+
 describe('reading requests on the wire', () => {
   it.each<[string, () => Promise<unknown>, unknown, string, [string, string][]]>([
     [
@@ -475,21 +477,45 @@ describe('error records and time-outs', () => {
       );
     });
 
-    it.each<[string, () => Promise<unknown>]>([
-      ['checkWifi', () => checkWifi(signedIn(), 'x')],
+    const timedOutAfter = (ms: number) => ({
+      kind: 'timeout',
+      message: `The request timed out after ${ms} ms`,
+    });
+
+    // Raw operations fail the call; wrapped ones give the error record with their suffix.
+    it.each<[string, number, string | null, () => Promise<unknown>]>([
+      ['saveUserAttendance', 30000, null, () => saveUserAttendance(signedIn(), SAVE_REQUEST)],
       [
-        'saveUserAttendance',
-        () => saveUserAttendance(signedIn(), { auth: AUTH, indicator: 'clockin', clocking: {} }),
+        'saveOfflineUserAttendance',
+        45000,
+        'save offline user attendance',
+        () => saveOfflineUserAttendance(signedIn(), { auth: AUTH, offlineStamps: STAMPS }),
       ],
-    ])('%s waits as long as the request does', async (_name, run) => {
+      ['checkShift', 30000, 'check shift', () => checkShift(signedIn())],
+      ['checkWifi', 30000, 'check wifi ssid', () => checkWifi(signedIn(), 'x')],
+      ['loadBeacons', 30000, 'load beacon list', () => loadBeacons(signedIn())],
+      ['rqLoadBeacons', 30000, null, () => rqLoadBeacons(signedIn())],
+      ['loadJustification', 30000, 'load justification', () => loadJustification(signedIn())],
+      ['rqLoadJustification', 30000, null, () => rqLoadJustification(signedIn())],
+      ['loadLateReasons', 30000, 'load late reasons', () => loadLateReasons(signedIn())],
+      ['rqLoadLateReasons', 30000, null, () => rqLoadLateReasons(signedIn())],
+      ['rqLoadTimeData', 30000, null, () => rqLoadTimeData(signedIn(), '2024-01-05')],
+    ])('%s gives up after %i ms', async (_name, ms, suffix, run) => {
       server.hang();
-      let settled = false;
+      let result: unknown = 'pending';
       void run().then(
-        () => (settled = true),
-        () => (settled = true),
+        (value) => (result = value),
+        (error: unknown) => (result = error),
       );
-      await jest.advanceTimersByTimeAsync(600000);
-      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      if (suffix === null) {
+        expect(result).toBeInstanceOf(ServiceFailure);
+        expect(result).toHaveProperty('failure', timedOutAfter(ms));
+      } else {
+        expect(result).toEqual(failedWith(suffix, 'timeout', timedOutAfter(ms).message));
+      }
     });
   });
 });

@@ -402,24 +402,38 @@ describe('time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['logout', () => logout(signedIn()), 'logout'],
-    ['savePushToken', () => savePushToken(signedIn(), AUTH, 'p'), 'save push token'],
-  ])('%s gives up after 5000 ms with the error record', async (_name, run, suffix) => {
-    server.hang();
-    let result: unknown = 'pending';
-    void run().then((value) => (result = value));
-    await jest.advanceTimersByTimeAsync(4999);
-    expect(result).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    expect(result).toEqual(failedWith(suffix, 'timeout', 'The request timed out after 5000 ms'));
+  const timedOutAfter = (ms: number) => ({
+    kind: 'timeout',
+    message: `The request timed out after ${ms} ms`,
   });
 
-  it('other operations wait as long as the request does', async () => {
+  // Raw operations fail the call; wrapped ones give the error record with their suffix.
+  it.each<[string, number, string | null, () => Promise<unknown>]>([
+    ['logout', 5000, 'logout', () => logout(signedIn())],
+    ['savePushToken', 5000, 'save push token', () => savePushToken(signedIn(), AUTH, 'p')],
+    ['logAppError', 5000, 'log app error', () => logAppError(signedIn(), 'm')],
+    ['getEndpoint', 30000, null, () => getEndpoint(SECRET_KEY, 'OZM')],
+    ['login', 30000, null, () => login(signedIn(), 'a@b.c', 'pw')],
+    ['loginAD', 30000, null, () => loginAD(signedIn(), 'ad', 'auth')],
+    ['loadSettings', 30000, 'load settings', () => loadSettings(signedIn())],
+    ['loadServerTime', 30000, 'getting server time', () => loadServerTime(signedIn())],
+    ['verifyToken', 30000, 'verify token', () => verifyToken(signedIn())],
+    ['loadProfilePic', 30000, 'get profile picture', () => loadProfilePic(signedIn())],
+  ])('%s gives up after %i ms', async (_name, ms, suffix, run) => {
     server.hang();
     let result: unknown = 'pending';
-    void verifyToken(signedIn()).then((value) => (result = value));
-    await jest.advanceTimersByTimeAsync(600000);
+    void run().then(
+      (value) => (result = value),
+      (error: unknown) => (result = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
     expect(result).toBe('pending');
+    await jest.advanceTimersByTimeAsync(1);
+    if (suffix === null) {
+      expect(result).toBeInstanceOf(ServiceFailure);
+      expect(result).toHaveProperty('failure', timedOutAfter(ms));
+    } else {
+      expect(result).toEqual(failedWith(suffix, 'timeout', timedOutAfter(ms).message));
+    }
   });
 });
