@@ -28,6 +28,13 @@ const isSaved = (code: string) => code === '201';
 /** Only an explicit acceptance counts: a 2xx code, exactly so written. */
 const isAccepted = (code: string) => /^2\d\d$/.test(code);
 
+/**
+ * What a save that got no answer in time tells the user: the service may have recorded the clocking all
+ * the same, so a second press could record it twice.
+ */
+export const SAVE_UNANSWERED_MESSAGE =
+  "No answer came from the server. Your clocking may or may not have been saved: check today's record before you press again.";
+
 /** A failure as the text alone, without the service opening. */
 function plainRecord(thrown: unknown): ErrorRecord {
   const failure = failureOf(thrown);
@@ -60,8 +67,9 @@ export async function saveClocking(
       indicator: request.indicator,
       clocking: composeClockingRecord(request, switches),
     });
-  } catch (failure) {
-    return plainRecord(failure);
+  } catch (thrown) {
+    const failure = failureOf(thrown);
+    return failure.kind === 'timeout' ? { error: SAVE_UNANSWERED_MESSAGE, failure } : plainRecord(thrown);
   }
   const outcome = saveOutcome(answer, kind);
   if (outcome === true) markDayListsStale(queryClient);
