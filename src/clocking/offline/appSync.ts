@@ -7,6 +7,7 @@ import { saveOfflineStamps } from '../attendance/recording';
 import { appStore } from '@/state/appStore';
 
 import { syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
+import { createSyncRetry, type SyncRetry } from './retry';
 
 /** Sends a batch with the store's newest record (address and session) and marks the day lists stale. */
 export function offlineSender(store: QueueStore, queryClient: QueryClient): SendStamps {
@@ -19,4 +20,23 @@ export function syncAppOfflineStore(
   queryClient: QueryClient = appQueryClient,
 ): Promise<void> {
   return syncOfflineStore(store, offlineSender(store, queryClient));
+}
+
+/**
+ * Synchronisations of the app's store that are tried again after a time-out while `isConnected` holds,
+ * someone is signed in and stamps wait.
+ */
+export function appSyncRetry(
+  isConnected: () => boolean,
+  store: QueueStore = appStore,
+  queryClient: QueryClient = appQueryClient,
+): SyncRetry {
+  return createSyncRetry({
+    sync: (send) => syncOfflineStore(store, send),
+    send: offlineSender(store, queryClient),
+    mayRetry: () => {
+      const record = store.getRecord();
+      return isConnected() && record.auth !== undefined && (record.offline_store ?? []).length > 0;
+    },
+  });
 }

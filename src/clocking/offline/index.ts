@@ -1,7 +1,8 @@
 // Clocking without a connection: the checks a stamp must pass, the queue and its synchronisation.
 export { useOfflineClockInOut, type OfflineClockInOut } from './useOfflineClockInOut';
 export { keepOfflineStamp, syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
-export { offlineSender, syncAppOfflineStore } from './appSync';
+export { appSyncRetry, offlineSender, syncAppOfflineStore } from './appSync';
+export { createSyncRetry, SYNC_RETRY_PAUSES_MS, type SyncRetry } from './retry';
 export { allowsOfflineClocking } from './connection';
 export {
   REFUSAL,

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
@@ -7,7 +7,7 @@ import type { OfflineStamp } from '@/state/types';
 import { useStoreInstance } from '@/state/store';
 
 import { correctedClock } from '../attendance/clock';
-import { syncAppOfflineStore } from './appSync';
+import { appSyncRetry } from './appSync';
 import { allowsOfflineClocking } from './connection';
 import { keepOfflineStamp } from './offlineQueue';
 import { offlinePeriodRefusal } from './refusals';
@@ -25,23 +25,37 @@ export interface OfflineClockInOut {
 
 /**
  * The offline attendance unit: follows the connection and synchronises the waiting stamps when it is
- * created and whenever the connection returns. Every unit over the same store shares one queue.
+ * created and whenever the connection returns, and again after a time-out while it stays connected. Every
+ * unit over the same store shares one queue.
  */
 export function useOfflineClockInOut(): OfflineClockInOut {
   const store = useStoreInstance();
   const queryClient = useQueryClient();
   const [allowOffline, setAllowOffline] = useState(false);
+  const isConnected = useRef<boolean | null>(null);
 
   useEffect(
-    () => network.subscribe((state) => setAllowOffline(allowsOfflineClocking(state.isConnected))),
+    () =>
+      network.subscribe((state) => {
+        isConnected.current = state.isConnected;
+        setAllowOffline(allowsOfflineClocking(state.isConnected));
+      }),
     [],
   );
 
-  const sync = useCallback(() => syncAppOfflineStore(store, queryClient), [store, queryClient]);
+  // Not knowing the connection yet counts as connected, as for the trigger.
+  const retry = useMemo(
+    () => appSyncRetry(() => !allowsOfflineClocking(isConnected.current), store, queryClient),
+    [store, queryClient],
+  );
+  useEffect(() => () => retry.stop(), [retry]);
+
+  const sync = useCallback(() => retry.trigger(), [retry]);
 
   useEffect(() => {
     if (!allowOffline) void sync();
-  }, [allowOffline, sync]);
+    else retry.stop();
+  }, [allowOffline, sync, retry]);
 
   return useMemo(
     () => ({

@@ -8,7 +8,8 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
-import { StoreProvider } from '@/state/store';
+import { OFFLINE_SYNC_TIMEOUT_MS } from '@/service/timeouts';
+import { STORE_ACTION, StoreProvider } from '@/state/store';
 import type { OfflineStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, type TestStore } from '@/test-utils';
 
@@ -130,5 +131,86 @@ test('the period check reads the corrected clock', async () => {
   expect(fakeDialogs.last()).toMatchObject({
     title: 'Offline Mode Not Available',
     message: 'Offline mode is only available for 24 hours for a period',
+  });
+});
+
+describe('a synchronisation that gets no answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const OFFLINE = { isConnected: false, isInternetReachable: false, type: 'none' } as const;
+  const ONLINE = { isConnected: true, isInternetReachable: true, type: 'wifi' } as const;
+
+  test('gives its stamps back and is tried again while connected, at once and then after growing pauses', async () => {
+    server.hang();
+    server.hang();
+    server.hang();
+    server.answerJson({ status_code: '201' });
+    const { store } = await renderUnits(signedIn({ offline_store: THREE }));
+    expect(server.requests).toHaveLength(1);
+    // Each try waits for its time-out; the next follows at once, then after 5 s, then after 15 s.
+    const gaps = [0, 5_000, 15_000].map((pause) => OFFLINE_SYNC_TIMEOUT_MS + pause);
+    for (const [index, gap] of gaps.entries()) {
+      await after(gap - 1);
+      expect(server.requests).toHaveLength(index + 1);
+      expect(stored(store)).toEqual(THREE);
+      await after(1);
+      expect(server.requests).toHaveLength(index + 2);
+    }
+    expect(sentJson()).toEqual([0, ...gaps].map(() => [['jsonStr', JSON.stringify(THREE)]]));
+    expect(stored(store)).toEqual([]);
+    await after(600_000);
+    expect(server.requests).toHaveLength(gaps.length + 1);
+    expect(fakeDialogs.alerts).toEqual([]);
+  });
+
+  test('a stamp kept after it started goes once its time-out has passed, with no change of connection', async () => {
+    server.hang();
+    server.answerJson({ status_code: '201' });
+    const [first, later] = [stamp('2024-03-01 08:00:00'), stamp('2024-03-01 08:00:20', 'OUT')];
+    const { result, store } = await renderUnits(
+      signedIn({ offline_store: [first], last_server_time: '2024-03-01 07:00:00' }),
+    );
+    await after(10_000);
+    act(() => fakeNetwork.set(OFFLINE));
+    act(() => result.current[0].offlineClockInOut(later));
+    // The return of the connection shares the synchronisation under way.
+    act(() => fakeNetwork.set(ONLINE));
+    await after(34_999);
+    expect(server.requests).toHaveLength(1);
+
+    await after(1);
+    expect(sentJson()).toEqual([
+      [['jsonStr', JSON.stringify([first])]],
+      [['jsonStr', JSON.stringify([first, later])]],
+    ]);
+    expect(stored(store)).toEqual([]);
+  });
+
+  test.each([
+    ['the connection drops', () => act(() => fakeNetwork.set(OFFLINE))],
+    ['the clocking screen goes', (unmount: () => void) => unmount()],
+  ])('no more tries once %s', async (_, end) => {
+    server.hang();
+    server.hang();
+    const { store, unmount } = await renderUnits(signedIn({ offline_store: THREE }));
+    await after(90_000);
+    expect(server.requests).toHaveLength(2);
+    // During the 5 s pause after the second time-out.
+    await end(unmount);
+    await after(600_000);
+    expect(server.requests).toHaveLength(2);
+    expect(stored(store)).toEqual(THREE);
+  });
+
+  test('no more tries once the user signs out', async () => {
+    server.hang();
+    server.hang();
+    const { store } = await renderUnits(signedIn({ offline_store: THREE }));
+    await after(90_000);
+    act(() => store.dispatch({ type: STORE_ACTION.SIGNOUT }));
+    await after(600_000);
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -1,0 +1,122 @@
+// A synchronisation whose request got no answer in time has given its stamps back to the queue. While the
+// phone stays connected it is tried again, at once and then after growing pauses, so waiting stamps never
+// depend on the connection dropping and returning.
+import type { SendStamps } from './offlineQueue';
+
+/** The pause before each further try after a timed-out synchronisation; the last one repeats. */
+export const SYNC_RETRY_PAUSES_MS = [0, 5_000, 15_000, 60_000] as const;
+
+export interface SyncRetryDeps {
+  /** One synchronisation that sends with `send`; one already under way may be shared instead. */
+  sync(send: SendStamps): Promise<void>;
+  send: SendStamps;
+  /** Whether another try makes sense: connected (or not known yet), signed in, stamps waiting. */
+  mayRetry(): boolean;
+  /** Runs `run` after `ms`; gives the cancel. */
+  setTimer?(run: () => void, ms: number): () => void;
+}
+
+export interface SyncRetry {
+  /** A synchronisation now; when it times out, further tries follow while `mayRetry` holds. */
+  trigger(): Promise<void>;
+  /** No further tries until the next trigger (connection lost, the unit gone). */
+  stop(): void;
+}
+
+const plainTimer = (run: () => void, ms: number) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};
+
+/** What became of the sends of one synchronisation. */
+function watchSends(send: SendStamps) {
+  let sends = 0;
+  let timedOut = false;
+  let failed = false;
+  const watched: SendStamps = async (stamps) => {
+    sends += 1;
+    try {
+      const outcome = await send(stamps);
+      if (outcome !== true) {
+        if (outcome.failure?.kind === 'timeout') timedOut = true;
+        else failed = true;
+      }
+      return outcome;
+    } catch (thrown) {
+      failed = true;
+      throw thrown;
+    }
+  };
+  return { send: watched, sent: () => sends > 0, timedOut: () => timedOut, failed: () => failed };
+}
+
+export function createSyncRetry(deps: SyncRetryDeps): SyncRetry {
+  const setTimer = deps.setTimer ?? plainTimer;
+  let cancelPlanned: (() => void) | undefined;
+  let running: Promise<void> | undefined;
+  let timedOutTries = 0;
+  let stopped = false;
+
+  const cancel = () => {
+    cancelPlanned?.();
+    cancelPlanned = undefined;
+  };
+
+  /** Synchronises until nothing is left to do now; true when a try timed out and another should follow. */
+  async function rounds(): Promise<boolean> {
+    let shared = false;
+    for (;;) {
+      const watch = watchSends(deps.send);
+      await deps.sync(watch.send);
+      if (stopped || !deps.mayRetry()) return false;
+      if (watch.timedOut()) return true;
+      if (watch.failed()) return false;
+      // Stamps kept while this one ran, or left by a synchronisation it shared, go at once rather than
+      // at the next change of connection. Sharing twice in a row would mean another trigger owns it.
+      if (!watch.sent()) {
+        if (shared) return false;
+        shared = true;
+      } else shared = false;
+    }
+  }
+
+  function plan() {
+    const pause = SYNC_RETRY_PAUSES_MS[Math.min(timedOutTries, SYNC_RETRY_PAUSES_MS.length - 1)];
+    timedOutTries += 1;
+    if (pause === 0) {
+      void start();
+      return;
+    }
+    cancelPlanned = setTimer(() => {
+      cancelPlanned = undefined;
+      void start();
+    }, pause);
+  }
+
+  function start(): Promise<void> {
+    if (running) return running;
+    const run = rounds()
+      .catch(() => false)
+      .then((again) => {
+        running = undefined;
+        if (again && !stopped) plan();
+        else timedOutTries = 0;
+      });
+    running = run;
+    return run;
+  }
+
+  return {
+    trigger() {
+      stopped = false;
+      cancel();
+      timedOutTries = 0;
+      return start();
+    },
+    stop() {
+      stopped = true;
+      cancel();
+      timedOutTries = 0;
+    },
+  };
+}
