@@ -23,11 +23,10 @@ export function syncAppOfflineStore(
 }
 
 /**
- * Synchronisations of the app's store that are tried again after a time-out while `isConnected` holds,
- * someone is signed in and stamps wait.
+ * Synchronisations of the app's store, tried again after a time-out while someone is signed in and stamps
+ * wait, until stopped.
  */
 export function appSyncRetry(
-  isConnected: () => boolean,
   store: QueueStore = appStore,
   queryClient: QueryClient = appQueryClient,
 ): SyncRetry {
@@ -36,7 +35,7 @@ export function appSyncRetry(
     send: offlineSender(store, queryClient),
     mayRetry: () => {
       const record = store.getRecord();
-      return isConnected() && record.auth !== undefined && (record.offline_store ?? []).length > 0;
+      return record.auth !== undefined && (record.offline_store ?? []).length > 0;
     },
   });
 }

@@ -10,7 +10,7 @@ export interface SyncRetryDeps {
   /** One synchronisation that sends with `send`; one already under way may be shared instead. */
   sync(send: SendStamps): Promise<void>;
   send: SendStamps;
-  /** Whether another try makes sense: connected (or not known yet), signed in, stamps waiting. */
+  /** Whether another try makes sense (someone signed in, stamps waiting). */
   mayRetry(): boolean;
   /** Runs `run` after `ms`; gives the cancel. */
   setTimer?(run: () => void, ms: number): () => void;

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
@@ -32,30 +32,26 @@ export function useOfflineClockInOut(): OfflineClockInOut {
   const store = useStoreInstance();
   const queryClient = useQueryClient();
   const [allowOffline, setAllowOffline] = useState(false);
-  const isConnected = useRef<boolean | null>(null);
+  const retry = useMemo(() => appSyncRetry(store, queryClient), [store, queryClient]);
 
-  useEffect(
-    () =>
-      network.subscribe((state) => {
-        isConnected.current = state.isConnected;
-        setAllowOffline(allowsOfflineClocking(state.isConnected));
-      }),
-    [],
-  );
-
-  // Not knowing the connection yet counts as connected, as for the trigger.
-  const retry = useMemo(
-    () => appSyncRetry(() => !allowsOfflineClocking(isConnected.current), store, queryClient),
-    [store, queryClient],
-  );
-  useEffect(() => () => retry.stop(), [retry]);
+  useEffect(() => {
+    const unsubscribe = network.subscribe((state) => {
+      const offline = allowsOfflineClocking(state.isConnected);
+      // Without a connection there is nothing to try again; its return triggers a synchronisation.
+      if (offline) retry.stop();
+      setAllowOffline(offline);
+    });
+    return () => {
+      unsubscribe();
+      retry.stop();
+    };
+  }, [retry]);
 
   const sync = useCallback(() => retry.trigger(), [retry]);
 
   useEffect(() => {
     if (!allowOffline) void sync();
-    else retry.stop();
-  }, [allowOffline, sync, retry]);
+  }, [allowOffline, sync]);
 
   return useMemo(
     () => ({
