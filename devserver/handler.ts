@@ -60,6 +60,7 @@ function faultReply(plan: FaultPlan): Reply | undefined {
     case 'json':
       return json(plan.body ?? null);
     case 'hang':
+    case 'lost':
       return undefined;
   }
 }
@@ -112,28 +113,40 @@ export function createRequestHandler(deps: HandlerDeps) {
     };
     const isService = serviceTarget(deps.ctx, call.host, call.path)?.operation ? true : false;
     const fault = deps.faults.take(call.path, isService);
-    const respond = async () => {
+    const answerSafely = async (): Promise<Reply> => {
       try {
-        finish(await answer(deps, call));
+        return await answer(deps, call);
       } catch (error) {
         deps.log?.(
           `${call.method} ${call.path} failed: ${error instanceof Error ? error.message : String(error)}`,
         );
-        finish(json({ status_code: '500', error_message: 'Internal server error' }, 500));
+        return json({ status_code: '500', error_message: 'Internal server error' }, 500);
       }
     };
-    if (!fault) return respond();
+    if (!fault) return finish(await answerSafely());
     const injected = faultReply(fault);
     if (injected) return finish(injected);
+    // Held open: a "lost" answer is made now and kept back, a hung request is carried out on release.
+    const made = fault.mode === 'lost' ? answerSafely() : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      clearTimeout(timer);
+      deps.hung.delete(res);
+      void (made ?? answerSafely()).then(finish);
+    };
+    const held = { method: call.method, path: call.path, mode: fault.mode, since: Date.now() };
+    const forget = deps.faults.hold(held, release);
     deps.hung.add(res);
-    res.on('close', () => deps.hung.delete(res));
-    if (fault.ms !== undefined) {
-      const timer = setTimeout(() => {
-        deps.hung.delete(res);
-        void respond();
+    res.on('close', () => {
+      clearTimeout(timer);
+      deps.hung.delete(res);
+      forget();
+    });
+    if (fault.ms !== undefined)
+      timer = setTimeout(() => {
+        forget();
+        release();
       }, fault.ms);
-      res.on('close', () => clearTimeout(timer));
-    }
   };
 
   // Whatever goes wrong with one request is answered, or its connection closed; the service keeps running.

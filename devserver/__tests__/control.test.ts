@@ -198,6 +198,15 @@ test('keeps passwords and tokens only as marks, and a bounded prefix of large bo
   expect(kept.flat().join('').length).toBeLessThanOrEqual(8192);
 });
 
+/** What `read` gives once it gives something: the service answers over real sockets. */
+async function eventually<T>(read: () => T | undefined): Promise<T> {
+  for (;;) {
+    const value = read();
+    if (value !== undefined) return value;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 describe('planned failures', () => {
   const settings = () =>
     get(`${server.defaultMainUrl}/GetSettingsV2?employee_no=E1001`, undefined, { timeoutMs: 300 });
@@ -232,6 +241,39 @@ describe('planned failures', () => {
     );
     const answer = await settings();
     expect([answer.status, answer.text]).toEqual([200, JSON.stringify(refusal)]);
+  });
+
+  test('held requests are listed until released, then carried out and answered', async () => {
+    const user = await signIn(server, 'demo@ozmira.test', 'demo1234');
+    const offlineSync = (logtime: string) =>
+      postForm(
+        `${server.defaultMainUrl}/OfflineSync_V2`,
+        { jsonStr: JSON.stringify([{ employee_no: 'E1001', indicator: 'IN', logtime, location: '' }]) },
+        user.auth_token,
+      );
+    const clockings = () => server.control.clockings({ employee_no: 'E1001' }).map((c) => c.logtime);
+    server.control.failNext({ count: 1, mode: 'hang', path: 'OfflineSync_V2' });
+    server.control.failNext({ count: 1, mode: 'lost', path: 'OfflineSync_V2' });
+    const hung = offlineSync('2024-03-01 08:00:00');
+    const lost = offlineSync('2024-03-01 09:00:00');
+    const held = await eventually(() => {
+      const requests = server.control.heldRequests();
+      return requests.length === 2 ? requests : undefined;
+    });
+    expect(held.map(({ mode, path }) => ({ mode, path }))).toEqual([
+      { mode: 'hang', path: '/Tessora.asmx/OfflineSync_V2' },
+      { mode: 'lost', path: '/Tessora.asmx/OfflineSync_V2' },
+    ]);
+    // A lost answer: the service has taken the stamp all the same.
+    expect(await eventually(() => (clockings().length > 0 ? clockings() : undefined))).toEqual([
+      '2024-03-01 09:00:00',
+    ]);
+
+    expect((await control('faults/release', {})).json()).toEqual({ released: 2 });
+    expect((await hung).json()).toMatchObject({ status_code: '201', saved: 1 });
+    expect((await lost).json()).toMatchObject({ status_code: '201', saved: 1 });
+    expect(clockings().sort()).toEqual(['2024-03-01 08:00:00', '2024-03-01 09:00:00']);
+    expect(server.control.heldRequests()).toEqual([]);
   });
 
   test('a path limits the failure to that operation', async () => {

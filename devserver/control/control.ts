@@ -5,7 +5,7 @@
 import type { ServiceClock } from '../clock';
 import { emptyDatabase } from '../db/schema';
 import { origin, portalHostOf, type HostNumber } from '../hosts';
-import type { FaultPlan, Faults } from '../http/faults';
+import type { FaultPlan, Faults, HeldRequest } from '../http/faults';
 import type { RecordedRequest, Recorder } from '../http/recorder';
 import { logtimeText, parseLogtime, serverTimeText } from '../rules/localTime';
 import { photoFacts, photoImage, type PhotoFacts } from '../rules/photo';
@@ -279,6 +279,10 @@ export function createControl(deps: ControlDeps) {
     failNext: (plan: FaultPlan): void => faults.add(plan),
     faults: (): FaultPlan[] => faults.pending(),
     clearFaults: (): void => faults.clear(),
+    /** The requests a "hang" or "lost" failure holds open, oldest first. */
+    heldRequests: (): HeldRequest[] => faults.held(),
+    /** Lets the held requests go on (carried out and answered); answers how many there were. */
+    releaseHeld: (path?: string): number => faults.release(path),
     requests: (): RecordedRequest[] => recorder.all(),
     clearRequests: (): void => recorder.clear(),
     clockings: (filter?: EmployeeFilter): ClockingView[] =>

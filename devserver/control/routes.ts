@@ -176,6 +176,10 @@ function route(control: Control, call: Call): Reply {
     case 'POST faults/clear':
       control.clearFaults();
       return ok();
+    case 'GET faults/held':
+      return ok(control.heldRequests());
+    case 'POST faults/release':
+      return ok({ released: control.releaseHeld(optional(body.path, (v) => asText(v, 'path'))) });
     case 'GET requests':
       return ok(control.requests());
     case 'POST requests/clear':

@@ -1,6 +1,6 @@
 // Failures that tests and demos ask for: the next requests fail in a chosen way, or hang.
 
-export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'json', 'hang'] as const;
+export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'json', 'hang', 'lost'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultPlan {
@@ -10,7 +10,9 @@ export interface FaultPlan {
    * "http500": HTTP 500; "status500": HTTP 200 whose record says status_code "500"; "non-json": HTTP 200
    * with an HTML body; "empty": HTTP 200 with an empty body; "json": HTTP 200 with `body` as JSON (a
    * refusal or a record of another shape, say); "hang": no answer (until `ms` have passed, when given,
-   * after which the request is answered normally).
+   * or until released, after which the request is carried out and answered normally); "lost": the
+   * request is carried out at once but its answer is held back the same way, as when the connection
+   * fails on the way back.
    */
   mode: FaultMode;
   /** The answer of a "json" failure. */
@@ -20,9 +22,34 @@ export interface FaultPlan {
   ms?: number;
 }
 
+/** A request held open by a "hang" or "lost" failure. */
+export interface HeldRequest {
+  method: string;
+  path: string;
+  mode: FaultMode;
+  /** When it came in (ms since the epoch, the machine's clock). */
+  since: number;
+}
+
 export function createFaults() {
   let plans: FaultPlan[] = [];
+  const held = new Map<HeldRequest, () => void>();
   return {
+    /** Holds a request open until `release` is called; gives the function that forgets it. */
+    hold(request: HeldRequest, release: () => void): () => void {
+      held.set(request, release);
+      return () => held.delete(request);
+    },
+    held: (): HeldRequest[] => [...held.keys()].map((request) => ({ ...request })),
+    /** Lets the held requests (those whose path contains `path`, when given) go on; how many there were. */
+    release(path?: string): number {
+      const chosen = [...held].filter(([request]) => path === undefined || request.path.includes(path));
+      chosen.forEach(([request, release]) => {
+        held.delete(request);
+        release();
+      });
+      return chosen.length;
+    },
     add(plan: FaultPlan) {
       if (plan.count > 0) plans.push({ ...plan });
     },
