@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Request } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import type { AppDriver } from './harness/app';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectVisible } from './harness/wait';
+
+// The demo company with its checks and offline clocking, without the shift check (it needs the service)
+// and without a clocking interval, so that clockings a moment apart are all kept.
+const SERVICE_NOW = '2024-03-01 10:00:00';
+const SETTINGS = { requires_check_shift: 'N', clocking_interval: 0 };
+
+// The app's time-outs of the save and of the offline synchronisation.
+const SAVE_TIMEOUT_MS = 30_000;
+const SYNC_TIMEOUT_MS = 45_000;
+// Shorter than the shortest time-out of the app (5000 ms), so no other request times out in a moment.
+const STEP_MS = 4_000;
+
+const IN_ENABLED = 'rgb(0, 210, 120)';
+
+const button = (page: Page, app: AppDriver, which: 'in' | 'out') =>
+  app.visible(page.getByTestId(`clock-${which}`));
+
+async function openClockingTab(page: Page, app: AppDriver) {
+  await app.open();
+  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await eventually('the IN button to look enabled', async () =>
+    (await button(page, app, 'in').evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
+      ? true
+      : undefined,
+  );
+}
+
+const clockingsOf = (service: DevServer) =>
+  service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
+
+const requestsTo = (service: DevServer, operation: string) =>
+  service.control.requests().filter((request) => request.path.endsWith(`/${operation}`));
+
+const heldTo = (service: DevServer, operation: string) =>
+  service.control.heldRequests().filter((request) => request.path.endsWith(`/${operation}`));
+
+/**
+ * Moves the paused page clock on by `ms` in steps, each once the page's other requests have been
+ * answered, so that only the held one sees its time-out pass.
+ */
+async function advance(page: Page, ms: number, held: string): Promise<void> {
+  const underWay = new Set<Request>();
+  const started = (request: Request) => {
+    if (!request.url().includes(held)) underWay.add(request);
+  };
+  const ended = (request: Request) => underWay.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    for (let left = ms; left > 0; left -= STEP_MS) {
+      await page.clock.runFor(Math.min(STEP_MS, left));
+      await eventually("the page's requests to be answered", () => underWay.size === 0);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+/** Long enough for a press's flow, its delayed steps and the hold after it to be over. */
+const settle = (page: Page) => page.waitForTimeout(2500);
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a save the service holds ends in "Save Attendance Error" at its time-out and gives the buttons back',
+    async run({ page, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', SETTINGS);
+      await page.clock.install();
+      await openClockingTab(page, app);
+      service.control.failNext({ count: 1, mode: 'hang', path: 'SaveUserAttendanceV2' });
+
+      await button(page, app, 'in').click();
+      await eventually(
+        'the save held at the service',
+        () => heldTo(service, 'SaveUserAttendanceV2').length > 0,
+      );
+      await pauseClock(page);
+      await advance(page, SAVE_TIMEOUT_MS - STEP_MS, 'SaveUserAttendanceV2');
+      assert.equal(await app.alert('Save Attendance Error').count(), 0);
+      await advance(page, STEP_MS + 1000, 'SaveUserAttendanceV2');
+
+      await expectVisible(app.alert('Save Attendance Error'));
+      assert.match(await app.alertMessage('Save Attendance Error'), /^No answer came from the server\./);
+      assert.match(await app.alertMessage('Save Attendance Error'), /may or may not have been saved/);
+      await page.clock.resume();
+      await app.answerAlert('Save Attendance Error', 'OK');
+      assert.equal(clockingsOf(service).length, 0);
+
+      // The buttons are free again: the next press is saved.
+      await settle(page);
+      await button(page, app, 'in').click();
+      const [saved] = await eventually('the IN at the service', () => {
+        const made = clockingsOf(service);
+        return made.length > 0 && made;
+      });
+      assert.equal(saved.indicator, 'IN');
+      assert.equal(saved.source, 'online');
+      assert.equal(requestsTo(service, 'SaveUserAttendanceV2').length, 2);
+    },
+  },
+  {
+    name: 'a synchronisation the service holds does not keep a stamp made after it waiting past its time-out',
+    async run({ page, context, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', SETTINGS);
+      await page.clock.install();
+      await openClockingTab(page, app);
+      const dots = app.visible(page.getByTestId('day-record-today')).getByTestId('dot-offline');
+
+      await context.setOffline(true);
+      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+      await button(page, app, 'in').click();
+      await eventually('the IN kept offline', async () => (await dots.count()) === 1);
+      await settle(page);
+
+      service.control.failNext({ count: 1, mode: 'hang', path: 'OfflineSync_V2' });
+      await context.setOffline(false);
+      await eventually(
+        'the synchronisation held at the service',
+        () => heldTo(service, 'OfflineSync_V2').length > 0,
+      );
+
+      // The connection drops and returns while the synchronisation is held; the OUT is made meanwhile.
+      await context.setOffline(true);
+      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+      await button(page, app, 'out').click();
+      await eventually('the OUT kept offline', async () => (await dots.count()) === 2);
+      await settle(page);
+      await context.setOffline(false);
+      await settle(page);
+      assert.equal(heldTo(service, 'OfflineSync_V2').length, 1, 'the synchronisation is still held');
+      assert.equal(requestsTo(service, 'OfflineSync_V2').length, 1);
+      assert.equal(clockingsOf(service).length, 0);
+
+      // Without any change of connection, both stamps are at the service once the time-out has passed.
+      await pauseClock(page);
+      await advance(page, SYNC_TIMEOUT_MS, 'OfflineSync_V2');
+      const kept = await eventually('both stamps at the service', () => {
+        const made = clockingsOf(service);
+        return made.length === 2 && made;
+      });
+      assert.deepEqual(
+        kept.map((c) => [c.indicator, c.source]),
+        [
+          ['IN', 'offline'],
+          ['OUT', 'offline'],
+        ],
+      );
+      assert.equal(heldTo(service, 'OfflineSync_V2').length, 0);
+      await eventually('the red dots gone', async () => (await dots.count()) === 0);
+    },
+  },
+];
