@@ -3,6 +3,8 @@
 // record must never be refused for what the app does not read.
 import fc from 'fast-check';
 
+import { parseJson } from '@/safeJson';
+
 import { isSettingsRecord, SETTINGS_FIELDS } from '../guards';
 import { loadSettings } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
@@ -88,7 +90,8 @@ describe('random answers', () => {
     await fc.assert(
       fc.asyncProperty(settingsFields, ownFields, successCode, async (settings, own, code) => {
         const record = { ...own, ...settings, ...(code === undefined ? {} : { status_code: code }) };
-        expect(await load(record)).toEqual(record);
+        // Compared as the app reads it off the wire (no -0, no "__proto__" keys).
+        expect(await load(record)).toEqual(parseJson(JSON.stringify(record)));
       }),
     );
   });
