@@ -1,6 +1,13 @@
 // Clocking without a connection: the checks a stamp must pass, the queue and its synchronisation.
 export { useOfflineClockInOut, type OfflineClockInOut } from './useOfflineClockInOut';
-export { keepOfflineStamp, syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
+export {
+  dismissRefusedStamp,
+  keepOfflineStamp,
+  refusesStamps,
+  syncOfflineStore,
+  type QueueStore,
+  type SendStamps,
+} from './offlineQueue';
 export { appSyncRetry, offlineSender, syncAppOfflineStore } from './appSync';
 export { createSyncRetry, SYNC_RETRY_PAUSES_MS, type SyncRetry } from './retry';
 export { allowsOfflineClocking } from './connection';

@@ -1,9 +1,10 @@
 // The offline stamps wait in `offline_store`, inside the persisted state record, until the service has
-// accepted the batch that carried them. Plain functions over the store, so the screens and work without
-// a screen (the automatic clock-out) share one queue.
+// accepted them; the ones it refuses on their own wait in `offline_refused` until the employee lets them
+// go. Plain functions over the store, so the screens and work without a screen (the automatic clock-out)
+// share one queue.
 import type { ErrorRecord } from '@/service/types';
 import { STORE_ACTION } from '@/state/tables';
-import type { OfflineStamp, StateRecord, StoreAction } from '@/state/types';
+import type { OfflineStamp, RefusedStamp, StateRecord, StoreAction } from '@/state/types';
 
 import { stampRefusal, type Refusal } from './refusals';
 
@@ -16,6 +17,7 @@ export interface QueueStore {
 export type SendStamps = (stamps: readonly OfflineStamp[]) => Promise<true | ErrorRecord>;
 
 const storedStamps = (store: QueueStore): OfflineStamp[] => store.getRecord().offline_store ?? [];
+const refusedStamps = (store: QueueStore): RefusedStamp[] => store.getRecord().offline_refused ?? [];
 
 /** Checks the stamp and appends it to the store; the refusal when it may not be kept. */
 export function keepOfflineStamp(store: QueueStore, stamp: OfflineStamp): Refusal | null {
@@ -32,38 +34,101 @@ export function keepOfflineStamp(store: QueueStore, stamp: OfflineStamp): Refusa
 const underWay = new WeakMap<OfflineStamp, Promise<void>>();
 
 /**
- * Sends every waiting stamp in one batch and, once the service has accepted it, removes exactly the stamps
- * it carried, so a stamp kept meanwhile stays for the next time. A call while some of the stamps are
- * being sent shares that synchronisation instead of sending them again. Never rejects; a failure leaves
- * the stamps.
+ * The service refused the stamps themselves (a "406": a stamp breaks its clocking-interval rule), as
+ * opposed to not taking them (no answer, a time-out, a lapsed session, a server fault, an answer that
+ * cannot be read), after which the stamps are simply kept for the next attempt.
  */
-export function syncOfflineStore(store: QueueStore, send: SendStamps): Promise<void> {
+export function refusesStamps(outcome: true | ErrorRecord): outcome is ErrorRecord {
+  return outcome !== true && outcome.failure?.kind === 'refused' && outcome.failure.code === '406';
+}
+
+/**
+ * Sends every waiting stamp in one batch and, once the service has accepted it, removes exactly the stamps
+ * it carried, so a stamp kept meanwhile stays for the next time. When the service refuses the batch, the
+ * stamps go again one at a time, oldest first: each one accepted is removed, each one refused on its own
+ * is set aside in `offline_refused` with the service's words and never sent again; the first send that
+ * fails otherwise ends the run and keeps the rest. A call while some of the stamps are being sent shares
+ * that synchronisation instead of sending them again. Never rejects.
+ */
+export function syncOfflineStore(
+  store: QueueStore,
+  send: SendStamps,
+  now: () => Date = () => new Date(),
+): Promise<void> {
   const batch = [...storedStamps(store)];
   const current = batch.map((stamp) => underWay.get(stamp)).find((run) => run !== undefined);
   if (current) return current;
   if (batch.length === 0) return Promise.resolve();
-  // The marks are set before anything is sent and cleared in the same step that removes the sent
-  // stamps, so no later call can find a stamp both waiting and not under way.
-  const release = () => batch.forEach((stamp) => underWay.delete(stamp));
+  // The marks are set before anything is sent, and each is cleared in the same step that removes or sets
+  // aside its stamp, so no later call can find a stamp both waiting and not under way.
+  const release = (stamps: readonly OfflineStamp[]) => stamps.forEach((stamp) => underWay.delete(stamp));
   const run = Promise.resolve()
-    .then(() => send(batch))
-    .then((outcome) => {
-      release();
-      if (outcome === true) removeSent(store, batch);
-    }, release)
+    .then(() => deliver(store, send, batch, release, now))
+    .finally(() => release(batch))
     .catch(() => undefined);
   batch.forEach((stamp) => underWay.set(stamp, run));
   return run;
+}
+
+async function deliver(
+  store: QueueStore,
+  send: SendStamps,
+  batch: readonly OfflineStamp[],
+  release: (stamps: readonly OfflineStamp[]) => void,
+  now: () => Date,
+): Promise<void> {
+  const outcome = await send(batch);
+  if (outcome === true) {
+    release(batch);
+    removeStamps(store, batch);
+    return;
+  }
+  if (!refusesStamps(outcome)) return;
+  if (batch.length === 1) {
+    release(batch);
+    setAside(store, batch[0], outcome, now());
+    return;
+  }
+  // The answer does not name the stamp it refuses: ask about each one alone, in the order the service
+  // would have taken them.
+  for (const stamp of batch) {
+    // Gone meanwhile (a sign-out): nothing left to send or to set aside.
+    if (!storedStamps(store).includes(stamp)) continue;
+    const alone = await send([stamp]);
+    if (alone !== true && !refusesStamps(alone)) return;
+    release([stamp]);
+    if (alone === true) removeStamps(store, [stamp]);
+    else setAside(store, stamp, alone, now());
+  }
 }
 
 /**
  * Stamps are told apart by the objects themselves: the store keeps values exactly as dispatched, so the
  * stored form needs no id, and two equal stamps (made in the same second) stay two stamps.
  */
-function removeSent(store: QueueStore, batch: readonly OfflineStamp[]): void {
-  const sent = new Set(batch);
+function removeStamps(store: QueueStore, gone: readonly OfflineStamp[]): void {
+  const sent = new Set(gone);
   const stored = storedStamps(store);
   const waiting = stored.filter((stamp) => !sent.has(stamp));
   if (waiting.length !== stored.length)
     store.dispatch({ type: STORE_ACTION.OFFLINE_STORE_UPDATE, value: waiting });
+}
+
+/**
+ * Moves a stamp the service refused on its own out of the queue. Added to the refused ones first, so
+ * that a record written in between holds it twice rather than not at all.
+ */
+function setAside(store: QueueStore, stamp: OfflineStamp, refusal: ErrorRecord, at: Date): void {
+  if (!storedStamps(store).includes(stamp)) return;
+  const { message, code } = refusal.failure;
+  const refused: RefusedStamp = { stamp, message, refused_at: at.toISOString() };
+  if (code !== undefined) refused.code = code;
+  store.dispatch({ type: STORE_ACTION.OFFLINE_REFUSED_UPDATE, value: [...refusedStamps(store), refused] });
+  removeStamps(store, [stamp]);
+}
+
+/** Lets go of a refused stamp the employee has seen; the others stay. */
+export function dismissRefusedStamp(store: QueueStore, refused: RefusedStamp): void {
+  const kept = refusedStamps(store).filter((entry) => entry !== refused);
+  store.dispatch({ type: STORE_ACTION.OFFLINE_REFUSED_UPDATE, value: kept });
 }
