@@ -16,6 +16,7 @@ import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS } from '@/ui';
 
 import { LOGOUT_MODE } from './portalAddress';
 import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
+import { REFUSED_NOTICE_BUTTONS, refusedBeforeSignOut } from './refusedBeforeSignOut';
 
 type ProfileProps = BottomTabScreenProps<MainTabParamList, 'Profile'>;
 
@@ -67,9 +68,20 @@ export function Profile({ navigation }: ProfileProps) {
       dialogs.alert('Unsync offline data detected', 'please online and sync them before logging out.');
       return;
     }
-    dialogs.alert('Logout', 'Confirm logout', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => navigation.navigate('HRMS', { mode: LOGOUT_MODE }) },
+    const confirmLogout = () =>
+      dialogs.alert('Logout', 'Confirm logout', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => navigation.navigate('HRMS', { mode: LOGOUT_MODE }) },
+      ]);
+    const refused = refusedBeforeSignOut(getState());
+    if (!refused) {
+      confirmLogout();
+      return;
+    }
+    dialogs.alert(refused.title, refused.message, [
+      { text: REFUSED_NOTICE_BUTTONS.cancel, style: 'cancel' },
+      { text: REFUSED_NOTICE_BUTTONS.show, onPress: () => navigation.navigate('ClockingTab') },
+      { text: REFUSED_NOTICE_BUTTONS.signOut, style: 'destructive', onPress: confirmLogout },
     ]);
   };
 

@@ -2,12 +2,16 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { dialogs } from '@/platform/dialogs';
 import { rqLoadTimeData } from '@/service/attendance';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, SIZES } from '@/ui';
+import type { RefusedStamp } from '@/state/types';
+import { COLOURS, FONTS, SIZES, ThemeButton } from '@/ui';
 
 import { queryKeys } from '../attendance/queryCache';
+import { dismissRefusedStamp } from '../offline/offlineQueue';
 import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
+import { DISMISS, dismissQuestion, refusedTitle } from './refusedEntries';
 import { useDayKey } from './useDayKey';
 
 /** The pull-to-refresh indicator shows this long, whether or not the load has finished. */
@@ -20,12 +24,16 @@ export interface DayRecordProps {
 
 const NO_STAMPS: never[] = [];
 
+/** A line of the list: a clocking the service refused (today's list only, above the rows), or a row. */
+type DayItem = { refused: RefusedStamp; row?: undefined } | { row: DayRow; refused?: undefined };
+
 /** One day's clockings under its date, newest row first; fills the height it is given. */
 export function DayRecord({ yesterday = false }: DayRecordProps) {
   const store = useStoreInstance();
   const queryClient = useQueryClient();
   const timeOffset = useStore((record) => record.time_offset);
   const offlineStore = useStore((record) => (yesterday ? NO_STAMPS : (record.offline_store ?? NO_STAMPS)));
+  const refusedStamps = useStore((record) => (yesterday ? NO_STAMPS : (record.offline_refused ?? NO_STAMPS)));
   const dayKey = useDayKey(timeOffset, yesterday);
 
   const { data: serviceRecords } = useQuery({
@@ -56,7 +64,24 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
     refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
   }, [queryClient, dayKey]);
 
-  const sections = useMemo(() => [{ title: dayHeader(dayKey), data: rows }], [dayKey, rows]);
+  const sections = useMemo(() => {
+    const data: DayItem[] = [
+      ...refusedStamps.map((refused) => ({ refused })),
+      ...rows.map((row) => ({ row })),
+    ];
+    return [{ title: dayHeader(dayKey), data }];
+  }, [dayKey, rows, refusedStamps]);
+
+  const askToDismiss = useCallback(
+    (refused: RefusedStamp) => {
+      const { title, message } = dismissQuestion(refused);
+      dialogs.alert(title, message, [
+        { text: DISMISS.cancel, style: 'cancel' },
+        { text: DISMISS.confirm, style: 'destructive', onPress: () => dismissRefusedStamp(store, refused) },
+      ]);
+    },
+    [store],
+  );
   const testID = yesterday ? 'day-record-yesterday' : 'day-record-today';
 
   return (
@@ -64,21 +89,30 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
       testID={testID}
       style={styles.list}
       sections={sections}
-      keyExtractor={rowKey}
+      keyExtractor={itemKey}
       stickySectionHeadersEnabled
       renderSectionHeader={({ section }) => (
         <Text style={styles.header} accessibilityRole="header">
           {section.title}
         </Text>
       )}
-      renderItem={({ item }) => <RecordRow row={item} />}
+      renderItem={({ item }) =>
+        item.refused ? (
+          <RefusedCard refused={item.refused} onDismiss={askToDismiss} />
+        ) : (
+          <RecordRow row={item.row} />
+        )
+      }
       ItemSeparatorComponent={RowGap}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }
 
-const rowKey = (row: DayRow, index: number) => `${index}:${row.in?.logtime ?? ''}:${row.out?.logtime ?? ''}`;
+const itemKey = ({ row, refused }: DayItem, index: number) =>
+  refused
+    ? `refused:${index}:${refused.stamp.logtime}`
+    : `${index}:${row.in?.logtime ?? ''}:${row.out?.logtime ?? ''}`;
 
 const RowGap = () => <View style={styles.gap} />;
 
@@ -114,6 +148,31 @@ function RecordCell({ entry, testID }: { entry: DayEntry | null; testID: string 
   );
 }
 
+/** A clocking the service refused: never sent again, shown with the service's words until dismissed. */
+function RefusedCard({
+  refused,
+  onDismiss,
+}: {
+  refused: RefusedStamp;
+  onDismiss: (refused: RefusedStamp) => void;
+}) {
+  const title = refusedTitle(refused);
+  return (
+    <View style={styles.refused} testID="refused-stamp">
+      <View style={styles.refusedText} accessible accessibilityLabel={`${title}: ${refused.message}`}>
+        <Text style={FONTS.h3}>{title}</Text>
+        <Text style={FONTS.body2}>{refused.message}</Text>
+      </View>
+      <ThemeButton
+        label={DISMISS.confirm}
+        onPress={() => onDismiss(refused)}
+        style={styles.dismiss}
+        testID="refused-dismiss"
+      />
+    </View>
+  );
+}
+
 const CELL_HEIGHT = 50;
 const DOT_SIZE = 6;
 
@@ -140,4 +199,16 @@ const styles = StyleSheet.create({
   empty: { flex: 1, height: CELL_HEIGHT },
   time: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
+  refused: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SIZES.base,
+    borderRadius: SIZES.radius,
+    borderLeftWidth: SIZES.base / 2,
+    borderLeftColor: COLOURS.danger,
+    backgroundColor: COLOURS.gray1,
+    padding: SIZES.base,
+  },
+  refusedText: { flex: 1 },
+  dismiss: { paddingHorizontal: SIZES.base },
 });

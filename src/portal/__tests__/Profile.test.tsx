@@ -108,6 +108,45 @@ describe('the sign-out button', () => {
     expect(fakeWebView.lastProps?.uri).not.toContain('logout.aspx');
   });
 
+  const REFUSED = { stamp: STAMP, message: 'Too soon', code: '406', refused_at: '2026-12-23T09:00:00Z' };
+
+  it('refuses while stamps wait, even when refused ones are there too', async () => {
+    await openProfile({ offline_store: [STAMP], offline_refused: [REFUSED] });
+    await act(async () => fireEvent.press(screen.getByLabelText('Logout')));
+    expect(fakeDialogs.alerts.map(({ title }) => title)).toEqual(['Unsync offline data detected']);
+  });
+
+  it.each([
+    [1, 'The service refused 1 clocking made offline. Signing out discards it;'],
+    [2, 'The service refused 2 clockings made offline. Signing out discards them;'],
+  ])('names the %i refused clocking(s) a sign-out discards before it asks', async (count, opening) => {
+    await openProfile({ offline_refused: Array.from({ length: count }, () => ({ ...REFUSED })) });
+    const press = () => act(async () => fireEvent.press(screen.getByLabelText('Logout')));
+    await press();
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Refused clockings',
+      message: `${opening} today's record on the clocking tab shows why.`,
+    });
+    expect(fakeDialogs.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Show', 'Sign out']);
+    await act(async () => fakeDialogs.press('Cancel'));
+    expect(fakeDialogs.alerts).toHaveLength(1);
+
+    await press();
+    await act(async () => fakeDialogs.press('Sign out'));
+    expect(fakeDialogs.last()).toMatchObject({ title: 'Logout', message: 'Confirm logout', open: true });
+    await act(async () => fakeDialogs.press('OK'));
+    expect(fakeWebView.lastProps?.uri).toBe('https://ozm.example/logout.aspx');
+  });
+
+  it('shows the refused clockings on the clocking tab instead of signing out', async () => {
+    await openProfile({ offline_refused: [REFUSED] });
+    await act(async () => fireEvent.press(screen.getByLabelText('Logout')));
+    await act(async () => fakeDialogs.press('Show'));
+    expect(screen.getByText('Apply leave')).toBeOnTheScreen();
+    expect(fakeDialogs.alerts.map(({ title }) => title)).toEqual(['Refused clockings']);
+    expect(fakeWebView.lastProps?.uri).not.toContain('logout.aspx');
+  });
+
   it('asks first; Cancel leaves things be, OK opens the portal in logout mode', async () => {
     await openProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Logout')));

@@ -1,11 +1,12 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { markDayListsStale } from '@/clocking/attendance/queryCache';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { STORE_ACTION } from '@/state/store';
-import type { OfflineStamp, StateRecord } from '@/state/types';
+import type { OfflineStamp, RefusedStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders } from '@/test-utils';
 import { COLOURS } from '@/ui';
 
@@ -88,6 +89,62 @@ test("waiting stamps join today's list with red dots, never yesterday's", async 
   expect(screen.getByRole('header')).toHaveTextContent('Thursday, 29/02/2024');
   expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
   expect(drawnRows()).toEqual([]);
+});
+
+const TOO_SOON =
+  'Clock [OUT] error: Too soon after the last clocking (IN at 2024-03-01 08:00:00), last clocked a few ' +
+  'seconds ago, clocking interval is a minute.';
+const refusedOut: RefusedStamp = {
+  stamp: stamp('OUT', '2024-03-01 08:00:05'),
+  message: TOO_SOON,
+  code: '406',
+  refused_at: '2024-03-01T09:00:00.000Z',
+};
+
+test("a refused clocking shows in today's list with the service's words, beside the waiting ones", async () => {
+  const record = signedIn({
+    offline_store: [stamp('IN', '2024-03-01 09:30:00')],
+    offline_refused: [refusedOut],
+  });
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  await renderList(record);
+  expect(screen.getByTestId('refused-stamp')).toHaveTextContent(
+    `OUT 08:00, refused by the service${TOO_SOON}Dismiss`,
+  );
+  expect(screen.getByLabelText(`OUT 08:00, refused by the service: ${TOO_SOON}`)).toBeOnTheScreen();
+  // Not paired with the others: the service does not hold it and it is not waiting.
+  expect(drawnRows()).toEqual([
+    ['IN 09:30, only on this phone', ''],
+    ['IN 08:00, saved', ''],
+  ]);
+  screen.unmount();
+
+  server.answerJson([]);
+  await renderList(record, true);
+  expect(screen.queryByTestId('refused-stamp')).toBeNull();
+});
+
+test('dismissing a refused clocking asks first; Cancel keeps it, Dismiss removes that one', async () => {
+  const other: RefusedStamp = { ...refusedOut, stamp: stamp('IN', '2024-02-29 17:00:00'), message: 'Later' };
+  server.answerJson([]);
+  const { store } = await renderList(signedIn({ offline_refused: [refusedOut, other] }));
+  const dismissFirst = () => fireEvent.press(screen.getAllByTestId('refused-dismiss')[0]);
+
+  act(dismissFirst);
+  expect(fakeDialogs.last()).toMatchObject({
+    title: 'Dismiss refused clocking',
+    message:
+      'The service refused your OUT at 08:00 on 01/03/2024, so it is not recorded. Remove it from this list?',
+  });
+  expect(fakeDialogs.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Dismiss']);
+  act(() => fakeDialogs.press('Cancel'));
+  expect(store.getRecord().offline_refused).toEqual([refusedOut, other]);
+
+  act(dismissFirst);
+  act(() => fakeDialogs.press('Dismiss'));
+  expect(store.getRecord().offline_refused).toEqual([other]);
+  expect(screen.getAllByTestId('refused-stamp')).toHaveLength(1);
+  expect(screen.getByTestId('refused-stamp')).toHaveTextContent(/^IN 17:00, refused by the serviceLater/);
 });
 
 test('the rows follow the offline store; a failed load keeps them; a pull shows the indicator for 500 ms', async () => {
