@@ -53,6 +53,13 @@ function faultReply(plan: FaultPlan): Reply | undefined {
         error_message: 'Internal server error',
         err_message: 'Internal server error',
       });
+    case 'status406':
+      return json({
+        status_code: '406',
+        err_message: 'Refused by a planned fault',
+        valid_time: '1',
+        last_clock: 'a few seconds',
+      });
     case 'non-json':
       return html('<html><body><h1>Service Unavailable</h1></body></html>');
     case 'empty':

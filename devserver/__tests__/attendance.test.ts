@@ -216,6 +216,27 @@ describe('offline synchronisation', () => {
     expect(server.control.clockings().map((c) => c.logtime)).toEqual(['2026-01-06 08:00:00']);
   });
 
+  test('judges each stamp of a refused batch on its own when they come one at a time', async () => {
+    const [morning, tooSoon, later] = [
+      stamp('IN', '2026-01-06 08:00:00'),
+      stamp('OUT', '2026-01-06 08:00:05'),
+      stamp('IN', '2026-01-06 08:30:00'),
+    ];
+    expect((await offline([morning, tooSoon, later])).json()).toMatchObject({ status_code: '406' });
+    expect((await offline([morning])).json()).toMatchObject({ status_code: '201', saved: 1 });
+    expect((await offline([tooSoon])).json()).toMatchObject({
+      status_code: '406',
+      err_message: 'Too soon after the last clocking (IN at 2026-01-06 08:00:00)',
+      valid_time: '1',
+      last_clock: 'a few seconds',
+    });
+    expect((await offline([later])).json()).toMatchObject({ status_code: '201', saved: 1 });
+    expect(server.control.clockings().map((c) => [c.indicator, c.logtime])).toEqual([
+      ['IN', '2026-01-06 08:00:00'],
+      ['IN', '2026-01-06 08:30:00'],
+    ]);
+  });
+
   test.each([
     ['without a session', () => offline([stamp('IN', '2026-01-06 08:00:00')], ''), 401],
     [

@@ -214,6 +214,7 @@ describe('planned failures', () => {
   test.each([
     ['http500', 500, '{"status_code":"500"'],
     ['status500', 200, '{"status_code":"500"'],
+    ['status406', 200, '{"status_code":"406","err_message":"Refused by a planned fault","valid_time":"1"'],
     ['non-json', 200, '<html>'],
     ['empty', 200, ''],
   ] as const)('%s answers %i', async (mode, status, start) => {

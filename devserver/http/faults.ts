@@ -1,13 +1,23 @@
 // Failures that tests and demos ask for: the next requests fail in a chosen way, or hang.
 
-export const FAULT_MODES = ['http500', 'status500', 'non-json', 'empty', 'json', 'hang', 'lost'] as const;
+export const FAULT_MODES = [
+  'http500',
+  'status500',
+  'status406',
+  'non-json',
+  'empty',
+  'json',
+  'hang',
+  'lost',
+] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface FaultPlan {
   /** How many of the next matching requests fail. */
   count: number;
   /**
-   * "http500": HTTP 500; "status500": HTTP 200 whose record says status_code "500"; "non-json": HTTP 200
+   * "http500": HTTP 500; "status500": HTTP 200 whose record says status_code "500"; "status406": HTTP 200
+   * refusing the clockings sent, as the interval rule does, whatever they are; "non-json": HTTP 200
    * with an HTML body; "empty": HTTP 200 with an empty body; "json": HTTP 200 with `body` as JSON (a
    * refusal or a record of another shape, say); "hang": no answer (until `ms` have passed, when given,
    * or until released, after which the request is carried out and answered normally); "lost": the
