@@ -210,5 +210,5 @@ const styles = StyleSheet.create({
     padding: SIZES.base,
   },
   refusedText: { flex: 1 },
-  dismiss: { paddingHorizontal: SIZES.base },
+  dismiss: { flex: 0, paddingHorizontal: SIZES.padding / 2 },
 });
