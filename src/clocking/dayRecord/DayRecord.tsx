@@ -210,5 +210,6 @@ const styles = StyleSheet.create({
     padding: SIZES.base,
   },
   refusedText: { flex: 1 },
-  dismiss: { flex: 0, paddingHorizontal: SIZES.padding / 2 },
+  // Only as wide as its label, beside the text.
+  dismiss: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: SIZES.padding / 2 },
 });
