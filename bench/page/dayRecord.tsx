@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-import { queryKeys } from '@/clocking/attendance/queryCache';
 import { DayRecord } from '@/clocking/dayRecord';
 import type { TimeDataEntry } from '@/service/types';
 import { createStore } from '@/state/createStore';
+import { queryKeys } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 
 const DAYS = 31;

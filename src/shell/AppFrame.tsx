@@ -6,9 +6,9 @@ import {
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { appQueryClient } from '@/clocking/attendance/queryCache';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Store } from '@/state/createStore';
+import { appQueryClient } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 
 import { RootStack } from './navigation/RootStack';

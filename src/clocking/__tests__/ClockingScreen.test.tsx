@@ -16,12 +16,12 @@ import { FAILURES } from '@/service/failure';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
+import { queryKeys } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
 import { COLOURS } from '@/ui';
 
-import { queryKeys } from '../attendance';
 import { ClockingScreen } from '../ClockingScreen';
 
 jest.mock('@/service/session');

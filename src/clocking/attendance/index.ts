@@ -14,4 +14,3 @@ export {
   STAMP_FORMAT,
   type TimeValue,
 } from './clock';
-export { queryKeys, appQueryClient, createQueryClient, markDayListsStale } from './queryCache';

@@ -12,10 +12,10 @@ import type {
   StatusAnswer,
   TimeDataEntry,
 } from '@/service/types';
+import { markDayListsStale, queryKeys } from '@/state/queryCache';
 import type { StateRecord } from '@/state/types';
 
 import { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';
-import { markDayListsStale, queryKeys } from './queryCache';
 import type { Switches } from './switches';
 
 export interface RecordingContext {

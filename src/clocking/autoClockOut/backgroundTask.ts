@@ -6,8 +6,8 @@ import { network } from '@/platform/network';
 import { serviceAddress } from '@/service/address';
 import { appStore } from '@/state/appStore';
 import { storeSession } from '@/state/persistence';
+import { appQueryClient } from '@/state/queryCache';
 
-import { appQueryClient } from '../attendance/queryCache';
 import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './periodicTest';
 import { depsOverStore } from './storeDeps';
 

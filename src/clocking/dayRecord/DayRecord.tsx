@@ -4,11 +4,11 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import { dialogs } from '@/platform/dialogs';
 import { rqLoadTimeData } from '@/service/attendance';
+import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
 import { COLOURS, FONTS, SIZES, ThemeButton } from '@/ui';
 
-import { queryKeys } from '../attendance/queryCache';
 import { dismissRefusedStamp } from '../offline/offlineQueue';
 import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
 import { DISMISS, dismissQuestion, refusedTitle } from './refusedEntries';

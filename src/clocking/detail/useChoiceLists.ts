@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { rqLoadJustification, rqLoadLateReasons } from '@/service/attendance';
 import type { OptionItem } from '@/service/types';
+import { queryKeys } from '@/state/queryCache';
 import { useStoreInstance } from '@/state/store';
 
-import { queryKeys, type Switches } from '../attendance';
+import type { Switches } from '../attendance';
 
 const NO_ENTRIES: readonly OptionItem[] = [];
 

@@ -2,9 +2,9 @@
 // without one.
 import type { QueryClient } from '@tanstack/react-query';
 
-import { appQueryClient } from '../attendance/queryCache';
 import { saveOfflineStamps } from '../attendance/recording';
 import { appStore } from '@/state/appStore';
+import { appQueryClient } from '@/state/queryCache';
 
 import { syncOfflineStore, type QueueStore, type SendStamps } from './offlineQueue';
 import { createSyncRetry, type SyncRetry } from './retry';

@@ -3,8 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { OPENING, signedIn } from '@/service/testing/fixtures';
 import type { OfflineStamp } from '@/service/types';
+import { queryKeys } from '@/state/queryCache';
 
-import { queryKeys } from '../queryCache';
 import { currentInOut, saveClocking, saveOfflineStamps } from '../recording';
 import { switchesOf } from '../switches';
 

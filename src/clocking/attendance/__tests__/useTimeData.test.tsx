@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import dayjs from '@/dayjs';
 import { installFakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
+import { queryKeys } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore } from '@/test-utils';
 
 import { dayKeyOf } from '../clock';
-import { queryKeys } from '../queryCache';
 import { useCurrentInOut } from '../useCurrentInOut';
 import { useTimeData } from '../useTimeData';
 

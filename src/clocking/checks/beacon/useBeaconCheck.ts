@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { type ComponentType, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { queryKeys, useSettings } from '@/clocking/attendance';
+import { useSettings } from '@/clocking/attendance';
 import { useLatest } from '@/hooks/useLatest';
 import { appState } from '@/platform/appstate';
 import { bluetooth } from '@/platform/bluetooth';
@@ -10,6 +10,7 @@ import { deviceInfo } from '@/platform/device';
 import { location } from '@/platform/location';
 import { rqLoadBeacons } from '@/service/attendance';
 import type { Beacon } from '@/service/types';
+import { queryKeys } from '@/state/queryCache';
 import { useStoreInstance } from '@/state/store';
 
 import type { CheckPanelSlotProps } from '../panelProps';

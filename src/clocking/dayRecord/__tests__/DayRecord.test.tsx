@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { markDayListsStale } from '@/clocking/attendance/queryCache';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
+import { markDayListsStale } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { OfflineStamp, RefusedStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders } from '@/test-utils';

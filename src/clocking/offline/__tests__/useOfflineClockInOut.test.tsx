@@ -2,13 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { queryKeys } from '@/clocking/attendance/queryCache';
 import dayjs from '@/dayjs';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { OFFLINE_SYNC_TIMEOUT_MS } from '@/service/timeouts';
+import { queryKeys } from '@/state/queryCache';
 import { STORE_ACTION, StoreProvider } from '@/state/store';
 import type { OfflineStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, type TestStore } from '@/test-utils';
