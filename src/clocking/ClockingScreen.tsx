@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { anyPanelEnabled } from '@/state/switches';
 import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, ThemeButton } from '@/ui';
 
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
 import { DayRecord } from './dayRecord';
-import { anyPanelEnabled } from './switches';
 import { useClockingScreen } from './useClockingScreen';
 
 export { SHIFT } from './shift';

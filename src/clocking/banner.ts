@@ -1,4 +1,4 @@
-import type { ScreenSwitches } from './switches';
+import type { ScreenSwitches } from '@/state/switches';
 
 export interface BannerTexts {
   title: string;

@@ -1,4 +1,4 @@
-import type { ScreenSwitches } from './switches';
+import type { ScreenSwitches } from '@/state/switches';
 
 export const DETECTION_TEXT = {
   beacon: 'Beacon is not detected/supported',

@@ -1,7 +1,10 @@
 // The units the clocking screen creates once and reads: switches, the three checks, offline attendance,
 // the attendance operations and the automatic clock-out.
+import type { Switches } from '@/state/switches';
+import { useSettings } from '@/state/useSettings';
+
 import { useAutoClockOut, type AutoClockOut } from './autoClockOut';
-import { useSettings, useTimeData, type Switches, type TimeData } from './attendance';
+import { useTimeData, type TimeData } from './attendance';
 import {
   useBeaconCheck,
   useLocationCheck,

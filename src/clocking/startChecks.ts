@@ -1,7 +1,6 @@
 import { STORE_ACTION } from '@/state/store';
+import type { ScreenSwitches } from '@/state/switches';
 import type { Dispatch } from '@/state/types';
-
-import type { ScreenSwitches } from './switches';
 
 /** What the check units offer to start their checks. */
 export interface CheckStarters {

@@ -8,6 +8,7 @@ import { dialogs } from '@/platform/dialogs';
 import { checkShift } from '@/service/attendance';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { registerPushTokenFromClockingTab } from '@/notifications';
+import { anyCheckEnabled } from '@/state/switches';
 import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
 import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
 import { useLatest } from '@/hooks/useLatest';
@@ -33,7 +34,6 @@ import { INITIAL_HELD, screenReducer } from './screenState';
 import { syncServerTime } from './serverTime';
 import { startChecks } from './startChecks';
 import { startSessionDuties } from './startup';
-import { anyCheckEnabled } from './switches';
 import { verifySession } from './verifySession';
 
 type ClockingNavigation = CompositeNavigationProp<

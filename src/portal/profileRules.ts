@@ -1,8 +1,8 @@
-import { switchesOf } from '@/clocking/attendance';
 import dayjs from '@/dayjs';
 import { isSettingsRecord } from '@/service/guards';
 import { loadSettings } from '@/service/session';
 import type { Settings } from '@/service/types';
+import { switchesOf } from '@/state/switches';
 import { STORE_ACTION } from '@/state/tables';
 import type { Dispatch, StateRecord } from '@/state/types';
 

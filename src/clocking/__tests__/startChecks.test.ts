@@ -1,7 +1,7 @@
 import { STORE_ACTION } from '@/state/store';
+import type { ScreenSwitches } from '@/state/switches';
 
 import { startChecks } from '../startChecks';
-import type { ScreenSwitches } from '../switches';
 
 const NONE: ScreenSwitches = {
   _isBeacon: false,

@@ -1,6 +1,5 @@
 import type { Beacon, ClockingKind, ClockingRecord, Coordinates, Indicator } from '@/service/types';
-
-import type { Switches } from './switches';
+import type { Switches } from '@/state/switches';
 
 /** What a clocking path gathered; each path gives only what it has. */
 export interface SaveRequest {

@@ -1,6 +1,4 @@
-// Feature switches and attendance recording.
-export { useSettings } from './useSettings';
-export { switchesOf, SWITCH_FIELDS, type Switches } from './switches';
+// Attendance recording.
 export { useTimeData, type TimeData } from './useTimeData';
 export { useCurrentInOut } from './useCurrentInOut';
 export { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';

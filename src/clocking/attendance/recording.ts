@@ -13,10 +13,10 @@ import type {
   TimeDataEntry,
 } from '@/service/types';
 import { markDayListsStale, queryKeys } from '@/state/queryCache';
+import type { Switches } from '@/state/switches';
 import type { StateRecord } from '@/state/types';
 
 import { composeClockingRecord, indicatorOf, type SaveRequest } from './clockingRecord';
-import type { Switches } from './switches';
 
 export interface RecordingContext {
   state: StateRecord;

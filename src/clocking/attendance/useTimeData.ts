@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 import type { Dayjs } from '@/dayjs';
 import type { ErrorRecord, OfflineStamp } from '@/service/types';
 import { useStoreInstance } from '@/state/store';
+import { switchesOf } from '@/state/switches';
 import type { TimeOffset } from '@/state/types';
 
 import { correctedClock, dayKeyOf, timeDiffInSeconds, type TimeValue } from './clock';
 import type { SaveRequest } from './clockingRecord';
 import { currentInOut, saveClocking, saveOfflineStamps } from './recording';
-import { switchesOf } from './switches';
 
 export interface TimeData {
   save(request: SaveRequest): Promise<true | ErrorRecord>;

@@ -2,10 +2,10 @@
 // exact period and by the system's background task, which catches up while the app is away.
 import { background } from '@/platform/background';
 import { backgroundTimer } from '@/platform/timer';
+import { switchesOf } from '@/state/switches';
 import { STORE_ACTION } from '@/state/tables';
 import type { StateRecord, StoreAction, WifiRecord } from '@/state/types';
 
-import { switchesOf } from '../attendance';
 import { testPeriodMs } from './period';
 import { autoClockOut, tickVerdict, type AutoClockOutDeps } from './rules';
 

@@ -7,8 +7,9 @@ import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
 import { checkWifi } from '@/service/attendance';
 import { storeSession } from '@/state/persistence';
+import { switchesOf } from '@/state/switches';
 
-import { saveClocking, switchesOf } from '../attendance';
+import { saveClocking } from '../attendance';
 import { keepOfflineStamp, type QueueStore } from '../offline';
 import type { AutoClockOutEnv } from './periodicTest';
 

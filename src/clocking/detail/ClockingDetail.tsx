@@ -8,9 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
+import { useSettings } from '@/state/useSettings';
 import { COLOURS, DismissKeyboard, FONTS, ICONS, IconButton, SIZES, ThemeButton, useSpinner } from '@/ui';
 
-import { useSettings, useTimeData } from '../attendance';
+import { useTimeData } from '../attendance';
 import {
   answersComplete,
   asksLateReason,

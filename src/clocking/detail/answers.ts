@@ -1,7 +1,7 @@
 import type { CameraScreenParams, ClockingDetailParams } from '@/navigation/types';
 import type { ClockingKind } from '@/service/types';
+import type { Switches } from '@/state/switches';
 
-import type { Switches } from '../attendance';
 import { SHIFT } from '../shift';
 
 /** What the user has answered so far; an absent code means the empty choice. */

@@ -4,8 +4,7 @@ import { rqLoadJustification, rqLoadLateReasons } from '@/service/attendance';
 import type { OptionItem } from '@/service/types';
 import { queryKeys } from '@/state/queryCache';
 import { useStoreInstance } from '@/state/store';
-
-import type { Switches } from '../attendance';
+import type { Switches } from '@/state/switches';
 
 const NO_ENTRIES: readonly OptionItem[] = [];
 

@@ -1,8 +1,8 @@
 import type { ClockingKind } from '@/service/types';
 import type { ClockingEvidence } from '@/navigation/types';
+import type { Switches } from '@/state/switches';
 import { STORE_ACTION } from '@/state/tables';
 
-import type { Switches } from '../attendance';
 import { SHIFT } from '../shift';
 import type { CaptureRoute, FlowSnapshot } from './types';
 

@@ -1,9 +1,10 @@
 import type { Dayjs } from '@/dayjs';
 import type { Beacon, CheckResult, ErrorRecord } from '@/service/types';
 import type { RootStackParamList } from '@/navigation/types';
+import type { Switches } from '@/state/switches';
 import type { OfflineStamp, StateRecord } from '@/state/types';
 
-import type { SaveRequest, Switches } from '../attendance';
+import type { SaveRequest } from '../attendance';
 import type { BleState } from '../checks';
 import type { Detection } from '../detection';
 

@@ -1,5 +1,6 @@
+import { switchesOf } from '@/state/switches';
+
 import { composeClockingRecord, type SaveRequest } from '../clockingRecord';
-import { switchesOf } from '../switches';
 
 const EVERYTHING: SaveRequest = {
   indicator: 'clockin',

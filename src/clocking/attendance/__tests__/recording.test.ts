@@ -4,9 +4,9 @@ import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { OPENING, signedIn } from '@/service/testing/fixtures';
 import type { OfflineStamp } from '@/service/types';
 import { queryKeys } from '@/state/queryCache';
+import { switchesOf } from '@/state/switches';
 
 import { currentInOut, saveClocking, saveOfflineStamps } from '../recording';
-import { switchesOf } from '../switches';
 
 let server: FakeFetch;
 let queryClient: QueryClient;

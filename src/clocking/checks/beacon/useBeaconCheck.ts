@@ -2,7 +2,6 @@ import { NavigationContext } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { type ComponentType, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { useSettings } from '@/clocking/attendance';
 import { useLatest } from '@/hooks/useLatest';
 import { appState } from '@/platform/appstate';
 import { bluetooth } from '@/platform/bluetooth';
@@ -12,6 +11,7 @@ import { rqLoadBeacons } from '@/service/attendance';
 import type { Beacon } from '@/service/types';
 import { queryKeys } from '@/state/queryCache';
 import { useStoreInstance } from '@/state/store';
+import { useSettings } from '@/state/useSettings';
 
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createBeaconCheck, type BleState } from './beaconCheck';

@@ -1,6 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
-import { useSettings } from '@/clocking/attendance';
+import { useSettings } from '@/state/useSettings';
 import { CheckPanel, ICONS } from '@/ui';
 
 import type { CheckPanelSlotProps } from '../panelProps';

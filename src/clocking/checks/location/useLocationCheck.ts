@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { switchesOf } from '@/clocking/attendance';
 import { location } from '@/platform/location';
 import { checkGpsDistance } from '@/service/attendance';
 import { useStoreInstance } from '@/state/store';
+import { switchesOf } from '@/state/switches';
 
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createGpsPanel } from './GpsPanel';

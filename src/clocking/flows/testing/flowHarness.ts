@@ -2,9 +2,10 @@
 // and in which order. The delay is a real timer: tests drive it with fake timers.
 import dayjs from '@/dayjs';
 import type { CheckResult, ErrorRecord } from '@/service/types';
+import { switchesOf, type Switches } from '@/state/switches';
 import type { StateRecord } from '@/state/types';
 
-import { switchesOf, type SaveRequest, type Switches } from '../../attendance';
+import type { SaveRequest } from '../../attendance';
 import type { FlowDeps, FlowSnapshot } from '../types';
 
 export type JournalEntry =

@@ -1,6 +1,5 @@
-import type { Settings } from '@/service/types';
-
 import { SWITCH_FIELDS, switchesOf, type Switches } from '../switches';
+import type { Settings } from '../types';
 
 const ALL_OFF = {
   _isWifi: false,

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 
-import { useStore } from '@/state/store';
-
+import { useStore } from './StoreProvider';
 import { switchesOf, type Switches } from './switches';
 
 /** The feature switches of the signed-in company, following every change of its settings. */

@@ -1,4 +1,4 @@
-import type { Settings } from '@/service/types';
+import type { Settings } from './types';
 
 /** The company's feature switches, worked out from its settings record; never stored. */
 export interface Switches {
@@ -43,4 +43,20 @@ export function switchesOf(settings: Settings | undefined): Switches {
     _isOffline: on(SWITCH_FIELDS._isOffline),
     _isHRMS: true,
   };
+}
+
+/** The company switches the clocking screen reads. */
+export type ScreenSwitches = Pick<
+  Switches,
+  '_isBeacon' | '_isGps' | '_isWifi' | '_isOffline' | '_isAutoClockOutWifi'
+>;
+
+/** Whether the screen has any check to run: a location check, or offline mode. */
+export function anyCheckEnabled(switches: ScreenSwitches): boolean {
+  return switches._isBeacon || switches._isGps || switches._isWifi || switches._isOffline;
+}
+
+/** Whether a location check panel shows (offline mode alone has no panel). */
+export function anyPanelEnabled(switches: ScreenSwitches): boolean {
+  return switches._isBeacon || switches._isGps || switches._isWifi;
 }
