@@ -50,6 +50,13 @@ const layers = [
   ...zone,
   message: 'This import reaches up across the app layers; see eslint.config.js.',
 }));
+// The clocking feature is reached only by the shell, which mounts its screens and registers its
+// background task; what other features share with it lives below, in src/state.
+const clockingFeature = {
+  target: ['./src/!(clocking|shell)/**', './src/*.{ts,tsx}'],
+  from: './src/clocking',
+  message: 'Only the shell imports from src/clocking; shared pieces belong in a lower layer.',
+};
 
 // The network is reached through '@/platform/http' alone, which refuses redirects on every platform.
 const globalFetchMessage = 'Requests go through @/platform/http, which refuses redirects.';
@@ -106,7 +113,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layers }],
+      'import/no-restricted-paths': ['error', { zones: [...layers, clockingFeature] }],
     },
   },
   {
