@@ -8,7 +8,7 @@ import { appStore } from '@/state/appStore';
 import { storeSession } from '@/state/persistence';
 import { appQueryClient } from '@/state/queryCache';
 
-import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './periodicTest';
+import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './clockOutTimer';
 import { depsOverStore } from './storeDeps';
 
 /**

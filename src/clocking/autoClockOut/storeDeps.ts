@@ -11,7 +11,7 @@ import { switchesOf } from '@/state/switches';
 
 import { saveClocking } from '../attendance';
 import { keepOfflineStamp, type QueueStore } from '../offline';
-import type { AutoClockOutEnv } from './periodicTest';
+import type { AutoClockOutEnv } from './clockOutTimer';
 
 /** The clock-out's operations over a store (the app's own, or a test's) and the query cache. */
 export function depsOverStore(

@@ -6,7 +6,7 @@ import { useStoreInstance } from '@/state/store';
 
 // The background task must exist wherever the unit does.
 import './backgroundTask';
-import { appTestMemory, createAutoClockOut } from './periodicTest';
+import { appTestMemory, createAutoClockOut } from './clockOutTimer';
 import { depsOverStore } from './storeDeps';
 
 export interface AutoClockOut {

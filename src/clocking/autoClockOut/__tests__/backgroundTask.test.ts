@@ -8,7 +8,7 @@ import { appStore } from '@/state/appStore';
 import { retrieveSession, storeSession } from '@/state/persistence';
 
 import '../backgroundTask';
-import { AUTO_CLOCK_OUT_TASK } from '../periodicTest';
+import { AUTO_CLOCK_OUT_TASK } from '../clockOutTimer';
 
 let server: FakeFetch;
 beforeEach(() => {

@@ -15,7 +15,7 @@ import {
   createTestMemory,
   type AutoClockOutEnv,
   type TestMemory,
-} from '../periodicTest';
+} from '../clockOutTimer';
 
 const OFFICE: WifiRecord = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
 const AT_OFFICE: NetworkState = { isConnected: true, isInternetReachable: true, type: 'wifi', wifi: OFFICE };
