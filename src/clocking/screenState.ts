@@ -1,7 +1,7 @@
 import { NO_DETECTION, evaluateDetection, type Detection, type DetectionInputs } from './detection';
 
 /** What the clocking screen holds while it exists. */
-export interface HeldState {
+export interface ScreenState {
   checksEnabled: boolean;
   detection: Detection;
   isBackground: boolean;
@@ -19,7 +19,7 @@ export type ScreenEvent =
   | { type: 'offsetMark'; offsetMs: number }
   | { type: 'offlineExpired' };
 
-export const INITIAL_HELD: HeldState = {
+export const INITIAL_SCREEN_STATE: ScreenState = {
   checksEnabled: false,
   detection: NO_DETECTION,
   isBackground: false,
@@ -27,31 +27,31 @@ export const INITIAL_HELD: HeldState = {
   offsetMark: undefined,
 };
 
-const cleared = (held: HeldState): HeldState =>
-  held.detection.isDetected ? { ...held, detection: { ...held.detection, isDetected: false } } : held;
+const cleared = (state: ScreenState): ScreenState =>
+  state.detection.isDetected ? { ...state, detection: { ...state.detection, isDetected: false } } : state;
 
-export function screenReducer(held: HeldState, event: ScreenEvent): HeldState {
+export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenState {
   switch (event.type) {
     case 'settingsChanged': {
-      const next = { ...held, checksEnabled: event.checksEnabled };
+      const next = { ...state, checksEnabled: event.checksEnabled };
       return event.checksEnabled ? next : cleared(next);
     }
     case 'evaluate': {
-      const detection = evaluateDetection(held.checksEnabled, event.inputs, held.detection);
-      return detection === held.detection ? held : { ...held, detection };
+      const detection = evaluateDetection(state.checksEnabled, event.inputs, state.detection);
+      return detection === state.detection ? state : { ...state, detection };
     }
     case 'setBackground':
-      return { ...held, isBackground: true };
+      return { ...state, isBackground: true };
     case 'clearBackground':
-      return { ...held, isBackground: false };
+      return { ...state, isBackground: false };
     case 'clearDetected':
-      return cleared(held);
+      return cleared(state);
     case 'offsetMark':
       // A new mark, whatever it is, gives offline clocking another chance.
-      return event.offsetMs === held.offsetMark
-        ? held
-        : { ...held, offsetMark: event.offsetMs, offlineExpired: false };
+      return event.offsetMs === state.offsetMark
+        ? state
+        : { ...state, offsetMark: event.offsetMs, offlineExpired: false };
     case 'offlineExpired':
-      return { ...held, offlineExpired: true };
+      return { ...state, offlineExpired: true };
   }
 }

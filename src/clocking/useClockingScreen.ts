@@ -30,7 +30,7 @@ import {
 import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from './flows';
 import { hasLocationPermission } from './checks';
 import { useScreenUnits, type ScreenUnits } from './screenUnits';
-import { INITIAL_HELD, screenReducer } from './screenState';
+import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
 import { syncServerTime } from './serverTime';
 import { startChecks } from './startChecks';
 import { startSessionDuties } from './startup';
@@ -68,20 +68,20 @@ export function useClockingScreen() {
   const units = useScreenUnits();
   const { switches } = units;
 
-  const [held, send] = useReducer(screenReducer, INITIAL_HELD);
+  const [screenState, updateScreen] = useReducer(screenReducer, INITIAL_SCREEN_STATE);
   const [isBusy, setIsBusy] = useState(false);
   const [pressGuard] = useState(() => createBusyGuard(setIsBusy));
 
   // Work started by events and subscriptions reads the values of the latest drawing.
-  const latest = useLatest({ units, held, spinner });
+  const latest = useLatest({ units, screenState, spinner });
 
   const evaluate = useCallback(
-    () => send({ type: 'evaluate', inputs: detectionInputs(latest().units) }),
+    () => updateScreen({ type: 'evaluate', inputs: detectionInputs(latest().units) }),
     [latest],
   );
 
   const openLogout = useCallback(() => navigation.navigate('HRMS', { mode: 'logout' }), [navigation]);
-  const setOffsetMark = useCallback((offsetMs: number) => send({ type: 'offsetMark', offsetMs }), []);
+  const setOffsetMark = useCallback((offsetMs: number) => updateScreen({ type: 'offsetMark', offsetMs }), []);
 
   const runSteps = useCallback(
     (steps: ScreenStep[]) => {
@@ -90,7 +90,7 @@ export function useClockingScreen() {
           case 'setBackground':
           case 'clearBackground':
           case 'clearDetected':
-            send({ type: step });
+            updateScreen({ type: step });
             break;
           case 'startChecks': {
             const { switches: now, beacon, location, wifi } = latest().units;
@@ -165,7 +165,7 @@ export function useClockingScreen() {
 
   useEffect(() => {
     const onFocus = navigation.addListener('focus', () =>
-      runSteps(stepsOnFocus(latest().held.checksEnabled)),
+      runSteps(stepsOnFocus(latest().screenState.checksEnabled)),
     );
     const onBlur = navigation.addListener('blur', () => runSteps(stepsOnBlur()));
     return () => {
@@ -181,12 +181,12 @@ export function useClockingScreen() {
   const { gpsValid } = units.location;
   const { wifiValid } = units.wifi;
   useEffect(() => {
-    send({ type: 'evaluate', inputs: detectionInputs(latest().units) });
+    updateScreen({ type: 'evaluate', inputs: detectionInputs(latest().units) });
   }, [regBeacon, gpsValid, wifiValid, allowOffline, latest]);
 
   const enabled = anyCheckEnabled(switches);
   useEffect(() => {
-    send({ type: 'settingsChanged', checksEnabled: enabled });
+    updateScreen({ type: 'settingsChanged', checksEnabled: enabled });
   }, [enabled, state.settings]);
 
   useEffect(() => {
@@ -205,7 +205,7 @@ export function useClockingScreen() {
     getState,
     startTimer: () => latest().units.autoClockOut.startTimer(),
     stopTimer: () => latest().units.autoClockOut.stopTimer(),
-    markOfflineExpired: () => send({ type: 'offlineExpired' }),
+    markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
     spinner: latest().spinner,
     delay: FLOW_DELAY,
     alert: (title, message) => dialogs.alert(title, message),
@@ -218,8 +218,8 @@ export function useClockingScreen() {
   const snapshot = (): FlowSnapshot => {
     const now = latest();
     return {
-      ...now.held.detection,
-      offlineExpired: now.held.offlineExpired,
+      ...now.screenState.detection,
+      offlineExpired: now.screenState.offlineExpired,
       switches: now.units.switches,
       allowOffline: now.units.offline.AllowOfflineClockInOut,
       checks: {
@@ -250,9 +250,9 @@ export function useClockingScreen() {
       wifiValid,
     }),
     buttonLook: clockButtonLook({
-      isDetected: held.detection.isDetected,
-      isBackground: held.isBackground,
-      offlineExpired: held.offlineExpired,
+      isDetected: screenState.detection.isDetected,
+      isBackground: screenState.isBackground,
+      offlineExpired: screenState.offlineExpired,
       isBusy,
     }),
     pressIn: () => press(clockIn),

@@ -1,7 +1,7 @@
 import type { AppStatus } from '@/platform/appstate/types';
 
 import { stepsOnAppStateChange, stepsOnBlur, stepsOnFocus, stepsOnOfflineChange } from '../events';
-import { INITIAL_HELD, screenReducer, type HeldState, type ScreenEvent } from '../screenState';
+import { INITIAL_SCREEN_STATE, screenReducer, type ScreenState, type ScreenEvent } from '../screenState';
 
 const LEAVING = ['setBackground', 'clearDetected', 'syncServerTime'];
 const RETURNING = ['startChecks', 'verifySession', 'clearBackground', 'syncServerTime'];
@@ -41,7 +41,8 @@ const GPS_PASSING = {
   allowOffline: false,
 };
 
-const run = (events: ScreenEvent[], from: HeldState = INITIAL_HELD) => events.reduce(screenReducer, from);
+const run = (events: ScreenEvent[], from: ScreenState = INITIAL_SCREEN_STATE) =>
+  events.reduce(screenReducer, from);
 const detected = run([
   { type: 'settingsChanged', checksEnabled: true },
   { type: 'evaluate', inputs: GPS_PASSING },
@@ -53,7 +54,7 @@ describe('screen state', () => {
     expect(run([{ type: 'evaluate', inputs: GPS_PASSING }]).detection.isDetected).toBe(false);
   });
 
-  it.each<[string, ScreenEvent[], Partial<HeldState>]>([
+  it.each<[string, ScreenEvent[], Partial<ScreenState>]>([
     [
       'settings with no check on clear detection',
       [{ type: 'settingsChanged', checksEnabled: false }],
