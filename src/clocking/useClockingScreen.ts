@@ -29,7 +29,7 @@ import {
 } from './events';
 import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from './flows';
 import { hasLocationPermission } from './checks';
-import { useScreenUnits, type ScreenUnits } from './screenUnits';
+import { useClockingUnits, type ClockingUnits } from './useClockingUnits';
 import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
 import { syncServerTime } from './serverTime';
 import { startChecks } from './startChecks';
@@ -43,7 +43,7 @@ type ClockingNavigation = CompositeNavigationProp<
 
 const FLOW_DELAY = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function detectionInputs(units: ScreenUnits) {
+function detectionInputs(units: ClockingUnits) {
   return {
     switches: units.switches,
     regBeacon: units.beacon.regBeacon,
@@ -65,7 +65,7 @@ export function useClockingScreen() {
   const getState = useLatest(state);
   const dispatch = useDispatch();
   const spinner = useSpinner();
-  const units = useScreenUnits();
+  const units = useClockingUnits();
   const { switches } = units;
 
   const [screenState, updateScreen] = useReducer(screenReducer, INITIAL_SCREEN_STATE);

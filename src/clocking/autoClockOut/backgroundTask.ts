@@ -9,7 +9,7 @@ import { storeSession } from '@/state/persistence';
 import { appQueryClient } from '@/state/queryCache';
 
 import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './clockOutTimer';
-import { depsOverStore } from './storeDeps';
+import { autoClockOutDeps } from './autoClockOutDeps';
 
 /**
  * One run of the task, over the app's store: reads the restored record, ticks when the foreground timer
@@ -22,7 +22,7 @@ export async function runAutoClockOutTask(): Promise<void> {
   // The system runs the task only while the app is away, and a start without a screen reports no state.
   const test = createAutoClockOut({
     store: appStore,
-    deps: depsOverStore(appStore, appQueryClient, () =>
+    deps: autoClockOutDeps(appStore, appQueryClient, () =>
       appState.current() === 'inactive' ? 'inactive' : 'background',
     ),
     memory: appTestMemory,

@@ -7,7 +7,7 @@ import { useStoreInstance } from '@/state/store';
 // The background task must exist wherever the unit does.
 import './backgroundTask';
 import { appTestMemory, createAutoClockOut } from './clockOutTimer';
-import { depsOverStore } from './storeDeps';
+import { autoClockOutDeps } from './autoClockOutDeps';
 
 export interface AutoClockOut {
   /** Starts the periodic Wi-Fi test; the flows call it after a direct online IN. */
@@ -23,7 +23,7 @@ export function useAutoClockOut(): AutoClockOut {
   const [test] = useState(() =>
     createAutoClockOut({
       store,
-      deps: depsOverStore(store, queryClient, () => appState.current()),
+      deps: autoClockOutDeps(store, queryClient, () => appState.current()),
       memory: appTestMemory,
       now: Date.now,
     }),

@@ -15,7 +15,7 @@ import {
 } from './checks';
 import { useOfflineClockInOut, type OfflineClockInOut } from './offline';
 
-export interface ScreenUnits {
+export interface ClockingUnits {
   switches: Switches;
   location: LocationCheckUnit;
   wifi: WifiCheckUnit;
@@ -26,7 +26,7 @@ export interface ScreenUnits {
 }
 
 /** Creates the screen's units; call once, from the screen. */
-export function useScreenUnits(): ScreenUnits {
+export function useClockingUnits(): ClockingUnits {
   return {
     switches: useSettings(),
     location: useLocationCheck(),

@@ -14,7 +14,7 @@ import { keepOfflineStamp, type QueueStore } from '../offline';
 import type { AutoClockOutEnv } from './clockOutTimer';
 
 /** The clock-out's operations over a store (the app's own, or a test's) and the query cache. */
-export function depsOverStore(
+export function autoClockOutDeps(
   store: QueueStore,
   queryClient: QueryClient,
   appStatus: () => AppStatus,
