@@ -52,8 +52,8 @@ export function ClockingScreen() {
             label="In"
             capitals
             look="touchableOpacitySuccess"
-            disabledLook={screen.buttonLook.disabledLook}
-            disabledLabel={screen.buttonLook.disabledLabel}
+            disabledLook={screen.greyedButtons.disabledLook}
+            disabledLabel={screen.greyedButtons.disabledLabel}
             onPress={screen.pressIn}
             testID="clock-in"
           />
@@ -61,8 +61,8 @@ export function ClockingScreen() {
             label="Out"
             capitals
             look="touchableOpacityDanger"
-            disabledLook={screen.buttonLook.disabledLook}
-            disabledLabel={screen.buttonLook.disabledLabel}
+            disabledLook={screen.greyedButtons.disabledLook}
+            disabledLabel={screen.greyedButtons.disabledLabel}
             onPress={screen.pressOut}
             testID="clock-out"
           />

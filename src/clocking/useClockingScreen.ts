@@ -18,7 +18,7 @@ import { useSpinner } from '@/ui';
 import { useCurrentInOut } from './attendance';
 import { clockingBanner } from './banner';
 import { createBusyGuard } from './busyGuard';
-import { clockButtonLook } from './buttonLook';
+import { greyedClockButtons } from './greyedClockButtons';
 import { checkDeviceIntegrity } from './deviceIntegrity';
 import {
   stepsOnAppStateChange,
@@ -249,7 +249,7 @@ export function useClockingScreen() {
       currentInOut,
       wifiValid,
     }),
-    buttonLook: clockButtonLook({
+    greyedButtons: greyedClockButtons({
       isDetected: screenState.detection.isDetected,
       isBackground: screenState.isBackground,
       offlineExpired: screenState.offlineExpired,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { CHECK_PANEL } from './checkPanelLook';
+import { CHECK_PANEL } from './checkPanelTheme';
 import { CheckPanel } from './CheckPanel';
 import { ICONS } from './icons';
 

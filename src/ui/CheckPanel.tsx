@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CHECK_PANEL } from './checkPanelLook';
+import { CHECK_PANEL } from './checkPanelTheme';
 import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import type { IconComponent } from './icons';

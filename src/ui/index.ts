@@ -16,7 +16,7 @@ export {
   OFFLINE_BANNER_TITLE,
   type OfflineBannerProps,
 } from './OfflineBanner';
-export { CHECK_PANEL } from './checkPanelLook';
+export { CHECK_PANEL } from './checkPanelTheme';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';

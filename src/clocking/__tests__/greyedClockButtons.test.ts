@@ -1,8 +1,8 @@
-import { clockButtonLook } from '../buttonLook';
+import { greyedClockButtons } from '../greyedClockButtons';
 
 const READY = { isDetected: true, isBackground: false, offlineExpired: false, isBusy: false };
 
-describe('clockButtonLook', () => {
+describe('greyedClockButtons', () => {
   it.each([
     ['detected and idle', READY, false, false],
     ['not detected', { ...READY, isDetected: false }, true, true],
@@ -15,6 +15,6 @@ describe('clockButtonLook', () => {
       false,
     ],
   ])('%s', (_, conditions, disabledLook, disabledLabel) => {
-    expect(clockButtonLook(conditions)).toEqual({ disabledLook, disabledLabel });
+    expect(greyedClockButtons(conditions)).toEqual({ disabledLook, disabledLabel });
   });
 });

@@ -6,7 +6,7 @@ export interface ButtonConditions {
 }
 
 /** How the IN and OUT buttons look; they stay pressable whatever the look. */
-export interface ClockButtonLook {
+export interface GreyedClockButtons {
   /** The grey background instead of the button's own colour. */
   disabledLook: boolean;
   /** The grey label face. */
@@ -14,7 +14,7 @@ export interface ClockButtonLook {
 }
 
 /** Both buttons follow the same rule; an expired offline period greys the background only. */
-export function clockButtonLook(conditions: ButtonConditions): ClockButtonLook {
+export function greyedClockButtons(conditions: ButtonConditions): GreyedClockButtons {
   const { isDetected, isBackground, offlineExpired, isBusy } = conditions;
   const disabledLabel = !isDetected || isBackground || isBusy;
   return { disabledLook: disabledLabel || offlineExpired, disabledLabel };
