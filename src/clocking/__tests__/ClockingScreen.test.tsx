@@ -19,7 +19,7 @@ import { signedIn } from '@/service/testing/fixtures';
 import { queryKeys } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 import { COLOURS } from '@/ui';
 
 import { ClockingScreen } from '../ClockingScreen';

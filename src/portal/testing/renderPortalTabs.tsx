@@ -9,7 +9,7 @@ import { Button, Text } from 'react-native';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 
 import { HRMS } from '../HRMS';
 import { HRMSWeb } from '../HRMSWeb';

@@ -8,7 +8,7 @@ import type { DirectorySignInAnswer, Settings } from '@/service/types';
 import type { RootStackParamList } from '@/navigation/types';
 import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 
 import { ForgotPassword } from '../ForgotPassword';
 import { Login } from '../Login';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { createTestStore, renderWithProviders } from '@/test-utils';
+import { createTestStore, renderWithProviders } from '@/testUtils';
 
 import { ApplyLeave } from '../ApplyLeave';
 

@@ -8,7 +8,7 @@ import { signedIn } from '@/service/testing/fixtures';
 import { queryKeys } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 import type { StateRecord } from '@/state/types';
-import { createTestQueryClient, createTestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore } from '@/testUtils';
 
 import { dayKeyOf } from '../clock';
 import { useCurrentInOut } from '../useCurrentInOut';

@@ -6,7 +6,7 @@ import { fakeTimer } from '@/platform/timer/fake';
 import { signedIn } from '@/service/testing/fixtures';
 import type { ErrorRecord } from '@/service/types';
 import type { StateRecord, WifiRecord } from '@/state/types';
-import { createTestStore, type TestStore } from '@/test-utils';
+import { createTestStore, type TestStore } from '@/testUtils';
 
 import '../backgroundTask';
 import {

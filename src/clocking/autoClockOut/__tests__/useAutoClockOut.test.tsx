@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { fakeTimer } from '@/platform/timer/fake';
 import { signedIn } from '@/service/testing/fixtures';
 import { StoreProvider } from '@/state/store';
-import { createTestQueryClient, createTestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore } from '@/testUtils';
 
 import { useAutoClockOut } from '../useAutoClockOut';
 

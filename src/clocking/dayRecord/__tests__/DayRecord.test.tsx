@@ -7,7 +7,7 @@ import { signedIn } from '@/service/testing/fixtures';
 import { markDayListsStale } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { OfflineStamp, RefusedStamp, StateRecord } from '@/state/types';
-import { createTestQueryClient, createTestStore, renderWithProviders } from '@/test-utils';
+import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
 import { COLOURS } from '@/ui';
 
 import { DayRecord } from '../DayRecord';

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import type { StateRecord } from '@/state/types';
-import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 
 import { CameraScreen } from '../../camera';
 import { ClockingDetail } from '../ClockingDetail';

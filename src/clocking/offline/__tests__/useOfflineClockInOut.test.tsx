@@ -11,7 +11,7 @@ import { OFFLINE_SYNC_TIMEOUT_MS } from '@/service/timeouts';
 import { queryKeys } from '@/state/queryCache';
 import { STORE_ACTION, StoreProvider } from '@/state/store';
 import type { OfflineStamp, StateRecord } from '@/state/types';
-import { createTestQueryClient, createTestStore, type TestStore } from '@/test-utils';
+import { createTestQueryClient, createTestStore, type TestStore } from '@/testUtils';
 
 import { useOfflineClockInOut } from '../useOfflineClockInOut';
 

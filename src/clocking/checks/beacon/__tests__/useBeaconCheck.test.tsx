@@ -8,7 +8,7 @@ import { fakeDevice } from '@/platform/device/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import type { Settings } from '@/service/types';
-import { createTestStore, renderWithProviders } from '@/test-utils';
+import { createTestStore, renderWithProviders } from '@/testUtils';
 
 import { useBeaconCheck, type BeaconCheckUnit } from '../useBeaconCheck';
 

@@ -4,7 +4,7 @@ import { fakeLocation } from '@/platform/location/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import type { StateRecord } from '@/state/types';
-import { createTestStore, renderWithProviders } from '@/test-utils';
+import { createTestStore, renderWithProviders } from '@/testUtils';
 import { ICONS } from '@/ui';
 
 import { useLocationCheck, type LocationCheckUnit } from '../useLocationCheck';

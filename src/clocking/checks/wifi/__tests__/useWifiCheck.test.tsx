@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNetwork } from '@/platform/network/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
-import { createTestStore, renderWithProviders } from '@/test-utils';
+import { createTestStore, renderWithProviders } from '@/testUtils';
 
 import { useWifiCheck, type WifiCheckUnit } from '../useWifiCheck';
 
