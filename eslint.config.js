@@ -95,6 +95,11 @@ module.exports = defineConfig([
     rules: { 'file-names/no-case-only-difference': 'error' },
   },
   {
+    // The files at the top are named by the tools that read them ('jest.config.js').
+    files: ['*/**/*.{ts,tsx,js}'],
+    rules: { 'file-names/case-convention': 'error' },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: path.dirname(module.filename) },
