@@ -5,7 +5,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { saveOfflineStamps } from '@/clocking/attendance/recording';
 import { syncOfflineStore, type QueueStore } from '@/clocking/offline/offlineQueue';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { StateRecord } from '@/state/types';
 
 import { offlineStamps, stateRecord } from '../fixtures';

@@ -3,7 +3,7 @@ import { isSettingsRecord } from '@/service/guards';
 import { loadSettings } from '@/service/session';
 import type { Settings } from '@/service/types';
 import { switchesOf } from '@/state/switches';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 // The profile tab's rules: its texts, the settings reload and when sign-out may start.

@@ -1,5 +1,5 @@
 import { logout } from '@/service/session';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 /**

@@ -1,6 +1,6 @@
 import { retrieveSession, storeSession } from './persistence';
 import { reducer } from './reducer';
-import { initialRecord } from './tables';
+import { initialRecord } from './recordKeys';
 import type { StateRecord, StoreAction } from './types';
 
 export interface Store {

@@ -1,4 +1,4 @@
-import { KEPT_BY_SIGNOUT, STORE_ACTION, initialRecord } from './tables';
+import { KEPT_BY_SIGNOUT, STORE_ACTION, initialRecord } from './recordKeys';
 import type { StateRecord, StoreAction } from './types';
 
 /** Applies one action; the given record is never changed, values are kept exactly as dispatched. */

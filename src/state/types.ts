@@ -1,4 +1,4 @@
-import type { STORE_ACTION } from './tables';
+import type { STORE_ACTION } from './recordKeys';
 import type { TimeOffset } from './timeOffset';
 
 export type { TimeOffset } from './timeOffset';

@@ -3,7 +3,7 @@
 import { background } from '@/platform/background';
 import { backgroundTimer } from '@/platform/timer';
 import { switchesOf } from '@/state/switches';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { StateRecord, StoreAction, WifiRecord } from '@/state/types';
 
 import { testPeriodMs } from './period';

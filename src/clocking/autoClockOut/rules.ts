@@ -6,7 +6,7 @@ import type { NetworkState, WifiDetails } from '@/platform/network/types';
 import type { LocalPushNotification } from '@/notifications';
 import { isErrorRecord } from '@/service/failure';
 import type { CheckResult, ErrorRecord } from '@/service/types';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { Dispatch, OfflineStamp, StateRecord, WifiRecord } from '@/state/types';
 
 import { STAMP_FORMAT, type SaveRequest } from '../attendance';

@@ -1,5 +1,5 @@
 import { isErrorRecord } from '@/service/failure';
-import { STORE_KEY } from '@/state/tables';
+import { STORE_KEY } from '@/state/recordKeys';
 
 import { beaconScanRefusal, detectionRefusal } from './detectionGate';
 import { clockInRoute, clockOutRoute, evidenceOf, KIND } from './routing';

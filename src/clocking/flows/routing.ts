@@ -1,7 +1,7 @@
 import type { ClockingKind } from '@/service/types';
 import type { ClockingEvidence } from '@/navigation/types';
 import type { Switches } from '@/state/switches';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 
 import { SHIFT } from '../shift';
 import type { CaptureRoute, FlowSnapshot } from './types';

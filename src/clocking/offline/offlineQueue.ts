@@ -3,7 +3,7 @@
 // go. Plain functions over the store, so the screens and work without a screen (the automatic clock-out)
 // share one queue.
 import type { ErrorRecord } from '@/service/types';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { OfflineStamp, RefusedStamp, StateRecord, StoreAction } from '@/state/types';
 
 import { stampRefusal, type Refusal } from './refusals';

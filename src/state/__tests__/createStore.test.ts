@@ -2,7 +2,7 @@ import { fakeStorage } from '@/platform/storage/fake';
 
 import { createStore } from '../createStore';
 import { retrieveSession, storeSession } from '../persistence';
-import { initialRecord } from '../tables';
+import { initialRecord } from '../recordKeys';
 import type { StateRecord } from '../types';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

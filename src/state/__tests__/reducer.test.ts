@@ -1,5 +1,5 @@
 import { reducer } from '../reducer';
-import { STORE_ACTION, initialRecord } from '../tables';
+import { STORE_ACTION, initialRecord } from '../recordKeys';
 import type { StateRecord, StoreAction } from '../types';
 
 const auth = { auth_token: 'tok-1', employee_name: 'Aina' } as unknown as NonNullable<StateRecord['auth']>;

@@ -1,10 +1,11 @@
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { SAVE_TIMEOUT_MS } from '@/service/timeouts';
-import { createTestQueryClient } from '@/test-utils';
+import { switchesOf } from '@/state/switches';
+import { createTestQueryClient } from '@/testUtils';
 
 import { clockIn } from '..';
-import { saveClocking, switchesOf } from '../../attendance';
+import { saveClocking } from '../../attendance';
 import { SAVE_UNANSWERED_MESSAGE } from '../../attendance/recording';
 import { BUSY_HOLD_MS, createBusyGuard } from '../../busyGuard';
 import { flowHarness, snapshotOf } from '../testing/flowHarness';

@@ -5,7 +5,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { reducer } from '@/state/reducer';
-import { STORE_ACTION } from '@/state/tables';
+import { STORE_ACTION } from '@/state/recordKeys';
 import type { OfflineStamp, StateRecord } from '@/state/types';
 
 import { offlineSender } from '../appSync';
