@@ -46,8 +46,9 @@ export function createServiceApp(options: ServiceAppOptions): ServiceApp {
   const stores = createStores(db);
   const clock = createServiceClock();
   const demoDays = options.demoDays ?? false;
-  if (options.seed === 'demo' && stores.companies.all().length === 0) {
-    seedDemo(stores);
+  if (options.seed === 'demo') {
+    if (stores.companies.all().length === 0) seedDemo(stores);
+    // Also on a database kept from an earlier day, so that the day lists show the demo around today.
     if (demoDays) seedDemoDays(stores, clock.now());
   }
   let port = 0;

@@ -122,6 +122,39 @@ describe('the demo day lists', () => {
     ]);
   });
 
+  test('are added around the day of each start on a kept database file, once a day', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'ozmira-days-')), 'dev.sqlite');
+    const startAt = (now: Date) => {
+      jest.useFakeTimers({ now });
+      try {
+        const app = createServiceApp({ db: file, seed: 'demo', secretKey: '', demoDays: true });
+        const logtimes = app.control.clockings({ employee_no: 'E1001' }).map((c) => c.logtime);
+        app.db.close();
+        return logtimes;
+      } finally {
+        jest.useRealTimers();
+      }
+    };
+    const first = startAt(new Date(2026, 2, 1, 9, 0));
+    expect(first).toEqual([
+      '2026-02-28 08:57:12',
+      '2026-02-28 12:30:05',
+      '2026-02-28 13:31:40',
+      '2026-02-28 18:04:51',
+      '2026-03-01 08:30:00',
+    ]);
+    // Again the same day, later: today's IN would come at another time, but the day has one already.
+    expect(startAt(new Date(2026, 2, 1, 9, 20))).toEqual(first);
+    const later = startAt(new Date(2026, 2, 5, 14, 0));
+    expect(later.slice(first.length)).toEqual([
+      '2026-03-04 08:57:12',
+      '2026-03-04 12:30:05',
+      '2026-03-04 13:31:40',
+      '2026-03-04 18:04:51',
+      '2026-03-05 08:58:03',
+    ]);
+  });
+
   test('are part of every demo seed of a service started with them', () => {
     const app = createServiceApp({ db: ':memory:', seed: 'demo', secretKey: '', demoDays: true });
     try {

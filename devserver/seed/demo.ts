@@ -303,9 +303,12 @@ export function seedDemo(stores: Stores): void {
 
 /**
  * Adds yesterday's clockings and today's first IN of the demo employees that have them, around `now` (the
- * service's clock), so that the day lists show rows; returns how many were added.
+ * service's clock), so that the day lists show rows; returns how many were added. A day on which the
+ * employee already has clockings is left as it is, so that starting again the same day adds nothing.
  */
 export function seedDemoDays(stores: Stores, now: Date): number {
+  const hasClockings = (employeeId: number, day: string) =>
+    stores.clockings.ofDays(employeeId, day, day).length > 0;
   let added = 0;
   stores.db.transaction(() => {
     for (const demo of DEMO_COMPANIES) {
@@ -313,8 +316,13 @@ export function seedDemoDays(stores: Stores, now: Date): number {
       for (const employee of demo.employees) {
         const kept = company && stores.employees.byEmployeeNo(company.id, employee.employeeNo);
         if (!kept || !employee.demoDays) continue;
-        for (const [indicator, logtime] of demoClockings(employee.demoDays, now)) {
-          if (stores.clockings.exists(kept.id, indicator, logtime)) continue;
+        const clockings = demoClockings(employee.demoDays, now);
+        const dayOf = (logtime: string) => logtime.slice(0, 10);
+        const busyDays = new Set(
+          clockings.map(([, logtime]) => dayOf(logtime)).filter((day) => hasClockings(kept.id, day)),
+        );
+        for (const [indicator, logtime] of clockings) {
+          if (busyDays.has(dayOf(logtime))) continue;
           stores.clockings.add({
             ...emptyEvidence(),
             employeeId: kept.id,
