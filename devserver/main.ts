@@ -2,13 +2,19 @@
 //   [--secret-key KEY] [--app-origin ORIGIN]... [--no-demo-days] [--quiet]
 
 import { DEMO_COMPANIES } from './seed/demo';
-import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServerOptions } from './server';
+import {
+  DEFAULT_PORT,
+  DEFAULT_WEB_PORT,
+  startDevServer,
+  type DevServer,
+  type DevServerOptions,
+} from './server';
 
 const USAGE =
   'Usage: npx tsx devserver/main.ts [--port 8787] [--db path|:memory:] [--seed demo|none] ' +
   '[--web dist --web-port 8080] [--secret-key KEY] [--app-origin ORIGIN]... [--no-demo-days] [--quiet]';
 
-function readOptions(args: string[]): DevServerOptions {
+export function readOptions(args: string[]): DevServerOptions {
   // A newcomer's service shows rows in today's and yesterday's lists.
   const options: DevServerOptions = { demoDays: true };
   const value = (index: number, name: string) => {
@@ -69,14 +75,8 @@ function readOptions(args: string[]): DevServerOptions {
   return options;
 }
 
-async function main() {
-  let options: DevServerOptions;
-  try {
-    options = readOptions(process.argv.slice(2));
-  } catch (error) {
-    console.error(`${(error as Error).message}\n${USAGE}`);
-    process.exit(2);
-  }
+/** Starts the service and prints its addresses and sign-ins; `notes` go at the end of that banner. */
+export async function runDevServer(options: DevServerOptions, notes: string[] = []): Promise<DevServer> {
   const server = await startDevServer(options);
   const companies = server.control.companies();
   const lines = [
@@ -100,11 +100,7 @@ async function main() {
           `  ${demo.company.code}  ${e.email.padEnd(20)} ${(e.password ?? '(no password)').padEnd(14)} ${e.note}`,
         );
   }
-  if (server.port !== DEFAULT_PORT)
-    lines.push(
-      '',
-      `Note: the app's built-in addresses use port ${DEFAULT_PORT}; set EXPO_PUBLIC_* to match.`,
-    );
+  if (notes.length) lines.push('', ...notes);
   console.log(lines.join('\n'));
 
   const stop = () => {
@@ -112,9 +108,28 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  return server;
 }
 
-void main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+async function main() {
+  let options: DevServerOptions;
+  try {
+    options = readOptions(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${(error as Error).message}\n${USAGE}`);
+    process.exit(2);
+  }
+  const port = options.port ?? DEFAULT_PORT;
+  await runDevServer(
+    options,
+    port === DEFAULT_PORT
+      ? []
+      : [`Note: the app's built-in addresses use port ${DEFAULT_PORT}; set EXPO_PUBLIC_* to match.`],
+  );
+}
+
+if (require.main === module)
+  void main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

@@ -242,8 +242,19 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
           ))}
         </div>
       ) : null}
+      <button type="button" style={styles.button} onClick={() => confirmClearAppData(api)}>
+        Sim clear app data
+      </button>
     </div>
   );
+}
+
+const CLEAR_QUESTION =
+  "Sim: clear the app's stored data and start it again? The sign-in, the setup code and any clocking " +
+  'not yet sent are lost; the simulated phone keeps its settings.';
+
+function confirmClearAppData(api: DeviceSimulatorApi) {
+  if (window.confirm(CLEAR_QUESTION)) void api.clearAppData();
 }
 
 export function createSimulatorPanel(api: DeviceSimulatorApi) {
@@ -272,7 +283,9 @@ const styles = {
     left: 0,
     top: '45%',
     zIndex: 2000,
-    maxHeight: '55vh',
+    // A share of the window itself, not of vh, which a phone's browser may make taller than what shows;
+    // the gap leaves the panel's own edge in view, so that it reads as a box that scrolls.
+    maxHeight: 'calc(55% - 8px)',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'flex-start',
@@ -295,6 +308,7 @@ const styles = {
   toggleOpen: {
     padding: '1px 4px',
     border: '1px solid #888',
+    borderLeft: '1px solid #888',
     borderRadius: '0 6px 6px 0',
     background: 'rgb(255, 243, 205)',
     color: '#5a4500',

@@ -1,3 +1,4 @@
+import { requestAppDataClear } from './appData.web';
 import type { Simulator, SimulatedNotification, SimulatorState } from './state';
 import type { DeviceSimulatorApi } from './types';
 
@@ -32,7 +33,10 @@ const PERMISSION_ANSWERS = ['granted', 'denied'] as const;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function createDeviceSimulatorApi(simulator: Simulator): DeviceSimulatorApi {
+export function createDeviceSimulatorApi(
+  simulator: Simulator,
+  clearAppData: () => Promise<void> = () => requestAppDataClear(window),
+): DeviceSimulatorApi {
   return {
     setWifi(network) {
       if (network === null) return simulator.set({ wifi: null });
@@ -129,5 +133,6 @@ export function createDeviceSimulatorApi(simulator: Simulator): DeviceSimulatorA
     openedUrls: () => [...simulator.get().openedUrls],
     notifications: () => copy(simulator.get().notifications),
     reset: () => simulator.reset(),
+    clearAppData,
   };
 }

@@ -1,3 +1,4 @@
+import { clearAppDataIfRequested, requestAppDataClear } from './appData.web';
 import { createDeviceSimulatorApi } from './deviceSimulatorApi';
 import { initialSimulatorState, simulator, type SimulatorState } from './state';
 import type { DeviceSimulatorApi } from './types';
@@ -32,6 +33,8 @@ function savedState(storage: Storage): Partial<SimulatorState> | null {
 }
 
 export function installDeviceSimulator(win: Window) {
+  // Before the app starts, so that it finds nothing of what it stored.
+  clearAppDataIfRequested(win);
   const saved = savedState(win.sessionStorage);
   const start = saved ?? knownFields(win.deviceSimulatorInit);
   if (Object.keys(start).length > 0) simulator.set(start);
@@ -42,5 +45,5 @@ export function installDeviceSimulator(win: Window) {
       // A full or disabled session storage only costs the state across a reload.
     }
   });
-  win.deviceSimulator = createDeviceSimulatorApi(simulator);
+  win.deviceSimulator = createDeviceSimulatorApi(simulator, () => requestAppDataClear(win));
 }

@@ -41,4 +41,9 @@ export interface DeviceSimulatorApi {
   notifications(): SimulatedNotification[];
   /** Back to the phone as it comes out of the box. */
   reset(): void;
+  /**
+   * Clears the app's stored data, as the phone's settings do, and starts the app again (the page
+   * reloads): the sign-in, the setup code and anything not yet sent are gone.
+   */
+  clearAppData(): Promise<void>;
 }

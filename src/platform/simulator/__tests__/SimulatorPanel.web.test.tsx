@@ -12,10 +12,12 @@ import { simulator } from '../state';
 import { createSimulatorPanel } from '../SimulatorPanel.web';
 
 let root: Root;
+const clearAppData = jest.fn(async () => undefined);
 
 beforeEach(() => {
   simulator.reset();
-  const SimulatorPanel = createSimulatorPanel(createDeviceSimulatorApi(simulator));
+  clearAppData.mockClear();
+  const SimulatorPanel = createSimulatorPanel(createDeviceSimulatorApi(simulator, clearAppData));
   const container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
@@ -65,4 +67,21 @@ test('a position set from the page shows as itself', () => {
     "browser's own",
     '1.5, 103.25',
   ]);
+});
+
+test("clearing the app's data happens only once the question is answered yes", () => {
+  const button = Array.from(document.querySelectorAll('button')).find(
+    (b) => b.textContent === 'Sim clear app data',
+  );
+  const confirm = jest.spyOn(window, 'confirm');
+  try {
+    for (const answer of [false, true]) {
+      confirm.mockReturnValueOnce(answer);
+      act(() => button?.click());
+    }
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(clearAppData).toHaveBeenCalledTimes(1);
+  } finally {
+    confirm.mockRestore();
+  }
 });
