@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
-import { expectVisible } from './harness/wait';
+import { expectHidden, expectVisible } from './harness/wait';
 
 interface Box {
   x: number;
@@ -122,6 +122,56 @@ export const tests: E2ETest[] = [
         await expectVisible(app.visible(page.getByText(shown, { exact: true })));
         await expectHandleClearOfControls(page, tab);
       }
+    },
+  },
+  {
+    name: 'in a phone window the open Sim Device panel ends inside the screen and scrolls to its last control',
+    async run({ page, app }) {
+      await app.open();
+      await page.getByRole('button', { name: 'Sim Device', exact: true }).click();
+      const last = page.getByRole('button', { name: 'Sim clear app data', exact: true });
+      for (const viewport of [
+        { width: 412, height: 860 },
+        { width: 360, height: 640 },
+        { width: 740, height: 360 },
+      ]) {
+        await page.setViewportSize(viewport);
+        const screen = { x: 0, y: 0, ...viewport };
+        const size = `${viewport.width}x${viewport.height}`;
+        const panel = await boxOf(page, '[data-simulator-panel]');
+        assert.ok(inside(panel, screen), `at ${size} the panel is on the screen`);
+        // Its own bottom edge shows, so it reads as a box that scrolls rather than as cut off.
+        assert.ok(panel.y + panel.height < viewport.height, `at ${size} the panel's bottom edge shows`);
+        await last.scrollIntoViewIfNeeded();
+        const button = await last.boundingBox();
+        assert.ok(button && inside(button, panel), `at ${size} the last control scrolls into the panel`);
+      }
+    },
+  },
+  {
+    name: "the Sim Device panel clears the app's data: the setup code is asked again, the phone keeps its settings",
+    async run({ page, app, service }) {
+      const screens = signInScreens(page, app);
+      await app.open();
+      await screens.onLogin();
+      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.onMainShowingHrms();
+      await app.simulate('setBluetooth', 'off');
+
+      await page.getByRole('button', { name: 'Sim Device', exact: true }).click();
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Sim clear app data', exact: true }).click();
+      await screens.onLogin();
+      await expectHidden(page.getByRole('tab', { name: 'HRMS', exact: true }));
+      assert.equal((await app.simulatorState()).bluetooth, 'off');
+
+      await screens.enterSetupCode('ACM');
+      await screens.signInWithPassword('staff@acme.test', 'acme1234');
+      await screens.onMainShowingHrms();
+      assert.deepEqual(
+        service.control.sessions({ company: 'ACM', employee_no: 'E2002' }).map((s) => s.status),
+        ['active'],
+      );
     },
   },
 ];
