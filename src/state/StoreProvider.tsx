@@ -1,6 +1,6 @@
 import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Store } from './createStore';
+import type { RestoreState, Store } from './createStore';
 import { sameSlice } from './sameSlice';
 import type { Dispatch, StateRecord } from './types';
 
@@ -43,6 +43,12 @@ export function useStore<Slice>(select?: (record: StateRecord) => Slice): Slice 
 /** The store itself, for units whose work outlives a render and must read the newest record. */
 export function useStoreInstance(): Store {
   return useStoreContext();
+}
+
+/** Where the restore of the saved record stands; the caller re-renders when it changes. */
+export function useRestoreState(): RestoreState {
+  const store = useStoreContext();
+  return useSyncExternalStore(store.subscribe, store.getRestoreState, store.getRestoreState);
 }
 
 export function useDispatch(): Dispatch {

@@ -23,4 +23,7 @@ export const appStore: Store = {
   get restored() {
     return startAppStore().restored;
   },
+  getRestoreState: () => startAppStore().getRestoreState(),
+  retryRestore: () => startAppStore().retryRestore(),
+  startAnew: () => startAppStore().startAnew(),
 };

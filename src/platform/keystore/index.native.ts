@@ -13,6 +13,9 @@ import type { Keystore } from './types';
 // Only the 256-bit key lives in the secure key store (as 64 hex digits); the sealed records stay in
 // the key–value store.
 const KEY_NAME = 'ozmira.storage-key';
+// Markers live in the secure key store too: only this app can write or delete them there.
+const markerName = (place: string) => `ozmira.sealed.${place}`;
+const marked = new Set<string>();
 const HEX_KEY = /^[0-9a-f]{64}$/;
 let pendingKey: Promise<AESEncryptionKey> | null = null;
 
@@ -46,4 +49,17 @@ const platformAes: NativeAes<AESEncryptionKey> = {
     aesDecryptAsync(AESSealedData.fromCombined(combined), key, { additionalData, output: 'bytes' }),
 };
 
-export const keystore = createNativeAesKeystore(platformAes, loadKey) satisfies Keystore;
+export const keystore = {
+  ...createNativeAesKeystore(platformAes, loadKey),
+  async markSealed(place) {
+    if (marked.has(place)) return;
+    await SecureStore.setItemAsync(markerName(place), '1', {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+    marked.add(place);
+  },
+  async wasSealed(place) {
+    if (marked.has(place)) return true;
+    return (await SecureStore.getItemAsync(markerName(place))) === '1';
+  },
+} satisfies Keystore;

@@ -6,6 +6,9 @@ const DB_NAME = 'ozmira-keys';
 const STORE = 'keys';
 const KEY_NAME = 'storage-key';
 let pendingKey: Promise<CryptoKey> | null = null;
+// Markers sit beside the key in IndexedDB, where page scripts of this origin can still reach them.
+const markerName = (place: string) => `sealed:${place}`;
+const marked = new Set<string>();
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -53,6 +56,18 @@ function encoded(plain: string): Uint8Array<ArrayBuffer> {
   return buffer.subarray(0, written);
 }
 
+async function readMarker(place: string): Promise<boolean> {
+  const db = await openDb();
+  return (
+    (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(markerName(place)))) === true
+  );
+}
+
+async function writeMarker(place: string): Promise<void> {
+  const db = await openDb();
+  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(true, markerName(place)));
+}
+
 export const keystore = {
   async seal(plain, place) {
     const key = await loadKey();
@@ -67,8 +82,8 @@ export const keystore = {
   async open(envelope, place) {
     const parts = unpackEnvelope(envelope);
     if (!parts) return null;
+    const key = await loadKey();
     try {
-      const key = await loadKey();
       const iv = parts.nonce as Uint8Array<ArrayBuffer>;
       const plain = await crypto.subtle.decrypt(
         parts.bound
@@ -78,8 +93,19 @@ export const keystore = {
         parts.sealed as Uint8Array<ArrayBuffer>,
       );
       return new TextDecoder().decode(plain);
-    } catch {
-      return null;
+    } catch (error) {
+      // Web Crypto names a value that fails its authentication an OperationError; anything else is the
+      // key or the engine failing now.
+      if (error instanceof Error && error.name === 'OperationError') return null;
+      throw error;
     }
+  },
+  async markSealed(place) {
+    if (marked.has(place)) return;
+    await writeMarker(place);
+    marked.add(place);
+  },
+  async wasSealed(place) {
+    return marked.has(place) || readMarker(place);
   },
 } satisfies Keystore;

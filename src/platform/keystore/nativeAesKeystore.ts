@@ -1,7 +1,8 @@
 import { base64ToBytes, placeBytes } from './envelope';
-import { BOUND_PREFIX, NONCE_BYTES, UNBOUND_PREFIX, type Keystore } from './types';
+import { BOUND_PREFIX, NONCE_BYTES, UNBOUND_PREFIX, type SealingCipher } from './types';
 
 const TAG_BYTES = 16;
+const PROBE = 'probe';
 
 /**
  * The platform's AES-256-GCM, as the phones' crypto module offers it: the cipher work runs off the
@@ -17,7 +18,22 @@ export interface NativeAes<Key> {
  * Sealing with the platform's cipher. The envelopes are the ones the pure-JavaScript cipher wrote:
  * base64 of nonce (12 bytes), ciphertext and tag, so records stored by either open with the other.
  */
-export function createNativeAesKeystore<Key>(aes: NativeAes<Key>, loadKey: () => Promise<Key>): Keystore {
+export function createNativeAesKeystore<Key>(
+  aes: NativeAes<Key>,
+  loadKey: () => Promise<Key>,
+): SealingCipher {
+  // The platform cipher rejects alike when a value does not open and when the cipher itself fails; a
+  // fresh value sealed and opened under the same key tells the two apart.
+  async function cipherWorks(key: Key): Promise<boolean> {
+    try {
+      const place = new TextEncoder().encode(PROBE);
+      const sealed = base64ToBytes(await aes.seal(place, key, place));
+      return new TextDecoder().decode(await aes.open(sealed, key, place)) === PROBE;
+    } catch {
+      return false;
+    }
+  }
+
   return {
     async seal(plain, place) {
       const key = await loadKey();
@@ -26,14 +42,20 @@ export function createNativeAesKeystore<Key>(aes: NativeAes<Key>, loadKey: () =>
     async open(envelope, place) {
       const bound = envelope.startsWith(BOUND_PREFIX);
       if (!bound && !envelope.startsWith(UNBOUND_PREFIX)) return null;
+      let combined: Uint8Array;
       try {
-        const combined = base64ToBytes(envelope.slice(BOUND_PREFIX.length));
-        if (combined.length < NONCE_BYTES + TAG_BYTES) return null;
-        const key = await loadKey();
-        const plain = await aes.open(combined, key, bound ? placeBytes(place) : undefined);
-        return new TextDecoder().decode(plain);
+        combined = base64ToBytes(envelope.slice(BOUND_PREFIX.length));
       } catch {
         return null;
+      }
+      if (combined.length < NONCE_BYTES + TAG_BYTES) return null;
+      const key = await loadKey();
+      try {
+        const plain = await aes.open(combined, key, bound ? placeBytes(place) : undefined);
+        return new TextDecoder().decode(plain);
+      } catch (error) {
+        if (await cipherWorks(key)) return null;
+        throw error;
       }
     },
   };

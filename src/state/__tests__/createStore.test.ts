@@ -27,7 +27,7 @@ describe('store', () => {
 
   it.each([
     ['unparsable', '{{'],
-    ['tampered', 'ozm1:AAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['non-record', '[1,2]'],
   ])('restores the initial record from %s saved text', async (_case, stored) => {
     fakeStorage.items.set('encrypted_session', stored);
     const store = createStore();
