@@ -9,6 +9,7 @@ import { splash } from '@/platform/splash';
 import { appStore } from '@/state/appStore';
 import { useAppFonts } from '@/ui';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppFrame } from './AppFrame';
 
 const SPLASH_DELAY_MS = 500;
@@ -27,7 +28,7 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* The app is the page's main content; in the browser build this is its landmark. */}
       <View role="main" style={styles.main}>
-        {fontsReady ? <AppFrame store={appStore} /> : null}
+        <AppErrorBoundary>{fontsReady ? <AppFrame store={appStore} /> : null}</AppErrorBoundary>
       </View>
       <DialogHost />
       <SimulatorPanel />

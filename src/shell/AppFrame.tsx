@@ -12,6 +12,7 @@ import { appQueryClient } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 
 import { RootStack } from './navigation/RootStack';
+import { RestoreGate } from './RestoreGate';
 
 interface AppFrameProps {
   store: Store;
@@ -19,7 +20,10 @@ interface AppFrameProps {
   onReady?: NavigationContainerProps['onReady'];
 }
 
-/** From the outside in: navigation container, query cache, store, root stack. */
+/**
+ * From the outside in: navigation container, query cache, store, root stack; the root stack gives way to
+ * a notice while the saved record cannot be read.
+ */
 export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
   const [client] = useState(() => queryClient ?? appQueryClient);
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -37,7 +41,9 @@ export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
     >
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
-          <RootStack />
+          <RestoreGate>
+            <RootStack />
+          </RestoreGate>
         </StoreProvider>
       </QueryClientProvider>
     </NavigationContainer>

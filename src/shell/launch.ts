@@ -7,6 +7,7 @@ import { registerNotificationHandlers } from '@/notifications';
 import { startAppStore } from '@/state/appStore';
 
 import { App } from './App';
+import { reportStorageProblems } from './storageReports';
 
 export const APP_NAME = 'RNOzmira';
 
@@ -17,7 +18,7 @@ export const APP_NAME = 'RNOzmira';
  */
 export function launch(): void {
   splash.keepVisible();
-  startAppStore();
+  reportStorageProblems(startAppStore());
   registerNotificationHandlers();
   registerRootView(APP_NAME, App);
 }

@@ -1,10 +1,21 @@
 import { gcm } from '@noble/ciphers/aes.js';
 import { randomBytes } from 'crypto';
 
-import { fakeKeystore } from '@/platform/keystore/fake';
+import { fakeKeystore, keystore } from '@/platform/keystore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
-import { retrieveNotificationKey, retrieveSession, storeNotificationKey, storeSession } from '../persistence';
+import {
+  SET_ASIDE_KEY,
+  readNotificationKey,
+  readSession,
+  retrieveNotificationKey,
+  retrieveSession,
+  storeNotificationKey,
+  storeSession,
+  storedPushToken,
+} from '../persistence';
+import { setStorageProblemReporter } from '../storageProblems';
+import { initialRecord } from '../tables';
 import type { StateRecord } from '../types';
 
 /** An envelope as the previous version wrote it: "ozm1:", sealed without associated data. */
@@ -130,5 +141,167 @@ describe('push token persistence', () => {
   it.each([['{"os":"ios"}'], ['"token"'], ['not json']])('%s is no record', async (stored) => {
     fakeStorage.items.set('encrypted_notification_token', stored);
     expect(await retrieveNotificationKey()).toBeUndefined();
+  });
+});
+
+describe('restoring field by field', () => {
+  const stamp = { employee_no: 'E1001', indicator: 'IN', logtime: '2024-03-01 08:00:00', location: '' };
+  const good = {
+    auth: { auth_token: 'tok-1', employee_no: 'E1001', id: 7, company_code: 'OZM' },
+    main_url: 'https://acme.example/Tessora.asmx',
+    first_time_login: false,
+    offline_store: [stamp],
+  };
+  const reports: string[] = [];
+  beforeEach(() => {
+    reports.length = 0;
+    setStorageProblemReporter((error) => reports.push(error.message));
+  });
+  afterEach(() => setStorageProblemReporter(null));
+
+  async function keptAside(): Promise<unknown> {
+    const stored = fakeStorage.items.get(SET_ASIDE_KEY);
+    return stored === undefined ? undefined : JSON.parse((await keystore.open(stored, SET_ASIDE_KEY))!);
+  }
+
+  it.each<[string, unknown, unknown[], unknown[]]>([
+    ['a record', {}, [], [{}]],
+    ['text', 'abc', [], ['abc']],
+    ['a list holding null', [null], [], [null]],
+    ['a list holding a number', [1], [], [1]],
+    ['a list holding an empty record', [{}], [], [{}]],
+    ['a stamp with a wrong indicator', [{ ...stamp, indicator: 'in' }], [], [{ ...stamp, indicator: 'in' }]],
+    [
+      'good stamps around a bad one',
+      [stamp, 7, { ...stamp, indicator: 'OUT' }],
+      [stamp, { ...stamp, indicator: 'OUT' }],
+      [7],
+    ],
+  ])(
+    'offline_store holding %s keeps its stamps, sets the rest aside and keeps the record',
+    async (_case, offline, kept, aside) => {
+      fakeStorage.items.set('encrypted_session', JSON.stringify({ ...good, offline_store: offline }));
+      const read = await readSession();
+      expect(read).toEqual({ status: 'found', value: { ...good, offline_store: kept }, repaired: true });
+      expect(await keptAside()).toEqual(aside);
+      expect(fakeStorage.items.get(SET_ASIDE_KEY)).toMatch(/^ozm2:/);
+      expect(reports.join('\n')).toContain('offline_store');
+      expect(reports.join('\n')).toContain(JSON.stringify(aside));
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['auth', 'tok-1'],
+    ['auth', { auth_token: '' }],
+    ['auth', { auth_token: 'tok-1', employee_name: { first: 'Aina' } }],
+    ['settings', ['Y']],
+    ['time_offset', { minutes: 3 }],
+    ['wifi', 'Office'],
+    ['wifi', [1]],
+    ['is_timer_started', 'true'],
+    ['offline_refused', 'none'],
+    ['max_allowable_offline_seconds', '86400'],
+    ['last_server_time', 20240301],
+    ['first_time_login', null],
+    ['main_url', { url: 'x' }],
+    ['last_gps_coordinate', { latitude: '3.1', longitude: 101.6 }],
+    ['last_gps_location_name', ['KL']],
+  ])('%s of the wrong shape (%p) falls back to its initial value, the rest stays', async (key, value) => {
+    const stored = { ...good, is_timer: true, [key]: value };
+    fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
+    const read = await readSession();
+    expect(read).toMatchObject({ status: 'found', repaired: true });
+    const restored = (read as { value: Record<string, unknown> }).value;
+    expect(restored[key]).toEqual((initialRecord() as Record<string, unknown>)[key]);
+    expect({ ...restored, [key]: value }).toEqual(stored);
+    expect(reports.join('\n')).toContain(key);
+  });
+
+  it('a record of the right shape is restored as stored, unknown keys and extra stamp fields included', async () => {
+    const stored = { ...good, offline_store: [{ ...stamp, id: 'a1' }], later_key: { any: 1 } };
+    fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
+    expect(await readSession()).toEqual({ status: 'found', value: stored, repaired: false });
+    expect(reports).toEqual([]);
+  });
+
+  it('what is set aside accumulates across restores, once each', async () => {
+    for (const offline of [[1], [1, 2]]) {
+      fakeStorage.items.set('encrypted_session', JSON.stringify({ ...good, offline_store: offline }));
+      await readSession();
+    }
+    expect(await keptAside()).toEqual([1, 2]);
+  });
+
+  it('what is set aside already but cannot be read is not written over', async () => {
+    fakeStorage.items.set(SET_ASIDE_KEY, 'ozm2:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    fakeStorage.items.set('encrypted_session', JSON.stringify({ ...good, offline_store: [1] }));
+    expect(await readSession()).toMatchObject({ status: 'found', repaired: false });
+    expect(fakeStorage.items.get(SET_ASIDE_KEY)).toBe('ozm2:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA');
+    expect(reports.join('\n')).toContain('not kept aside: [1]');
+  });
+
+  it('a plain record planted after this installation sealed one is ignored and reported', async () => {
+    await storeSession(good as StateRecord);
+    const planted = { ...good, offline_store: [stamp, { ...stamp, logtime: '2024-02-01 08:00:00' }] };
+    fakeStorage.items.set('encrypted_session', JSON.stringify(planted));
+    expect(await readSession()).toEqual({ status: 'discarded' });
+    expect(reports).toEqual([expect.stringContaining('plain value under encrypted_session was ignored')]);
+    // Before any sealed write a plain record is one written by an older version, and is taken.
+    fakeKeystore.reset();
+    expect(await readSession()).toMatchObject({ status: 'found', value: planted });
+  });
+
+  it('a plain record read while the key store cannot tell whether one was sealed is not taken', async () => {
+    fakeStorage.items.set('encrypted_session', JSON.stringify(good));
+    fakeKeystore.unavailable = true;
+    expect(await readSession()).toMatchObject({ status: 'unreadable', lasting: false });
+  });
+
+  it('a failed write does not mark the record sealed, so an older plain record still restores', async () => {
+    fakeStorage.items.set('encrypted_session', JSON.stringify(good));
+    fakeStorage.failWrites = true;
+    await storeSession({ ...good, main_url: 'x' } as StateRecord);
+    expect(await readSession()).toMatchObject({ status: 'found', value: good });
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['the storage read fails', () => (fakeStorage.failReads = true), false],
+    ['the key store cannot be reached', () => (fakeKeystore.unavailable = true), false],
+    ['the key is gone', () => fakeKeystore.rotateKey(), true],
+  ])('when %s the record cannot be read, lasting: %p', async (_case, fault, lasting) => {
+    await storeSession(good as StateRecord);
+    fault();
+    expect(await readSession()).toMatchObject({ status: 'unreadable', lasting });
+    expect(await retrieveSession()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<void>, unknown]>([
+    [
+      'a plain record planted after a sealed one',
+      async () => {
+        await storeNotificationKey({ token: 'fcm-1', os: 'android' });
+        fakeStorage.items.set('encrypted_notification_token', '{"token":"planted"}');
+      },
+      { status: 'discarded' },
+    ],
+    [
+      'a key store that cannot be reached',
+      async () => {
+        await storeNotificationKey({ token: 'fcm-1', os: 'android' });
+        fakeKeystore.unavailable = true;
+      },
+      { status: 'unreadable', lasting: false },
+    ],
+    [
+      'a token of the wrong shape',
+      async () => {
+        fakeStorage.items.set('encrypted_notification_token', '{"token":5}');
+      },
+      { status: 'discarded' },
+    ],
+  ])('the push token record: %s', async (_case, arrange, expected) => {
+    await arrange();
+    expect(await readNotificationKey()).toMatchObject(expected as object);
+    expect(await storedPushToken()).toBeUndefined();
   });
 });

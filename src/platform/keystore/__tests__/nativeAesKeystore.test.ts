@@ -62,3 +62,27 @@ describe('platform-cipher keystore', () => {
     expect(await native.open(damage(await native.seal(PLAIN, PLACE)), place)).toBeNull();
   });
 });
+
+describe('a key store failing now is told apart from a value that never opens', () => {
+  const unreachable = async (): Promise<Uint8Array> => {
+    throw new Error('User interaction is not allowed');
+  };
+
+  it.each([
+    ['platform', () => createNativeAesKeystore(nodeAes, unreachable)],
+    ['JavaScript', () => createGcmKeystore(unreachable, (length) => new Uint8Array(randomBytes(length)))],
+  ])('the %s cipher rejects while its key cannot be loaded', async (_case, make) => {
+    await expect(make().open(await native.seal(PLAIN, PLACE), PLACE)).rejects.toThrow('not allowed');
+  });
+
+  it('a platform cipher that fails on every value rejects, one that fails only on this value gives null', async () => {
+    const envelope = await native.seal(PLAIN, PLACE);
+    const broken = createNativeAesKeystore(
+      { ...nodeAes, open: () => Promise.reject(new Error('native module failed')) },
+      async () => key,
+    );
+    await expect(broken.open(envelope, PLACE)).rejects.toThrow('native module failed');
+    const otherKey = createNativeAesKeystore(nodeAes, async () => new Uint8Array(randomBytes(32)));
+    expect(await otherKey.open(envelope, PLACE)).toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+import { logAppError } from '@/logging/logAppError';
+import type { Store } from '@/state/createStore';
+import { setStorageProblemReporter } from '@/state/storageProblems';
+
+/** Resolves once a user is signed in: the service's application log takes reports only from one. */
+function signedIn(store: Store): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!store.getRecord().auth) return false;
+      unsubscribe();
+      resolve();
+      return true;
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+  });
+}
+
+/**
+ * Sends what the store finds wrong with stored values to the application log; a problem found while
+ * nobody is signed in (a planted record, a record that never opens) waits for the next sign-in.
+ */
+export function reportStorageProblems(store: Store): void {
+  setStorageProblemReporter((error, where) => {
+    void signedIn(store).then(() => logAppError(error, `Stored ${where}`));
+  });
+}
