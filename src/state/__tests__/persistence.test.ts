@@ -211,7 +211,7 @@ describe('restoring field by field', () => {
     fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
     const read = await readSession();
     expect(read).toMatchObject({ status: 'found', repaired: true });
-    const restored = (read as { value: Record<string, unknown> }).value;
+    const restored = (read as unknown as { value: Record<string, unknown> }).value;
     expect(restored[key]).toEqual((initialRecord() as Record<string, unknown>)[key]);
     expect({ ...restored, [key]: value }).toEqual(stored);
     expect(reports.join('\n')).toContain(key);
