@@ -15,7 +15,7 @@ import {
   storedPushToken,
 } from '../persistence';
 import { setStorageProblemReporter } from '../storageProblems';
-import { initialRecord } from '../tables';
+import { initialRecord } from '../recordKeys';
 import type { StateRecord } from '../types';
 
 /** An envelope as the previous version wrote it: "ozm1:", sealed without associated data. */

@@ -4,7 +4,7 @@ import { fakeStorage } from '@/platform/storage/fake';
 import { RESTORE_RETRY_PAUSES_MS, createStore, type RestoreState } from '../createStore';
 import { retrieveSession, storeSession } from '../persistence';
 import { setStorageProblemReporter } from '../storageProblems';
-import { initialRecord } from '../tables';
+import { initialRecord } from '../recordKeys';
 import type { StateRecord } from '../types';
 
 const stamp = { employee_no: 'E1001', indicator: 'IN', logtime: '2024-03-01 08:00:00', location: '' };
