@@ -12,6 +12,8 @@ export interface DetectionInputs {
   switches: Pick<ScreenSwitches, '_isBeacon' | '_isGps' | '_isWifi' | '_isOffline'>;
   regBeacon: unknown;
   gpsValid: boolean;
+  /** The service judged the fix too far: the fix is gone, but it was there. */
+  gpsRefused: boolean;
   coords: unknown;
   wifiValid: boolean;
   bssid: string | null | undefined;
@@ -47,7 +49,8 @@ export function evaluateDetection(
   }
   if (switches._isGps) {
     if (inputs.gpsValid) passing += 1;
-    else texts.push(present(inputs.coords) ? DETECTION_TEXT.gpsOutOfRange : DETECTION_TEXT.gpsMissing);
+    else if (inputs.gpsRefused || present(inputs.coords)) texts.push(DETECTION_TEXT.gpsOutOfRange);
+    else texts.push(DETECTION_TEXT.gpsMissing);
   }
   if (switches._isWifi) {
     // Offline, the joined network cannot be checked, so the company's offline mode stands in for it.

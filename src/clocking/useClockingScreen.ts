@@ -48,6 +48,7 @@ function detectionInputs(units: ClockingUnits) {
     switches: units.switches,
     regBeacon: units.beacon.regBeacon,
     gpsValid: units.location.gpsValid,
+    gpsRefused: units.location.gpsRefused,
     coords: units.location.coords,
     wifiValid: units.wifi.wifiValid,
     bssid: units.wifi.bssid,
@@ -178,11 +179,11 @@ export function useClockingScreen() {
   // rule, so at creation it still finds no check enabled and leaves detection as it is.
   const allowOffline = units.offline.AllowOfflineClockInOut;
   const { regBeacon } = units.beacon;
-  const { gpsValid } = units.location;
+  const { gpsValid, gpsRefused } = units.location;
   const { wifiValid } = units.wifi;
   useEffect(() => {
     updateScreen({ type: 'evaluate', inputs: detectionInputs(latest().units) });
-  }, [regBeacon, gpsValid, wifiValid, allowOffline, latest]);
+  }, [regBeacon, gpsValid, gpsRefused, wifiValid, allowOffline, latest]);
 
   const enabled = anyCheckEnabled(switches);
   useEffect(() => {

@@ -12,6 +12,7 @@ import { fakeLinks } from '@/platform/links/fake';
 import { FAKE_POSITION, fakeLocation } from '@/platform/location/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
+import * as attendance from '@/service/attendance';
 import { FAILURES } from '@/service/failure';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
@@ -233,6 +234,28 @@ describe('events', () => {
       queryClient.setQueryData(queryKeys.timeData(today), [{ indicator: 'IN', logtime: '08:00:00' }]),
     );
     expect(screen.getByText('You would be clocked out soon.')).toBeTruthy();
+  });
+
+  it('a fix the service refused after a missing one makes a press of IN say "GPS is out of range"', async () => {
+    fakeLocation.position = new Error('Location request timed out');
+    const distance = jest
+      .spyOn(attendance, 'checkGpsDistance')
+      .mockResolvedValue({ data: 'You are 600 m from the site' });
+    await renderClockingTab(signedIn({ settings: { enable_gps: 'Y', requires_check_gps_distance: 'Y' } }));
+    await pressTab('ClockingTab');
+    // The refused fix is cleared and detection stays failed all along: only the verdict changes.
+    fakeLocation.position = FAKE_POSITION;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('gps-panel'));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('clock-in'));
+    });
+    expect(fakeDialogs.last()).toMatchObject({
+      title: 'Location Detection Error',
+      message: 'GPS is out of range',
+    });
+    distance.mockRestore();
   });
 
   it('a failed server-time load alerts "Server Time" and keeps the stored clock', async () => {

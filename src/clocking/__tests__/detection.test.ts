@@ -9,6 +9,7 @@ function inputs(over: Partial<DetectionInputs> & { on: (keyof typeof OFF)[] }): 
   return {
     regBeacon: undefined,
     gpsValid: false,
+    gpsRefused: false,
     coords: undefined,
     wifiValid: false,
     bssid: undefined,
@@ -30,6 +31,8 @@ describe('evaluateDetection', () => {
       gpsOutOfRange,
     ],
     ['no beacon, no fix', inputs({ on: ['_isBeacon', '_isGps'] }), false, `${beacon}\n${gpsMissing}`],
+    // The refused fix is cleared, so only the verdict tells it from a missing one.
+    ['a fix the service refused', inputs({ on: ['_isGps'], gpsRefused: true }), false, gpsOutOfRange],
     [
       'online, GPS out of range, no Wi-Fi',
       inputs({ on: ['_isGps', '_isWifi'], coords: {} }),

@@ -35,6 +35,7 @@ const GPS_PASSING = {
   switches: { _isBeacon: false, _isGps: true, _isWifi: false, _isOffline: false },
   regBeacon: undefined,
   gpsValid: true,
+  gpsRefused: false,
   coords: {},
   wifiValid: false,
   bssid: undefined,

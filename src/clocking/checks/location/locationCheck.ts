@@ -19,6 +19,8 @@ export interface LocationCheckState {
   /** The place name shown on the panel and sent with a clocking. */
   geoAddr?: string;
   gpsValid: boolean;
+  /** The service judged the last fix too far from the work site (an unanswered check is no verdict). */
+  refused: boolean;
   /** A position request is under way. */
   busy: boolean;
 }
@@ -45,12 +47,15 @@ const REUSE_WITHIN_M = 10;
 
 const FIX_OPTIONS = { timeoutMs: 15_000, maximumAgeMs: 10_000 };
 
-const isOk = (result: CheckResult | ErrorRecord) =>
-  !isErrorRecord(result) && String(result.data).toLowerCase() === 'ok';
+/** The service's verdict on a fix; none when the check did not answer. */
+function verdictOf(result: CheckResult | ErrorRecord): 'ok' | 'refused' | undefined {
+  if (isErrorRecord(result)) return undefined;
+  return String(result.data).toLowerCase() === 'ok' ? 'ok' : 'refused';
+}
 
 /** The location check of the clocking screen: a fix, the service's distance verdict and a place name. */
 export function createLocationCheck(deps: LocationCheckDeps) {
-  const state = createUnitState<LocationCheckState>({ gpsValid: false, busy: false });
+  const state = createUnitState<LocationCheckState>({ gpsValid: false, refused: false, busy: false });
   const { dispatch } = deps;
 
   const storeCoordinate = (value: PositionRecord) =>
@@ -103,10 +108,11 @@ export function createLocationCheck(deps: LocationCheckDeps) {
   }
 
   async function handleFix(fix: Position, force: boolean, startingName: string | undefined) {
-    const passed =
-      !deps.switches()._isGpsDistance ||
-      isOk(await deps.checkDistance(deps.record(), fix.coords.latitude, fix.coords.longitude));
-    state.set({ gpsValid: passed });
+    const verdict = deps.switches()._isGpsDistance
+      ? verdictOf(await deps.checkDistance(deps.record(), fix.coords.latitude, fix.coords.longitude))
+      : 'ok';
+    const passed = verdict === 'ok';
+    state.set({ gpsValid: passed, refused: verdict === 'refused' });
     if (!passed) {
       state.set({ coords: undefined });
       return;
@@ -127,7 +133,7 @@ export function createLocationCheck(deps: LocationCheckDeps) {
   async function getLocation(force = false): Promise<void> {
     if (!deps.switches()._isGps) return;
     const startingName = state.get().geoAddr;
-    state.set({ gpsValid: false, coords: undefined, busy: true });
+    state.set({ gpsValid: false, refused: false, coords: undefined, busy: true });
     let fix: Position;
     try {
       fix = await deps.location.getCurrentPosition(FIX_OPTIONS);

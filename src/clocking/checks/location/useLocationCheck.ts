@@ -16,6 +16,8 @@ export interface LocationCheckUnit {
   geoAddr: string | undefined;
   GpsPanel: ComponentType<CheckPanelSlotProps>;
   gpsValid: boolean;
+  /** The service judged the last fix too far from the work site. */
+  gpsRefused: boolean;
 }
 
 /** The location check, created once by the clocking screen; it asks for a first fix at once. */
@@ -31,14 +33,18 @@ export function useLocationCheck(): LocationCheckUnit {
     }),
   );
   const [GpsPanel] = useState(() => createGpsPanel(check));
-  const { coords, geoAddr, gpsValid } = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+  const { coords, geoAddr, gpsValid, refused } = useSyncExternalStore(
+    check.subscribe,
+    check.getState,
+    check.getState,
+  );
 
   useEffect(() => {
     void check.getLocation(true);
   }, [check]);
 
   return useMemo(
-    () => ({ getLocation: check.getLocation, coords, geoAddr, GpsPanel, gpsValid }),
-    [check, coords, geoAddr, GpsPanel, gpsValid],
+    () => ({ getLocation: check.getLocation, coords, geoAddr, GpsPanel, gpsValid, gpsRefused: refused }),
+    [check, coords, geoAddr, GpsPanel, gpsValid, refused],
   );
 }

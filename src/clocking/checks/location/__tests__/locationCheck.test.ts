@@ -256,9 +256,9 @@ describe('a passing fix and its place name', () => {
 
 describe('a fix that does not pass, or none', () => {
   test.each([
-    ['the service says the fix is too far', { data: 'You are 900 m from the site' }],
-    ['the distance check fails', errorRecord(FAILURES.unreachable, 'check GPS distance')],
-  ])('%s: no coords, the shown name stays, no lookup', async (_case, distance) => {
+    ['the service says the fix is too far', { data: 'You are 900 m from the site' }, true],
+    ['the distance check fails', errorRecord(FAILURES.unreachable, 'check GPS distance'), false],
+  ])('%s: no coords, the shown name stays, no lookup', async (_case, distance, refused) => {
     const unit = setup({ distance });
     fakeLocation.geocoder = addresses('Shown');
     unit.checkDistance.mockResolvedValueOnce(OK);
@@ -269,6 +269,7 @@ describe('a fix that does not pass, or none', () => {
     expect(unit.check.getState()).toEqual({
       geoAddr: 'Shown',
       gpsValid: false,
+      refused,
       busy: false,
       coords: undefined,
     });
@@ -304,6 +305,7 @@ describe('a fix that does not pass, or none', () => {
       geoAddr: undefined,
       coords: undefined,
       gpsValid: false,
+      refused: false,
       busy: false,
     });
   });
@@ -335,4 +337,13 @@ test('while a request runs the unit is busy, holds no coords and is not valid', 
   fakeLocation.releasePositions();
   await running;
   expect(unit.check.getState()).toMatchObject({ gpsValid: true, busy: false });
+});
+
+test('a refusal lasts until the next request: a later failed fix is no refusal', async () => {
+  const unit = setup({ distance: { data: 'too far' } });
+  await unit.check.getLocation(true);
+  expect(unit.check.getState().refused).toBe(true);
+  fakeLocation.position = new Error('Location request timed out');
+  await unit.check.getLocation(true);
+  expect(unit.check.getState().refused).toBe(false);
 });
