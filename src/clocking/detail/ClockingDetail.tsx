@@ -17,7 +17,9 @@ import {
   asksLateReason,
   confirmLabel,
   detailedClocking,
+  detailNotice,
   requiredAnswers,
+  unknownShiftOutcome,
   type DetailAnswers,
 } from './answers';
 import { ChoicePicker } from './ChoicePicker';
@@ -41,6 +43,18 @@ export function ClockingDetail({ navigation, route }: Props) {
   const answer = (change: Partial<DetailAnswers>) => setAnswers((held) => ({ ...held, ...change }));
 
   const complete = answersComplete(switches, params.shift, answers, required);
+  const notice = detailNotice(params);
+  const remarksInput = (
+    <TextInput
+      style={styles.remarks}
+      multiline
+      placeholder="Remarks (optional)"
+      placeholderTextColor={COLOURS.gray3}
+      value={answers.remarks}
+      onChangeText={(remarks) => answer({ remarks })}
+      testID="remarks"
+    />
+  );
 
   async function confirm() {
     const clocking = detailedClocking(params, answers);
@@ -90,15 +104,13 @@ export function ClockingDetail({ navigation, route }: Props) {
                 accessibilityLabel="Lateness reason"
                 testID="late-reason"
               />
-              <TextInput
-                style={styles.remarks}
-                multiline
-                placeholder="Remarks (optional)"
-                placeholderTextColor={COLOURS.gray3}
-                value={answers.remarks}
-                onChangeText={(remarks) => answer({ remarks })}
-                testID="remarks"
-              />
+              {remarksInput}
+            </View>
+          ) : null}
+          {notice !== undefined ? (
+            <View style={styles.block}>
+              <Text style={styles.prompt}>{notice}</Text>
+              {unknownShiftOutcome(params.shift) ? remarksInput : null}
             </View>
           ) : null}
           {switches._isJustification ? (

@@ -13,14 +13,34 @@ export interface DetailAnswers {
 
 type AskingSwitches = Pick<Switches, '_isJustification' | '_isShift'>;
 
-/** One for a justification when the company asks for one, one more when a shift outcome came along. */
+/**
+ * One for a justification when the company asks for one, one more for a lateness reason. A shift outcome
+ * the app does not know asks for nothing: no picker could answer it, and it must not stop a clocking.
+ */
 export function requiredAnswers(switches: AskingSwitches, shift: string | undefined): number {
-  return (switches._isJustification ? 1 : 0) + (shift !== undefined ? 1 : 0);
+  return (switches._isJustification ? 1 : 0) + (asksLateReason(switches, shift) ? 1 : 0);
 }
 
 /** The lateness block shows only for a late employee of a company that checks shifts. */
 export function asksLateReason(switches: AskingSwitches, shift: string | undefined): boolean {
   return switches._isShift && shift === SHIFT.LATE;
+}
+
+/** A shift outcome that is here to be seen, not answered: any but lateness. */
+export function unknownShiftOutcome(shift: string | undefined): shift is string {
+  return shift !== undefined && shift !== SHIFT.LATE;
+}
+
+const DAY_OFF_QUESTION = {
+  [SHIFT.OFF_DAY]: 'It is your off day. Clock in anyway?',
+  [SHIFT.REST_DAY]: 'It is your rest day. Clock in anyway?',
+} as const;
+
+/** The line that says why the screen asks, when no picker does. */
+export function detailNotice({ dayOff, shift }: ClockingDetailParams): string | undefined {
+  if (dayOff !== undefined) return DAY_OFF_QUESTION[dayOff];
+  if (unknownShiftOutcome(shift)) return `Your shift check says "${shift}". Clock in anyway?`;
+  return undefined;
 }
 
 /** The answers are complete once as many were given as are required. */
@@ -32,7 +52,7 @@ export function answersComplete(
 ): boolean {
   const given =
     (switches._isJustification && answers.justification !== undefined ? 1 : 0) +
-    (shift !== undefined && answers.lateReason !== undefined ? 1 : 0);
+    (asksLateReason(switches, shift) && answers.lateReason !== undefined ? 1 : 0);
   return given >= required;
 }
 

@@ -1,6 +1,7 @@
 import { isErrorRecord } from '@/service/failure';
 import { STORE_KEY } from '@/state/recordKeys';
 
+import { isDayOff, type DayOff } from '../shift';
 import { beaconScanRefusal, detectionRefusal } from './detectionGate';
 import { clockInRoute, clockOutRoute, evidenceOf, KIND } from './routing';
 import { saveDirect } from './saveDirect';
@@ -55,7 +56,9 @@ async function actOnShift(deps: FlowDeps, snapshot: FlowSnapshot, outcome: strin
     case 'proceed':
       return settled(await proceedClockIn(deps, snapshot, outcome));
     case 'proceedWithout':
-      return settled(await proceedClockIn(deps, snapshot));
+      return settled(
+        await proceedClockIn(deps, snapshot, undefined, isDayOff(outcome) ? outcome : undefined),
+      );
   }
 }
 
@@ -64,8 +67,9 @@ export async function proceedClockIn(
   deps: FlowDeps,
   snapshot: FlowSnapshot,
   outcome?: string,
+  dayOff?: DayOff,
 ): Promise<FlowOutcome> {
-  const route = clockInRoute(snapshot.switches, outcome, evidenceOf(KIND.IN, snapshot));
+  const route = clockInRoute(snapshot.switches, outcome, evidenceOf(KIND.IN, snapshot), dayOff);
   if (!route) return saveDirect(deps, snapshot, STORE_KEY.CLOCK_IN);
   deps.navigate(route);
   return { kind: 'opened', route };

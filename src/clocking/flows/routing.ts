@@ -1,9 +1,9 @@
 import type { ClockingKind } from '@/service/types';
-import type { ClockingEvidence } from '@/navigation/types';
+import type { ClockingDetailParams, ClockingEvidence } from '@/navigation/types';
 import type { Switches } from '@/state/switches';
 import { STORE_ACTION } from '@/state/recordKeys';
 
-import { SHIFT } from '../shift';
+import { SHIFT, type DayOff } from '../shift';
 import type { CaptureRoute, FlowSnapshot } from './types';
 
 /** The checks' evidence for a clocking of `indicator`; what a check does not have is left out. */
@@ -16,11 +16,15 @@ export function evidenceOf(indicator: ClockingKind, { checks }: FlowSnapshot): C
   return evidence;
 }
 
-/** Where an IN goes after the shift check; undefined when it is recorded at once. */
+/**
+ * Where an IN goes after the shift check; undefined when it is recorded at once. `dayOff` goes along to
+ * the detail screen, which then says why it asks.
+ */
 export function clockInRoute(
   switches: Switches,
   outcome: string | undefined,
   evidence: ClockingEvidence,
+  dayOff?: DayOff,
 ): CaptureRoute | undefined {
   const shiftAllows = !switches._isShift || outcome === SHIFT.OK;
   if (shiftAllows && switches._isPhoto && !switches._isJustification) {
@@ -28,10 +32,8 @@ export function clockInRoute(
   }
   if (shiftAllows && switches._isJustification) return { name: 'ClockingDetail', params: evidence };
   if (!shiftAllows) {
-    return {
-      name: 'ClockingDetail',
-      params: outcome === undefined ? evidence : { ...evidence, shift: outcome },
-    };
+    const params: ClockingDetailParams = outcome === undefined ? evidence : { ...evidence, shift: outcome };
+    return { name: 'ClockingDetail', params: dayOff === undefined ? params : { ...params, dayOff } };
   }
   return undefined;
 }

@@ -62,8 +62,8 @@ beforeEach(() => {
 
 type Row = [
   string,
-  { settings: Settings; shift?: string },
-  { justification: boolean; late: boolean },
+  { settings: Settings; shift?: string; dayOff?: ClockingDetailParams['dayOff'] },
+  { justification: boolean; late: boolean; remarks?: boolean; notice?: string },
   /** Choices made in order, each with whether the button is enabled after it. */
   [('justification' | 'late-reason') | null, string, boolean][],
 ];
@@ -106,21 +106,57 @@ const rows: Row[] = [
     [[null, '', true]],
   ],
   [
-    'a shift text that is not lateness: one answer no picker can give',
+    'a shift text the app does not know: shown, with optional remarks, and nothing required',
     { settings: on('requires_check_shift'), shift: 'half day' },
-    { justification: false, late: false },
-    [[null, '', false]],
+    {
+      justification: false,
+      late: false,
+      remarks: true,
+      notice: 'Your shift check says "half day". Clock in anyway?',
+    },
+    [[null, '', true]],
+  ],
+  [
+    'an unknown shift text with justification on: only the justification is required',
+    { settings: on('enable_justification', 'requires_check_shift'), shift: 'half day' },
+    {
+      justification: true,
+      late: false,
+      remarks: true,
+      notice: 'Your shift check says "half day". Clock in anyway?',
+    },
+    [
+      [null, '', false],
+      ['justification', 'J1', true],
+    ],
+  ],
+  [
+    'an off day: says why it asks',
+    { settings: on('requires_check_shift'), dayOff: 'off day' },
+    { justification: false, late: false, notice: 'It is your off day. Clock in anyway?' },
+    [[null, '', true]],
+  ],
+  [
+    'a rest day: says why it asks',
+    { settings: on('requires_check_shift'), dayOff: 'rest day' },
+    { justification: false, late: false, notice: 'It is your rest day. Clock in anyway?' },
+    [[null, '', true]],
   ],
 ];
 
-test.each(rows)('%s', async (_name, { settings, shift }, shown, steps) => {
-  await openDetail(settings, { shift });
+const NOTICES = /Clock in anyway\?$/;
+
+test.each(rows)('%s', async (_name, { settings, shift, dayOff }, shown, steps) => {
+  await openDetail(settings, { shift, dayOff });
   expect(screen.queryByTestId('justification') !== null).toBe(shown.justification);
   expect(screen.queryByTestId('late-reason') !== null).toBe(shown.late);
   expect(screen.queryByText('You are late for work. Please complete the reason below') !== null).toBe(
     shown.late,
   );
-  expect(screen.queryByPlaceholderText('Remarks (optional)') !== null).toBe(shown.late);
+  expect(screen.queryByPlaceholderText('Remarks (optional)') !== null).toBe(shown.remarks ?? shown.late);
+  expect(screen.queryAllByText(NOTICES).map((line) => line.props.children)).toEqual(
+    shown.notice === undefined ? [] : [shown.notice],
+  );
   for (const [picker, value, enabledAfter] of steps) {
     if (picker) await choose(picker, value);
     expect(enabled()).toBe(enabledAfter);
@@ -217,5 +253,16 @@ test('Close goes back without saving', async () => {
   await choose('justification', 'J1');
   await act(async () => fireEvent.press(screen.getByTestId('detail-close')));
   expect(saveUserAttendance).not.toHaveBeenCalled();
+  expect(screen.getByText(TABS_TEXT)).toBeTruthy();
+});
+
+test('an unknown shift outcome is confirmed with its remarks and saved', async () => {
+  await openDetail(on('requires_check_shift'), { shift: 'half day' });
+  await act(async () => fireEvent.changeText(screen.getByTestId('remarks'), 'Left at noon'));
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(jest.mocked(saveUserAttendance).mock.calls[0][1].clocking).toMatchObject({
+    remarks_ft: 'Left at noon',
+    justification: '',
+  });
   expect(screen.getByText(TABS_TEXT)).toBeTruthy();
 });

@@ -81,11 +81,17 @@ describe('shift check', () => {
     'ClockingDetail',
     { indicator: 'clockin', ...EVIDENCE, ...(shift === undefined ? {} : { shift }) },
   ];
+  // No `shift` after an off-day or rest-day notice: the screen only asks to clock in anyway.
+  const askAnyway = (dayOff: string) => [
+    'navigate',
+    'ClockingDetail',
+    { indicator: 'clockin', ...EVIDENCE, dayOff },
+  ];
   it.each<[string, string | undefined, unknown[] | undefined, boolean]>([
     ['error', 'Problem verifying your shift.  Please try again.', undefined, false],
     ['no shift', 'Shift is not assigned', undefined, false],
-    ['off day', 'It is your off day', detail(), false],
-    ['rest day', 'It is your rest day', detail(), false],
+    ['off day', 'It is your off day', askAnyway('off day'), false],
+    ['rest day', 'It is your rest day', askAnyway('rest day'), false],
     ['invalid shift', 'Invalid shift assigned', undefined, false],
     ['force leave', undefined, ['navigate', 'ApplyLeave'], false],
     ['lateness', undefined, detail('lateness'), false],
