@@ -179,6 +179,9 @@ export const tests: E2ETest[] = [
       await close(ctx);
       await screens.onLogin();
       await expectHidden(page.getByRole('heading', { name: 'Forgot Password', exact: true }));
+      const notice = page.getByText('A password reset link has been sent.', { exact: true });
+      if (sendsReset) await expectVisible(app.visible(notice));
+      else assert.equal(await notice.count(), 0);
       assert.deepEqual(
         service.control.passwordResets().map((r) => [r.email, r.portal_url]),
         sendsReset ? [['demo@ozmira.test', `${service.hrmsCloudUrl}`]] : [],

@@ -4,10 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { dialogs } from '@/platform/dialogs';
 import { useStore } from '@/state/store';
 import { COLOURS, ICONS, PageBar, WebPage } from '@/ui';
 
-import { isResetFinished, passwordResetAddress } from './passwordReset';
+import { isResetFinished, passwordResetAddress, RESET_SENT_NOTICE } from './passwordReset';
 
 type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 
@@ -17,22 +18,24 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const address = passwordResetAddress(main_url);
   const closed = useRef(false);
 
-  const close = () => {
+  const close = (resetSent = false) => {
     if (closed.current) return;
     closed.current = true;
     navigation.goBack();
+    // The portal's own word is gone with its page; the sign-in screen says what happened.
+    if (resetSent) dialogs.toast(RESET_SENT_NOTICE, 'long');
   };
 
   return (
     <SafeAreaView style={styles.screen}>
       <PageBar
         title="Forgot Password"
-        button={{ icon: ICONS.Close, accessibilityLabel: 'Close', onPress: close }}
+        button={{ icon: ICONS.Close, accessibilityLabel: 'Close', onPress: () => close() }}
       />
       <WebPage
         uri={address}
         onNavigation={(event) => {
-          if (isResetFinished(event.url)) close();
+          if (isResetFinished(event.url)) close(true);
         }}
       />
     </SafeAreaView>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HRMS_CLOUD_URL } from '@/config';
+import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeWebView } from '@/platform/webview/fake';
 import { initialRecord } from '@/state/store';
 import type { StateRecord } from '@/state/types';
@@ -43,6 +44,7 @@ it('closes once the portal reaches a "default" page, and not before', async () =
   await act(async () => fakeWebView.navigate({ url: `${HRMS_CLOUD_URL}default.aspx?notice=sent` }));
   expect(screen.queryByText('Forgot Password')).toBeNull();
   expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
+  expect(fakeDialogs.toasts).toEqual([{ message: 'A password reset link has been sent.', duration: 'long' }]);
 });
 
 it('closes from the close button', async () => {
@@ -51,4 +53,5 @@ it('closes from the close button', async () => {
     fireEvent.press(screen.getByLabelText('Close'));
   });
   expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
+  expect(fakeDialogs.toasts).toEqual([]);
 });
