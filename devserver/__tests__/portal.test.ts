@@ -28,13 +28,14 @@ test("a company on its own host has its portal at that host's root", () => {
 });
 
 describe.each([
-  ['the cloud portal', () => server.hrmsCloudUrl, () => Promise.resolve(user)],
+  ['the cloud portal', () => server.hrmsCloudUrl, () => Promise.resolve(user), 'Aisyah Binti Rahman'],
   [
     'a company portal',
     () => server.acmePortalUrl,
     () => signIn(server, 'staff@acme.test', 'acme1234', server.acmeMainUrl),
+    'Wong Mei Ling',
   ],
-])('%s', (_, root, signedIn) => {
+])('%s', (_, root, signedIn, greeted) => {
   test('signs in from auth?authtoken= to a page whose first path segment contains "default"', async () => {
     const who = await signedIn();
     const entry = await get(`${root()}auth?authtoken=${who.auth_token}&dvtoken=dev-1`);
@@ -43,7 +44,8 @@ describe.each([
     expect(getURLPathname(home)).toContain('default');
     expect(portalRoot(home)).toBe(root());
     const page = await get(home);
-    expect(page.text).toContain('Welcome,');
+    // The service's record holds the name in lower case; the portal greets as the app does.
+    expect(page.text).toContain(`<h1>Welcome, ${greeted}</h1>`);
     expect(page.text).toContain("source: 'ozmira-webview', type: 'navigation'");
   });
 

@@ -99,7 +99,7 @@ function home(p: PortalCall, who: SignedIn): Reply {
   return html(
     portalPage(
       p,
-      `<h1>Welcome, ${escapeHtml(who.employee.name)}</h1>
+      `<h1>Welcome, ${escapeHtml(personName(who.employee.name))}</h1>
 <p>Employee ${escapeHtml(who.employee.employeeNo)}, ${escapeHtml(who.company.name)}</p>
 <ul>
 <li><a href="${link('default.aspx?view=attendance')}">My attendance</a></li>
@@ -137,6 +137,16 @@ function loginPage(p: PortalCall): Reply {
   return html(portalPage(p, `<h1>${TITLE}</h1><p>${message}</p>`));
 }
 
+/**
+ * The service hands names on as the HR records keep them, in lower case, and the app capitalises them
+ * itself; the portal's pages write them as the app shows them.
+ */
+const personName = (name: string) =>
+  name
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+
 function forgotPassword(p: PortalCall): Reply {
   if (p.call.method === 'POST') {
     const email = p.call.form?.get('email')?.trim() ?? '';
@@ -166,7 +176,7 @@ function download(p: PortalCall): Reply {
   const pdf = simplePdf([
     `${who.company.name}`,
     `Payslip ${month}`,
-    `${who.employee.name} (${who.employee.employeeNo})`,
+    `${personName(who.employee.name)} (${who.employee.employeeNo})`,
     'Demonstration document of the local clocking service.',
   ]);
   return binary(pdf, 'application/pdf', {

@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
     ...FONTS.h1,
     color: COLOURS.black,
     width: 48,
+    // The style, not only the prop, centres the letter in the browser build too.
+    textAlign: 'center',
     paddingVertical: SIZES.base,
     borderBottomWidth: 2,
     borderBottomColor: COLOURS.primary,

@@ -186,8 +186,10 @@ const styles = StyleSheet.create({
   },
   gap: { height: SIZES.base },
   row: { flexDirection: 'row', gap: SIZES.base },
+  // Both cells grow from nothing, so a lone cell is as wide as a paired one whatever it holds.
   cell: {
     flex: 1,
+    flexBasis: 0,
     height: CELL_HEIGHT,
     borderRadius: SIZES.radius,
     backgroundColor: COLOURS.gray2,
@@ -196,7 +198,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SIZES.padding / 2,
   },
-  empty: { flex: 1, height: CELL_HEIGHT },
+  empty: { flex: 1, flexBasis: 0, height: CELL_HEIGHT },
   time: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   refused: {

@@ -34,6 +34,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+it('centres each letter in its box', async () => {
+  await openSetupCode();
+  for (const n of [1, 2, 3]) expect(box(n)).toHaveStyle({ textAlign: 'center' });
+});
+
 it('moves the focus as the table says', async () => {
   await openSetupCode();
   // [box, typed, expected focus]; a space counts as typed but leaves the box empty.

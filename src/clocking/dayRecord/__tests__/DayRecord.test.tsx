@@ -74,6 +74,18 @@ test("today's list: the service's clockings paired under the day, newest row fir
   });
 });
 
+test('a lone cell takes the same share of its row as a paired one, whatever it holds', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:12' }]);
+  await renderList(signedIn());
+  const [row] = screen.getAllByTestId('day-row');
+  for (const cell of ['day-cell-in', 'day-cell-out']) {
+    expect(StyleSheet.flatten(within(row).getByTestId(cell).props.style)).toMatchObject({
+      flex: 1,
+      flexBasis: 0,
+    });
+  }
+});
+
 test("waiting stamps join today's list with red dots, never yesterday's", async () => {
   const waiting = [stamp('IN', '2024-02-29 18:00:00'), stamp('OUT', '2024-03-01 09:30:00')];
   server.answerJson([]);
