@@ -1,3 +1,4 @@
+import { demoAddressAt } from '../simulator/places';
 import { simulator } from '../simulator/state';
 import type { Location, LocationPermissionAnswer, Position } from './types';
 
@@ -65,9 +66,10 @@ export const location = {
     if (simulated !== null) return simulated;
     return toPosition(await fix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs }));
   },
-  async reverseGeocode() {
+  async reverseGeocode(point) {
     const { geocoder } = simulator.get();
     if (geocoder === 'fail') throw new Error('The geocoder is not available');
+    if (geocoder === 'demo sites') return [{ formattedAddress: demoAddressAt(point) }];
     return geocoder.map(({ formattedAddress }) => ({ formattedAddress }));
   },
 } satisfies Location;

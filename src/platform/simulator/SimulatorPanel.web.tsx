@@ -5,7 +5,13 @@ import { DESKTOP_WINDOW } from '../root/pageFrame.web';
 
 import type { DeviceSimulatorApi } from './types';
 import { placeOf, SIMULATED_PLACES, type SimulatedPlaceName } from './places';
-import { simulator, type SimulatedBluetooth, type SimulatedInternet, type SimulatedPosition } from './state';
+import {
+  simulator,
+  type SimulatedBluetooth,
+  type SimulatedGeocoder,
+  type SimulatedInternet,
+  type SimulatedPosition,
+} from './state';
 
 // The developer panel of the browser build, drawn into the page beside the app rather than in it. In a
 // phone-sized window it is a narrow toggle on the left edge, half-way down, in the screens' side margin
@@ -94,6 +100,22 @@ function PlaceChoice({ api, position }: { api: DeviceSimulatorApi; position: Sim
   );
 }
 
+/** The address of the last fixed-address geocoder, kept while it names the demo sites or fails. */
+function useLastFixedAddress(geocoder: SimulatedGeocoder): string {
+  const fixed = Array.isArray(geocoder) ? (geocoder[0]?.formattedAddress ?? '') : null;
+  const [last, setLast] = useState(fixed ?? '');
+  if (fixed !== null && fixed !== last) setLast(fixed);
+  return fixed ?? last;
+}
+
+const GEOCODER_CHOICES = ['demo sites', 'fixed address', 'fails'] as const;
+type GeocoderChoice = (typeof GEOCODER_CHOICES)[number];
+
+function geocoderChoice(geocoder: SimulatedGeocoder): GeocoderChoice {
+  if (geocoder === 'fail') return 'fails';
+  return geocoder === 'demo sites' ? 'demo sites' : 'fixed address';
+}
+
 function parseDevices(text: string) {
   return text
     .split('\n')
@@ -119,8 +141,9 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
     .map((device) => `${device.id} ${device.name ?? ''}`.trim())
     .join('\n');
   const [devices, setDevices] = useDraft(devicesText);
-  const address = state.geocoder === 'fail' ? '' : (state.geocoder[0]?.formattedAddress ?? '');
-  const [geocoded, setGeocoded] = useDraft(address);
+  const [geocoded, setGeocoded] = useDraft(useLastFixedAddress(state.geocoder));
+  const applyAddress = () =>
+    api.setGeocoder(geocoded.trim() === '' ? [] : [{ formattedAddress: geocoded.trim() }]);
   const [link, setLink] = useState('radizaraz://hrms');
   const applyWifi = () => api.setWifi({ ssid, bssid, ipAddress });
 
@@ -191,22 +214,21 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
           style={styles.input}
         />
       </Row>
-      <Row label="Sim geocoder fails">
-        <input
-          type="checkbox"
-          checked={state.geocoder === 'fail'}
-          onChange={(e) =>
-            api.setGeocoder(e.target.checked ? 'fail' : [{ formattedAddress: geocoded || address }])
-          }
-        />
-      </Row>
+      <Choice<GeocoderChoice>
+        label="Sim geocoder"
+        value={geocoderChoice(state.geocoder)}
+        options={GEOCODER_CHOICES}
+        onChange={(choice) => {
+          if (choice === 'fixed address') applyAddress();
+          else api.setGeocoder(choice === 'fails' ? 'fail' : 'demo sites');
+        }}
+      />
       <Row label="Sim address">
         <input
           value={geocoded}
+          placeholder={Array.isArray(state.geocoder) ? 'none' : 'with a fixed address'}
           onChange={(e) => setGeocoded(e.target.value)}
-          onBlur={() =>
-            api.setGeocoder(geocoded.trim() === '' ? [] : [{ formattedAddress: geocoded.trim() }])
-          }
+          onBlur={Array.isArray(state.geocoder) ? applyAddress : undefined}
           style={styles.input}
         />
       </Row>

@@ -83,9 +83,9 @@ export function createDeviceSimulatorApi(
       });
     },
     setGeocoder(results) {
-      if (results === 'fail') return simulator.set({ geocoder: 'fail' });
+      if (results === 'fail' || results === 'demo sites') return simulator.set({ geocoder: results });
       if (!Array.isArray(results))
-        fail('setGeocoder takes "fail" or a list of { formattedAddress }', results);
+        fail('setGeocoder takes "demo sites", "fail" or a list of { formattedAddress }', results);
       simulator.set({
         geocoder: results.map((result: unknown) => {
           if (!isRecord(result) || !isText(result.formattedAddress))

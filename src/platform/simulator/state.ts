@@ -16,6 +16,12 @@ export interface SimulatedPosition {
   accuracy: number;
 }
 
+/**
+ * What the simulated geocoder answers: 'demo sites' names the demo companies' work sites and nothing
+ * else; 'fail' fails every lookup; a list is the answer to every lookup, wherever the phone is.
+ */
+export type SimulatedGeocoder = 'demo sites' | 'fail' | { formattedAddress: string }[];
+
 export interface SimulatedBleDevice {
   id: string;
   name: string | null;
@@ -57,7 +63,7 @@ export interface SimulatorState {
   /** Android's "Nearby devices" permission, which Bluetooth scanning needs. */
   bluetoothPermission: 'granted' | 'denied';
   nearbyDevices: SimulatedBleDevice[];
-  geocoder: { formattedAddress: string }[] | 'fail';
+  geocoder: SimulatedGeocoder;
   pushToken: string | null;
   storeVersion: string | null;
   update: SimulatedUpdate;
@@ -79,7 +85,7 @@ export function initialSimulatorState(): SimulatorState {
     bluetooth: 'on',
     bluetoothPermission: 'granted',
     nearbyDevices: [],
-    geocoder: [{ formattedAddress: 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia' }],
+    geocoder: 'demo sites',
     pushToken: 'sim-push-token-0001',
     storeVersion: null,
     update: { available: false, failFetch: false },

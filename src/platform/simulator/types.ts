@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type {
   SimulatedBleDevice,
   SimulatedBluetooth,
+  SimulatedGeocoder,
   SimulatedInternet,
   SimulatedNotification,
   SimulatedPosition,
@@ -24,7 +25,8 @@ export interface DeviceSimulatorApi {
   setBluetooth(state: SimulatedBluetooth): void;
   setBluetoothPermission(answer: 'granted' | 'denied'): void;
   setNearbyDevices(devices: SimulatedBleDevice[]): void;
-  setGeocoder(results: { formattedAddress: string }[] | 'fail'): void;
+  /** 'demo sites': names the demo work sites, "Unnamed road" elsewhere; a list answers every lookup. */
+  setGeocoder(results: SimulatedGeocoder): void;
   setPushToken(token: string | null): void;
   setStoreVersion(version: string | null): void;
   setPlatform(platform: 'android' | 'ios'): void;

@@ -42,3 +42,19 @@ test('a simulated position serves, permitted, until it is taken away again', asy
   simulator.set({ position: null });
   expect((await location.getCurrentPosition(options)).coords.latitude).toBe(BROWSER_FIX.latitude);
 });
+
+test('the geocoder names the demo sites, nothing elsewhere, and otherwise answers as it was set', async () => {
+  const office = { latitude: 3.1596, longitude: 101.7133 };
+  const name = async (point: { latitude: number; longitude: number }) =>
+    (await location.reverseGeocode(point)).map((result) => result.formattedAddress);
+  expect(await name(office)).toEqual(['Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia']);
+  expect(await name({ latitude: 5.296, longitude: 100.266 })).toEqual([
+    expect.stringContaining('Acme Plant Bayan Lepas'),
+  ]);
+  expect(await name(BROWSER_FIX)).toEqual(['Unnamed road']);
+
+  simulator.set({ geocoder: [{ formattedAddress: 'Fixed' }] });
+  expect(await name(BROWSER_FIX)).toEqual(['Fixed']);
+  simulator.set({ geocoder: 'fail' });
+  await expect(location.reverseGeocode(office)).rejects.toThrow();
+});

@@ -31,17 +31,18 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function placePicker(): HTMLSelectElement {
-  const row = Array.from(document.querySelectorAll('label')).find((label) =>
-    label.textContent?.startsWith('Sim place'),
+function picker(label = 'Sim place'): HTMLSelectElement {
+  const row = Array.from(document.querySelectorAll('label')).find((candidate) =>
+    candidate.textContent?.startsWith(label),
   );
   const select = row?.querySelector('select');
-  if (!select) throw new Error('no place picker');
+  if (!select) throw new Error(`no picker "${label}"`);
   return select;
 }
+const placePicker = () => picker();
 
-function choose(option: string) {
-  const select = placePicker();
+function choose(option: string, label?: string) {
+  const select = picker(label);
   act(() => {
     select.value = option;
     select.dispatchEvent(new Event('change', { bubbles: true }));
@@ -64,6 +65,7 @@ test('a position set from the page shows as itself', () => {
   expect(Array.from(placePicker().options).map((o) => o.value)).toEqual([
     'at the office',
     'away',
+    'at the Acme plant',
     "browser's own",
     '1.5, 103.25',
   ]);
@@ -84,4 +86,16 @@ test("clearing the app's data happens only once the question is answered yes", (
   } finally {
     confirm.mockRestore();
   }
+});
+
+test('the geocoder picker names the demo sites, fails, or answers the address typed', () => {
+  expect(picker('Sim geocoder').value).toBe('demo sites');
+  choose('fails', 'Sim geocoder');
+  expect(simulator.get().geocoder).toBe('fail');
+  act(() => simulator.set({ geocoder: [{ formattedAddress: 'Jalan Tun Razak' }] }));
+  expect(picker('Sim geocoder').value).toBe('fixed address');
+  choose('demo sites', 'Sim geocoder');
+  expect(simulator.get().geocoder).toBe('demo sites');
+  choose('fixed address', 'Sim geocoder');
+  expect(simulator.get().geocoder).toEqual([{ formattedAddress: 'Jalan Tun Razak' }]);
 });
