@@ -111,4 +111,46 @@ export const tests: E2ETest[] = [
   },
   beaconTest('android'),
   beaconTest('ios'),
+  {
+    name: 'a press of IN with a position the service refused says "GPS is out of range"',
+    async run({ page, app, service }) {
+      service.control.updateCompany('OZM', { ...GPS_AND_WIFI, requires_check_wifi_ssid: 'N' });
+      await app.open({ simulator: { position: { ...SIMULATED_PLACES.away } } });
+      await openClocking(page, app);
+      await expectPanel(page, 'gps-panel', 'GPS out of range', false);
+      await eventually('the service to judge the position', () =>
+        service.requests().some((r) => r.path.endsWith('/CheckGPSDistanceV2')),
+      );
+
+      await app.visible(page.getByTestId('clock-in')).click();
+      await expectVisible(app.alert('Location Detection Error'));
+      assert.equal(await app.alertMessage('Location Detection Error'), 'GPS is out of range');
+    },
+  },
+  {
+    name: "the simulated geocoder names each demo company's site, and an unnamed road away from them",
+    async run({ page, app, service }) {
+      // Without the distance verdict the panel shows the place name wherever the phone is.
+      service.control.updateCompany('OZM', {
+        ...GPS_AND_WIFI,
+        requires_check_gps_distance: 'N',
+        requires_check_wifi_ssid: 'N',
+      });
+      await app.open({ simulator: { position: { ...SIMULATED_PLACES.away } } });
+      await openClocking(page, app);
+      await expectPanel(page, 'gps-panel', 'Unnamed road', true);
+
+      await app.simulate('setPosition', { ...SIMULATED_PLACES['at the Acme plant'] });
+      await page.getByTestId('gps-panel').click();
+      await expectPanel(
+        page,
+        'gps-panel',
+        'Acme Plant Bayan Lepas, Jalan Sultan Azlan Shah, 11900 Bayan Lepas, Pulau Pinang, Malaysia',
+        true,
+      );
+      await app.simulate('setPosition', { ...SIMULATED_PLACES['at the office'] });
+      await page.getByTestId('gps-panel').click();
+      await expectPanel(page, 'gps-panel', PLACE, true);
+    },
+  },
 ];

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { signInScreens } from './harness/signInScreens';
@@ -27,7 +29,7 @@ async function expectList(page: Page, list: string, header: string, rows: string
 
 export const tests: E2ETest[] = [
   {
-    name: "today's and yesterday's records list the clockings the service holds, by the service's day",
+    name: "today's and yesterday's records list the clockings the service holds, by the service's day, in cells of one width",
     async run({ page, app, service }) {
       // The service's clock decides the app's day, whatever the machine's date.
       service.control.setClock({ now: '2024-03-01 15:00:00' });
@@ -50,6 +52,19 @@ export const tests: E2ETest[] = [
       await expectList(page, 'day-record-yesterday', 'Thursday, 29/02/2024', [
         ['IN 09:00, saved', 'OUT 18:00, saved'],
       ]);
+
+      // A lone IN and the empty place beside it are as wide as the cells of a full row.
+      const widths = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="day-row"]')).flatMap((row) =>
+          ['day-cell-in', 'day-cell-out'].map(
+            (cell) => row.querySelector(`[data-testid="${cell}"]`)?.getBoundingClientRect().width ?? 0,
+          ),
+        ),
+      );
+      assert.equal(widths.length, 6);
+      for (const width of widths) {
+        assert.ok(Math.abs(width - widths[0]) < 0.5, `cell widths ${JSON.stringify(widths)} are not equal`);
+      }
     },
   },
 ];

@@ -137,6 +137,31 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'a shift outcome the app does not know is shown on the detail screen and the IN can be confirmed',
+    async run({ page, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', { clocking_interval: 0 });
+      service.control.setShiftOutcome('OZM', 'E1001', 'Half Day');
+      await openClockingTab(page, app);
+      await button(page, app, 'in').click();
+
+      await eventually('the detail screen', async () => (await app.routeName()) === 'ClockingDetail');
+      await expectVisible(
+        app.visible(page.getByText('Your shift check says "half day". Clock in anyway?', { exact: true })),
+      );
+      await app.visible(page.getByPlaceholder('Remarks (optional)')).fill('Afternoon off');
+      await app.visible(page.getByRole('button', { name: 'Clock In', exact: true })).click();
+
+      const [clockedIn] = await eventually('the IN at the service', () => {
+        const rows = clockingsOf(service, 'E1001');
+        return rows.length === 1 && rows;
+      });
+      assert.equal(clockedIn.indicator, 'IN');
+      assert.equal(clockedIn.remarks_ft, 'Afternoon off');
+      await expectTodaysRows(page, [[`IN ${hhmm(clockedIn.logtime)}, saved`, '']]);
+    },
+  },
+  {
     name: 'an IN made offline keeps a red-dot stamp that reaches the service once when the connection returns',
     async run({ page, context, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });

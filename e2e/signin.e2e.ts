@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator, Page } from 'playwright-core';
+
 import type { RecordedRequest } from '../devserver/server';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
@@ -32,6 +34,34 @@ const resetPageClosings: { how: string; close(ctx: TestContext): Promise<void>; 
     sendsReset: true,
   },
 ];
+
+/**
+ * How far the ink of a box's letter lies from the box's middle, in pixels (positive: to the right). The
+ * letter is drawn text inside an input, with no element of its own: its place is read off a picture of
+ * the box, above the underline.
+ */
+async function letterOffset(page: Page, box: Locator): Promise<number> {
+  const picture = (await box.screenshot()).toString('base64');
+  const ink = await page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const drawing = canvas.getContext('2d');
+    if (!drawing) throw new Error('no 2d canvas');
+    drawing.drawImage(image, 0, 0);
+    const { data } = drawing.getImageData(0, 0, image.width, image.height - 4);
+    const columns: number[] = [];
+    for (let at = 0; at < data.length; at += 4) {
+      if (data[at] + data[at + 1] + data[at + 2] < 3 * 100) columns.push((at / 4) % image.width);
+    }
+    return { left: Math.min(...columns), right: Math.max(...columns), width: image.width };
+  }, picture);
+  assert.ok(Number.isFinite(ink.left), 'the box shows a letter');
+  return (ink.left + ink.right + 1) / 2 - ink.width / 2;
+}
 
 export const tests: E2ETest[] = [
   ...passwordSignIns.map((user): E2ETest => ({
@@ -158,6 +188,25 @@ export const tests: E2ETest[] = [
       await app.answerAlert('Sign In Failed', 'OK');
       await expectVisible(screens.button('NEXT'));
       assert.equal(await screens.password().count(), 0);
+    },
+  },
+
+  {
+    name: 'each setup-code letter sits in the middle of its box',
+    async run({ page, app }) {
+      const screens = signInScreens(page, app);
+      await app.open();
+      await screens.onLogin();
+      await screens.setupCodeIcon().click();
+      await expectVisible(app.visible(page.getByText('Verify Your Identity', { exact: true })));
+      await app.visible(page.getByLabel('Setup code character 1')).click();
+      await page.keyboard.type('OZM');
+      // No caret in the pictures.
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      for (const n of [1, 2, 3]) {
+        const offset = await letterOffset(page, app.visible(page.getByLabel(`Setup code character ${n}`)));
+        assert.ok(Math.abs(offset) <= 1.5, `letter ${n} lies ${offset} px from the middle of its box`);
+      }
     },
   },
 

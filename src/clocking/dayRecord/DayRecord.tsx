@@ -186,10 +186,8 @@ const styles = StyleSheet.create({
   },
   gap: { height: SIZES.base },
   row: { flexDirection: 'row', gap: SIZES.base },
-  // Both cells grow from nothing, so a lone cell is as wide as a paired one whatever it holds.
   cell: {
     flex: 1,
-    flexBasis: 0,
     height: CELL_HEIGHT,
     borderRadius: SIZES.radius,
     backgroundColor: COLOURS.gray2,
@@ -198,7 +196,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SIZES.padding / 2,
   },
-  empty: { flex: 1, flexBasis: 0, height: CELL_HEIGHT },
+  // Padded like a filled cell: the row shares out only the room beyond each cell's padding, so without
+  // it a lone cell would be wider than its empty neighbour.
+  empty: { flex: 1, height: CELL_HEIGHT, paddingHorizontal: SIZES.padding / 2 },
   time: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   refused: {

@@ -78,12 +78,15 @@ test('a lone cell takes the same share of its row as a paired one, whatever it h
   server.answerJson([{ indicator: 'IN', logtime: '08:00:12' }]);
   await renderList(signedIn());
   const [row] = screen.getAllByTestId('day-row');
-  for (const cell of ['day-cell-in', 'day-cell-out']) {
-    expect(StyleSheet.flatten(within(row).getByTestId(cell).props.style)).toMatchObject({
-      flex: 1,
-      flexBasis: 0,
-    });
-  }
+  // Flex shares out the room beyond each cell's padding, so the two must grow and be padded alike.
+  const share = (cell: string) => {
+    const { flex, flexBasis, paddingHorizontal } = StyleSheet.flatten(
+      within(row).getByTestId(cell).props.style,
+    );
+    return { flex, flexBasis, paddingHorizontal };
+  };
+  expect(share('day-cell-out')).toEqual(share('day-cell-in'));
+  expect(share('day-cell-in')).toMatchObject({ flex: 1 });
 });
 
 test("waiting stamps join today's list with red dots, never yesterday's", async () => {
