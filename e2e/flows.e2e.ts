@@ -157,7 +157,8 @@ export const tests: E2ETest[] = [
         return rows.length === 1 && rows;
       });
       assert.equal(clockedIn.indicator, 'IN');
-      assert.equal(clockedIn.remarks_ft, 'Afternoon off');
+      // The remarks go with the app's version after a "|".
+      assert.match(clockedIn.remarks_ft, /^Afternoon off\|/);
       await expectTodaysRows(page, [[`IN ${hhmm(clockedIn.logtime)}, saved`, '']]);
     },
   },
