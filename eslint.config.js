@@ -72,6 +72,40 @@ const globalFetch = {
   ],
 };
 
+// The state record reaches storage only through the store, which writes its changes in order and never
+// over a saved record it could not read: work without a screen dispatches and awaits `flush()`. The push
+// token record, which no store holds, goes through '@/state/pushToken'. Tests may plant and read stored
+// values, as an earlier run of the app would have left them.
+const persistenceMessage = 'Storage is reached through the store (dispatch, flush) or @/state/pushToken.';
+const persistenceOutsideState = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/state/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/testUtils.tsx'],
+  rules: {
+    // The TypeScript form of the rule, so that this block leaves the device packages' one alone.
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['@/state/persistence', '**/state/persistence'], message: persistenceMessage },
+          {
+            group: ['@/state/*', '**/state/*'],
+            importNames: [
+              'readSession',
+              'retrieveSession',
+              'storeSession',
+              'writeSession',
+              'readNotificationKey',
+              'retrieveNotificationKey',
+              'storeNotificationKey',
+            ],
+            message: persistenceMessage,
+          },
+        ],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -142,4 +176,5 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     rules: globalFetch,
   },
+  persistenceOutsideState,
 ]);

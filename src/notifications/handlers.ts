@@ -1,6 +1,6 @@
 import { deviceInfo } from '@/platform/device';
 import { notifications } from '@/platform/notifications';
-import { storeNotificationKey } from '@/state/persistence';
+import { storePushTokenRecord } from '@/state/pushToken';
 
 import { NOTIFY_WITH, checkPermission } from './checkPermission';
 import { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
@@ -25,7 +25,7 @@ export function registerNotificationHandlers(): () => void {
     if (token === lastReported) return;
     lastReported = token;
     try {
-      await storeNotificationKey(os === 'ios' ? await checkPermission() : { token, os });
+      await storePushTokenRecord(os === 'ios' ? await checkPermission() : { token, os });
     } catch {
       lastReported = undefined;
     }

@@ -1,7 +1,7 @@
 import { deviceInfo } from '@/platform/device';
 import { notifications } from '@/platform/notifications';
 import { savePushToken } from '@/service/session';
-import { storeNotificationKey, storedPushToken } from '@/state/persistence';
+import { storePushTokenRecord, storedPushToken } from '@/state/pushToken';
 import { STORE_ACTION } from '@/state/store';
 import type { Dispatch, StateRecord } from '@/state/types';
 import { withTimeout } from '@/withTimeout';
@@ -18,7 +18,7 @@ async function pushTokenForSignIn(): Promise<string | undefined> {
   try {
     const token = await withTimeout(notifications.getDevicePushToken(), TOKEN_TIMEOUT_MS, 'Push token');
     if (!token) return undefined;
-    void storeNotificationKey({ token, os: deviceInfo.getOsName() });
+    void storePushTokenRecord({ token, os: deviceInfo.getOsName() });
     return token;
   } catch {
     return undefined;

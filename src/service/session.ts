@@ -2,7 +2,7 @@
 // checking and ending a session, the push token, the profile picture and the app log.
 import { DEFAULT_MAIN_URL } from '@/config';
 import dayjs from '@/dayjs';
-import { storedPushToken } from '@/state/persistence';
+import { storedPushToken } from '@/state/pushToken';
 import type { StateRecord } from '@/state/types';
 
 import { isAllowedServiceAddress, signInBase } from './address';

@@ -26,4 +26,5 @@ export const appStore: Store = {
   getRestoreState: () => startAppStore().getRestoreState(),
   retryRestore: () => startAppStore().retryRestore(),
   startAnew: () => startAppStore().startAnew(),
+  flush: () => startAppStore().flush(),
 };

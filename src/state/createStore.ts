@@ -1,4 +1,4 @@
-import { readSession, storeSession } from './persistence';
+import { readSession, writeSession } from './persistence';
 import { reducer } from './reducer';
 import { reportStorageProblem } from './storageProblems';
 import { initialRecord } from './recordKeys';
@@ -28,6 +28,14 @@ export interface Store {
    * replaced only once a user signs in.
    */
   startAnew(): void;
+  /**
+   * Resolves true once the record as it stands now is in storage: at once when nothing is left to write,
+   * else after the write under way or due, and after one more try when the last write failed. Resolves
+   * false when it could not be written, and at once, writing nothing, while writes are held: before the
+   * restore, while the saved record cannot be read, and while a record that never opens is kept until
+   * sign-in. Never rejects.
+   */
+  flush(): Promise<boolean>;
 }
 
 /** Pauses before the automatic reads that follow a read that failed for now. */
@@ -45,8 +53,11 @@ export function createStore(): Store {
   let restoreState: RestoreState = { status: 'restoring' };
   let reading = false;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
-  let pending: StateRecord | null = null;
-  let writing = false;
+  // Every change counts up `version`; `savedVersion` is the newest one storage holds.
+  let version = 0;
+  let savedVersion = 0;
+  let pending: { record: StateRecord; version: number } | null = null;
+  let draining: Promise<void> | undefined;
   const listeners = new Set<() => void>();
   let markRestored!: () => void;
   const restored = new Promise<void>((resolve) => (markRestored = resolve));
@@ -54,35 +65,50 @@ export function createStore(): Store {
   const notify = () => listeners.forEach((listener) => listener());
 
   async function drain() {
-    writing = true;
-    while (pending) {
-      const next = pending;
-      pending = null;
-      await storeSession(next);
+    try {
+      while (pending) {
+        const next = pending;
+        pending = null;
+        if (await writeSession(next.record).catch(() => false)) savedVersion = next.version;
+      }
+    } finally {
+      draining = undefined;
     }
-    writing = false;
   }
 
+  const writesHeld = () => !isRestored || (keepSavedUntilSignIn && !record.auth);
+
   function persist() {
-    if (!isRestored) return;
-    if (keepSavedUntilSignIn) {
-      if (!record.auth) return;
-      keepSavedUntilSignIn = false;
-    }
-    const scheduled = pending !== null || writing;
-    pending = record;
+    if (writesHeld()) return;
+    keepSavedUntilSignIn = false;
+    pending = { record, version };
     // Wait for the current burst of dispatches to finish, so that only its latest record is written.
-    if (!scheduled) queueMicrotask(drain);
+    draining ??= new Promise<void>((resolve) => queueMicrotask(() => void drain().then(resolve)));
+  }
+
+  async function flush(): Promise<boolean> {
+    const wanted = version;
+    if (writesHeld()) return false;
+    await draining;
+    if (savedVersion >= wanted) return true;
+    // The last write failed, or the change came before the restore: write the record as it stands.
+    persist();
+    await draining;
+    return savedVersion >= wanted;
   }
 
   function apply(action: StoreAction) {
     record = reducer(record, action);
+    version += 1;
     notify();
   }
 
-  function finishRestore(value: StateRecord) {
+  /** `asSaved`: storage holds what was restored, or nothing in place of the initial record. */
+  function finishRestore(value: StateRecord, asSaved: boolean) {
     restoreState = { status: 'restored' };
+    const changedBefore = version > 0;
     apply({ type: 'init', value });
+    if (asSaved && !changedBefore) savedVersion = version;
     isRestored = true;
     markRestored();
   }
@@ -93,12 +119,12 @@ export function createStore(): Store {
     reading = false;
     if (isRestored) return;
     if (saved.status === 'found') {
-      finishRestore(saved.value);
+      finishRestore(saved.value, !saved.repaired);
       if (saved.repaired) persist();
       return;
     }
     if (saved.status === 'nothing' || saved.status === 'discarded') {
-      finishRestore(initialRecord());
+      finishRestore(initialRecord(), true);
       return;
     }
     const retrying = !saved.lasting && retriesLeft > 0;
@@ -125,6 +151,7 @@ export function createStore(): Store {
         listeners.delete(listener);
       };
     },
+    flush,
     restored,
     getRestoreState: () => restoreState,
     retryRestore() {
@@ -137,7 +164,7 @@ export function createStore(): Store {
     startAnew() {
       if (restoreState.status !== 'unreadable' || !restoreState.lasting) return;
       keepSavedUntilSignIn = true;
-      finishRestore(initialRecord());
+      finishRestore(initialRecord(), false);
     },
   };
 }

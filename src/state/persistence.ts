@@ -155,9 +155,14 @@ export async function retrieveSession(): Promise<StateRecord | false | undefined
   return outcome(await readSession());
 }
 
+/** Writes the record; false when it could not be written. */
+export function writeSession(record: StateRecord): Promise<boolean> {
+  return writeSealed(SESSION_KEY, record);
+}
+
 export async function storeSession(record: StateRecord): Promise<void> {
   // A failed write is dropped: the record in memory stays authoritative and the next change writes again.
-  await writeSealed(SESSION_KEY, record);
+  await writeSession(record);
 }
 
 function outcome<Value>(read: StoredRead<Value>): Value | false | undefined {

@@ -2,7 +2,6 @@
 export { STORE_ACTION, STORE_KEY, initialRecord } from './recordKeys';
 export { StoreProvider, useDispatch, useRestoreState, useStore, useStoreInstance } from './StoreProvider';
 export type { RestoreState } from './createStore';
-export { retrieveNotificationKey, retrieveSession, storeNotificationKey, storeSession } from './persistence';
 export type {
   Dispatch,
   PushTokenRecord,

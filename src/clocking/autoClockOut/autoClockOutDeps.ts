@@ -6,7 +6,6 @@ import type { AppStatus } from '@/platform/appstate/types';
 import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
 import { checkWifi } from '@/service/attendance';
-import { storeSession } from '@/state/persistence';
 import { switchesOf } from '@/state/switches';
 
 import { saveClocking } from '../attendance';
@@ -33,7 +32,6 @@ export function autoClockOutDeps(
       const refusal = keepOfflineStamp(store, stamp);
       if (refusal) dialogs.alert(refusal.title, refusal.message);
     },
-    storeSession,
     appStatus,
     phoneClock: () => dayjs(),
     localPushNotification,

@@ -5,7 +5,6 @@ import { background } from '@/platform/background';
 import { network } from '@/platform/network';
 import { serviceAddress } from '@/service/address';
 import { appStore } from '@/state/appStore';
-import { storeSession } from '@/state/persistence';
 import { appQueryClient } from '@/state/queryCache';
 
 import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './clockOutTimer';
@@ -13,7 +12,7 @@ import { autoClockOutDeps } from './autoClockOutDeps';
 
 /**
  * One run of the task, over the app's store: reads the restored record, ticks when the foreground timer
- * has not, and after a clock-out writes the record straight to storage before the system may stop the app.
+ * has not, and after a clock-out waits for the store's write before the system may stop the app.
  */
 export async function runAutoClockOutTask(): Promise<void> {
   await appStore.restored;
@@ -28,7 +27,7 @@ export async function runAutoClockOutTask(): Promise<void> {
     memory: appTestMemory,
     now: Date.now,
   });
-  if (await test.tick('background')) await storeSession(appStore.getRecord());
+  if (await test.tick('background')) await appStore.flush();
 }
 
 background.defineTask(AUTO_CLOCK_OUT_TASK, runAutoClockOutTask);

@@ -44,8 +44,8 @@ export const appTestMemory = createTestMemory();
 export type TickSource = 'timer' | 'background';
 
 export interface AutoClockOutEnv {
-  store: { getRecord(): StateRecord; dispatch(action: StoreAction): void };
-  deps: Omit<AutoClockOutDeps, 'getRecord' | 'dispatch' | 'stopTimer'>;
+  store: { getRecord(): StateRecord; dispatch(action: StoreAction): void; flush(): Promise<boolean> };
+  deps: Omit<AutoClockOutDeps, 'getRecord' | 'dispatch' | 'flush' | 'stopTimer'>;
   memory: TestMemory;
   now(): number;
 }
@@ -81,6 +81,7 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     ...deps,
     getRecord: () => store.getRecord(),
     dispatch: (action) => store.dispatch(action),
+    flush: () => store.flush(),
     stopTimer,
   };
 

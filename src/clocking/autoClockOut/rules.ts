@@ -32,8 +32,8 @@ export interface AutoClockOutDeps {
   save(request: SaveRequest): Promise<true | ErrorRecord>;
   /** Checks an offline stamp and keeps it, or refuses it with an alert. */
   offlineClockInOut(stamp: OfflineStamp): void;
-  /** Writes a record straight to persistent storage. */
-  storeSession(record: StateRecord): Promise<void>;
+  /** Resolves once the store's record is in storage (false when it could not be written). */
+  flush(): Promise<boolean>;
   appStatus(): AppStatus;
   /** The phone's own clock, uncorrected. */
   phoneClock(): Dayjs;
@@ -93,28 +93,21 @@ export function autoClockOutStamp(record: StateRecord, phoneNow: Dayjs): Offline
 
 /**
  * Records the OUT online, or else as an offline stamp; then ends the test and tells the user. In the
- * background the stamp is first written straight to storage, so it survives the app being stopped before
- * the store's own write.
+ * background the stamp and the stopped test are in storage before the user is told, so they survive the
+ * system stopping the app.
  */
 export async function autoClockOut(deps: AutoClockOutDeps, wifi: string): Promise<void> {
   const saved = await deps.save({ indicator: 'clockout', wifi, remarks_ft: AUTO_CLOCK_OUT_REMARK });
+  let keptInBackground = false;
   if (isErrorRecord(saved)) {
-    const record = deps.getRecord();
-    const stamp = autoClockOutStamp(record, deps.phoneClock());
-    const status = deps.appStatus();
-    if (status === 'background') {
-      await deps.storeSession({
-        ...record,
-        offline_store: [...(record.offline_store ?? []), stamp],
-        is_timer: false,
-        is_timer_started: false,
-      });
-    }
+    const stamp = autoClockOutStamp(deps.getRecord(), deps.phoneClock());
+    keptInBackground = deps.appStatus() === 'background';
     // A passing 'inactive' (a system sheet over the app) keeps the stamp too: the user is about to be
     // told the OUT was made.
     deps.offlineClockInOut(stamp);
   }
   deps.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER, value: false });
   deps.stopTimer();
+  if (keptInBackground) await deps.flush();
   await deps.localPushNotification(AUTO_CLOCK_OUT_NOTICE);
 }

@@ -44,7 +44,6 @@ async function setUp(extra: Partial<StateRecord> = {}): Promise<Setup> {
     checkWifi: jest.fn(async () => ({ data: 'NO' })),
     save: jest.fn(async (): Promise<true | ErrorRecord> => true),
     offlineClockInOut: jest.fn(),
-    storeSession: jest.fn(async () => undefined),
     appStatus: () => 'active' as const,
     phoneClock: () => dayjs(),
     localPushNotification: jest.fn(async () => undefined),

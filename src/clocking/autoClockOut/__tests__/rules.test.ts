@@ -21,14 +21,23 @@ const wifi = (ssid: string | null, bssid: string | null, ipAddress: string | nul
   wifi: { ssid, bssid, ipAddress },
 });
 
-function fakeDeps(network: NetworkState, answer: CheckResult | ErrorRecord = { data: 'NO' }) {
+function fakeDeps(
+  network: NetworkState,
+  answer: CheckResult | ErrorRecord = { data: 'NO' },
+  extra: Partial<StateRecord> = {},
+) {
   let record: StateRecord = signedIn({
     wifi: OFFICE,
     is_timer: true,
     is_timer_started: true,
     last_server_time: '2024-03-01 07:00:00',
+    ...extra,
   });
   const calls: string[] = [];
+  // The records the store was asked to have in storage, at each flush.
+  const flushed: StateRecord[] = [];
+  // The offline queue's and the timer's own changes, which the real units dispatch to the store.
+  const change = (action: StoreAction) => (record = reducer(record, action));
   const deps = {
     getRecord: () => record,
     dispatch: jest.fn((action: StoreAction) => {
@@ -38,14 +47,24 @@ function fakeDeps(network: NetworkState, answer: CheckResult | ErrorRecord = { d
     readNetwork: jest.fn(async () => network),
     checkWifi: jest.fn(async (_record: StateRecord, _bssid: string) => answer),
     save: jest.fn(async (): Promise<true | ErrorRecord> => true),
-    offlineClockInOut: jest.fn((_stamp: OfflineStamp) => void calls.push('offlineClockInOut')),
-    storeSession: jest.fn(async (_record: StateRecord) => void calls.push('storeSession')),
+    offlineClockInOut: jest.fn((stamp: OfflineStamp) => {
+      calls.push('offlineClockInOut');
+      change({ type: 'offline_store_update', value: [...(record.offline_store ?? []), stamp] });
+    }),
+    flush: jest.fn(async () => {
+      calls.push('flush');
+      flushed.push(record);
+      return true;
+    }),
     appStatus: jest.fn((): AppStatus => 'active'),
     phoneClock: () => dayjs('2024-03-01T17:45:09'),
     localPushNotification: jest.fn(async () => void calls.push('notify')),
-    stopTimer: jest.fn(() => void calls.push('stopTimer')),
+    stopTimer: jest.fn(() => {
+      calls.push('stopTimer');
+      change({ type: 'update_is_timer_started', value: false });
+    }),
   } satisfies AutoClockOutDeps;
-  return { deps, calls };
+  return { deps, calls, flushed };
 }
 
 describe('a tick of the automatic clock-out test', () => {
@@ -90,7 +109,7 @@ describe('the automatic clock-out', () => {
       [{ indicator: 'clockout', wifi: 'Cafe', remarks_ft: 'test auto clock out' }],
     ]);
     expect(deps.offlineClockInOut).not.toHaveBeenCalled();
-    expect(deps.storeSession).not.toHaveBeenCalled();
+    expect(deps.flush).not.toHaveBeenCalled();
     expect(calls).toEqual(['dispatch update_is_timer', 'stopTimer', 'notify']);
     expect(deps.getRecord().is_timer).toBe(false);
     expect(deps.localPushNotification).toHaveBeenCalledWith({
@@ -110,11 +129,11 @@ describe('the automatic clock-out', () => {
   };
 
   it.each<[AppStatus, string[]]>([
-    ['background', ['storeSession', 'offlineClockInOut']],
-    ['active', ['offlineClockInOut']],
-    ['inactive', ['offlineClockInOut']],
-  ])('keeps a failed OUT as a stamp on the phone’s own clock when %s', async (status, keeping) => {
-    const { deps, calls } = fakeDeps(wifi(null, null, null));
+    ['background', ['flush']],
+    ['active', []],
+    ['inactive', []],
+  ])('keeps a failed OUT as a stamp on the phone’s own clock when %s', async (status, storing) => {
+    const { deps, calls, flushed } = fakeDeps(wifi(null, null, null));
     deps.save.mockResolvedValue(failed);
     deps.appStatus.mockReturnValue(status);
     const before = deps.getRecord();
@@ -122,9 +141,15 @@ describe('the automatic clock-out', () => {
     await autoClockOut(deps, '');
 
     expect(deps.offlineClockInOut.mock.calls).toEqual([[STAMP]]);
-    expect(calls).toEqual([...keeping, 'dispatch update_is_timer', 'stopTimer', 'notify']);
+    expect(calls).toEqual([
+      'offlineClockInOut',
+      'dispatch update_is_timer',
+      'stopTimer',
+      ...storing,
+      'notify',
+    ]);
     if (status === 'background') {
-      expect(deps.storeSession.mock.calls[0][0]).toMatchObject({
+      expect(flushed[0]).toMatchObject({
         auth: before.auth,
         wifi: OFFICE,
         offline_store: [STAMP],
@@ -135,18 +160,16 @@ describe('the automatic clock-out', () => {
   });
 
   it('appends the background stamp after the ones already waiting', async () => {
-    const { deps } = fakeDeps(wifi(null, null, null));
     const waiting = {
       employee_no: 'E100',
       indicator: 'IN' as const,
       logtime: '2024-03-01 08:00:00',
       location: '',
     };
-    const before = deps.getRecord();
-    deps.getRecord = () => ({ ...before, offline_store: [waiting] });
+    const { deps, flushed } = fakeDeps(wifi(null, null, null), undefined, { offline_store: [waiting] });
     deps.save.mockResolvedValue(failed);
     deps.appStatus.mockReturnValue('background');
     await autoClockOut(deps, '');
-    expect(deps.storeSession.mock.calls[0]?.[0].offline_store).toEqual([waiting, STAMP]);
+    expect(flushed[0]?.offline_store).toEqual([waiting, STAMP]);
   });
 });
