@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { anyPanelEnabled } from '@/state/switches';
-import { COLOURS, FONTS, ICONS, OfflineBanner, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton } from '@/ui';
 
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
 import { DayRecord } from './dayRecord';
@@ -16,7 +15,7 @@ export function ClockingScreen() {
   const { switches, beacon, location, wifi } = screen.units;
   const { SpinnerOverlay } = screen;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <Screen background="background" edges={['top', 'left', 'right']} spinner={SpinnerOverlay}>
       <View style={styles.header}>
         <Text style={styles.name} numberOfLines={1}>
           {capitalizeWords(screen.employeeName)}
@@ -68,13 +67,11 @@ export function ClockingScreen() {
           />
         </View>
       </View>
-      <SpinnerOverlay />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.background },
   header: {
     backgroundColor: COLOURS.primary,
     paddingHorizontal: SIZES.padding,

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
@@ -10,10 +9,10 @@ import {
   AppLogo,
   COLOURS,
   DEFAULT_SPINNER_MESSAGE,
-  DismissKeyboard,
   FONTS,
   ICONS,
   IconButton,
+  Screen,
   SIZES,
   TEXT_COLOURS,
   ThemeButton,
@@ -88,97 +87,85 @@ export function Login({ navigation, route }: LoginProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <DismissKeyboard>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.topBar}>
-              {state.first_time_login && !passwordStage ? (
-                <IconButton
-                  icon={ICONS.SetupCode}
-                  accessibilityLabel="Enter setup code"
-                  size={SIZES.medium_icon * 1.5}
-                  color={COLOURS.primary}
-                  onPress={() => navigation.navigate('SetupCode')}
+    <Screen background="white" keyboard="pad" spinner={SpinnerOverlay}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.topBar}>
+          {state.first_time_login && !passwordStage ? (
+            <IconButton
+              icon={ICONS.SetupCode}
+              accessibilityLabel="Enter setup code"
+              size={SIZES.medium_icon * 1.5}
+              color={COLOURS.primary}
+              onPress={() => navigation.navigate('SetupCode')}
+            />
+          ) : null}
+        </View>
+        <View style={styles.logo}>
+          <AppLogo width={SIZES.width * 0.6} height={100} />
+        </View>
+        <Text style={styles.hello}>Hello</Text>
+        <Text style={styles.subtitle}>Please sign in to continue</Text>
+        <View style={styles.form}>
+          <SignInField
+            icon={ICONS.User}
+            placeholder="USERNAME"
+            value={userName}
+            onChangeText={setUserName}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            editable={!passwordStage}
+          />
+          {passwordStage ? (
+            <SignInField
+              icon={ICONS.Lock}
+              placeholder="PASSWORD"
+              value={password}
+              onChangeText={setPassword}
+              autoCapitalize="none"
+              secureTextEntry
+            />
+          ) : null}
+          <View style={styles.buttons}>
+            {passwordStage ? (
+              <>
+                <ThemeButton label="BACK" look="touchableOpacityDanger" onPress={back} />
+                <ThemeButton
+                  label="SIGN IN"
+                  onPress={startSignIn}
+                  disabled={!enabled}
+                  disabledLook={!enabled}
+                  style={styles.signIn}
                 />
-              ) : null}
-            </View>
-            <View style={styles.logo}>
-              <AppLogo width={SIZES.width * 0.6} height={100} />
-            </View>
-            <Text style={styles.hello}>Hello</Text>
-            <Text style={styles.subtitle}>Please sign in to continue</Text>
-            <View style={styles.form}>
-              <SignInField
-                icon={ICONS.User}
-                placeholder="USERNAME"
-                value={userName}
-                onChangeText={setUserName}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                editable={!passwordStage}
-              />
-              {passwordStage ? (
-                <SignInField
-                  icon={ICONS.Lock}
-                  placeholder="PASSWORD"
-                  value={password}
-                  onChangeText={setPassword}
-                  autoCapitalize="none"
-                  secureTextEntry
-                />
-              ) : null}
-              <View style={styles.buttons}>
-                {passwordStage ? (
-                  <>
-                    <ThemeButton label="BACK" look="touchableOpacityDanger" onPress={back} />
-                    <ThemeButton
-                      label="SIGN IN"
-                      onPress={startSignIn}
-                      disabled={!enabled}
-                      disabledLook={!enabled}
-                      style={styles.signIn}
-                    />
-                  </>
-                ) : (
-                  <ThemeButton
-                    label="NEXT"
-                    onPress={startSignIn}
-                    disabled={!enabled}
-                    disabledLook={!enabled}
-                  />
-                )}
-              </View>
-              {state.setup_code ? (
-                <Text style={styles.setupCode}>
-                  {`Current Setup Code: ${state.setup_code} (Default Code: ${DEFAULT_SETUP_CODE})`}
-                </Text>
-              ) : null}
-              <Text
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={() => navigation.navigate('ForgotPassword')}
-              >
-                Forgot Password?
-              </Text>
-            </View>
-            <View style={styles.bottom}>
-              <Pressable style={styles.support} accessibilityRole="button" onPress={openSupportChat}>
-                <ICONS.Whatsapp size={SIZES.medium_icon} />
-                <Text style={styles.supportText}>Support Center</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
-        </DismissKeyboard>
-      </KeyboardAvoidingView>
-      <SpinnerOverlay />
-    </SafeAreaView>
+              </>
+            ) : (
+              <ThemeButton label="NEXT" onPress={startSignIn} disabled={!enabled} disabledLook={!enabled} />
+            )}
+          </View>
+          {state.setup_code ? (
+            <Text style={styles.setupCode}>
+              {`Current Setup Code: ${state.setup_code} (Default Code: ${DEFAULT_SETUP_CODE})`}
+            </Text>
+          ) : null}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('ForgotPassword')}
+          >
+            Forgot Password?
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <Pressable style={styles.support} accessibilityRole="button" onPress={openSupportChat}>
+            <ICONS.Whatsapp size={SIZES.medium_icon} />
+            <Text style={styles.supportText}>Support Center</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.white },
-  fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
   topBar: {
     height: SIZES.medium_icon * 1.5 + SIZES.padding,

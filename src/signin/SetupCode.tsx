@@ -1,24 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
 import {
   COLOURS,
-  DismissKeyboard,
   FONTS,
   ICONS,
   IconButton,
+  Screen,
   SIZES,
   TEXT_COLOURS,
   buttonFont,
@@ -76,60 +67,53 @@ export function SetupCode({ navigation }: SetupCodeProps) {
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <DismissKeyboard style={styles.content}>
-          <View style={styles.topBar}>
-            <IconButton
-              icon={ICONS.Back}
-              accessibilityLabel="Back"
-              size={SIZES.medium_icon * 1.5}
-              color={COLOURS.black}
-              onPress={() => navigation.goBack()}
+    <Screen background="white" keyboard="pad" contentStyle={styles.content} spinner={SpinnerOverlay}>
+      <View style={styles.topBar}>
+        <IconButton
+          icon={ICONS.Back}
+          accessibilityLabel="Back"
+          size={SIZES.medium_icon * 1.5}
+          color={COLOURS.black}
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <View style={styles.middle}>
+        <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
+        <Text style={styles.title}>Verify Your Identity</Text>
+        <Text style={styles.line}>Enter your company unique setup code to continue</Text>
+        <View style={styles.boxes}>
+          {BOXES.map((box) => (
+            <TextInput
+              key={box}
+              ref={(input) => {
+                inputs.current[box] = input;
+              }}
+              value={chars[box]}
+              onChangeText={(typed) => change(box, typed)}
+              maxLength={1}
+              autoCorrect={false}
+              textAlign="center"
+              accessibilityLabel={`Setup code character ${box + 1}`}
+              style={styles.box}
             />
-          </View>
-          <View style={styles.middle}>
-            <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
-            <Text style={styles.title}>Verify Your Identity</Text>
-            <Text style={styles.line}>Enter your company unique setup code to continue</Text>
-            <View style={styles.boxes}>
-              {BOXES.map((box) => (
-                <TextInput
-                  key={box}
-                  ref={(input) => {
-                    inputs.current[box] = input;
-                  }}
-                  value={chars[box]}
-                  onChangeText={(typed) => change(box, typed)}
-                  maxLength={1}
-                  autoCorrect={false}
-                  textAlign="center"
-                  accessibilityLabel={`Setup code character ${box + 1}`}
-                  style={styles.box}
-                />
-              ))}
-            </View>
-            <View style={styles.buttonRow}>
-              <TouchableOpacity
-                style={buttonStyle('touchableOpacity', false)}
-                onPress={submit}
-                accessibilityRole="button"
-              >
-                <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
-              </TouchableOpacity>
-            </View>
-          </View>
-          <Text style={styles.help}>Need help? Please contact your HR department.</Text>
-        </DismissKeyboard>
-      </KeyboardAvoidingView>
-      <SpinnerOverlay />
-    </SafeAreaView>
+          ))}
+        </View>
+        <View style={styles.buttonRow}>
+          <TouchableOpacity
+            style={buttonStyle('touchableOpacity', false)}
+            onPress={submit}
+            accessibilityRole="button"
+          >
+            <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <Text style={styles.help}>Need help? Please contact your HR department.</Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.white },
-  fill: { flex: 1 },
   content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
   topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

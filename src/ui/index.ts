@@ -10,6 +10,7 @@ export { useAppFonts } from './useAppFonts';
 export { useSpinner, type Spinner } from './spinner/useSpinner';
 export { DEFAULT_SPINNER_MESSAGE } from './spinner/spinnerState';
 export { DismissKeyboard } from './DismissKeyboard';
+export { Screen, type ScreenBackground, type ScreenKeyboard, type ScreenProps } from './Screen';
 export {
   OfflineBanner,
   OFFLINE_BANNER_DESCRIPTION,

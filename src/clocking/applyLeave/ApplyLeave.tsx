@@ -1,11 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { COLOURS, FONTS, ICONS, IconButton, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton } from '@/ui';
 
 type ApplyLeaveProps = NativeStackScreenProps<RootStackParamList, 'ApplyLeave'>;
 
@@ -13,11 +10,8 @@ export const APPLY_LEAVE_LABEL = 'Apply Annual Leave';
 
 /** Told to take leave instead of clocking in: the one way on is the portal's leave page. */
 export function ApplyLeave({ navigation }: ApplyLeaveProps) {
-  const focused = useIsFocused();
   return (
-    <SafeAreaView style={styles.screen}>
-      {/* Drawn edge to edge: the bar shows the screen's own background behind dark content. */}
-      {focused ? <StatusBar style="dark" /> : null}
+    <Screen background="background" statusBar="dark">
       <View style={styles.top}>
         <IconButton
           icon={ICONS.Close}
@@ -42,12 +36,11 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
           />
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.background },
   top: { alignItems: 'flex-end', padding: SIZES.padding },
   content: {
     flex: 1,

@@ -1,16 +1,13 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { camera, CameraView } from '@/platform/camera';
 import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
-import { COLOURS, FONTS, ICONS, IconButton, SIZES, useSpinner } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner } from '@/ui';
 
 import { useTimeData } from '../attendance';
 import { cameraModeOf, MAIN_BUTTON_LOOK } from './cameraMode';
@@ -52,7 +49,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CameraScreen'>;
 /** The selfie that finishes a clocking: capture, look, retake if need be, and save with the photo. */
 export function CameraScreen({ navigation, route }: Props) {
   const { justification, lateReason, remarks_ft, ...evidence } = route.params;
-  const focused = useIsFocused();
   const timeData = useTimeData();
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
   const [access, cameraFailed] = useCameraAccess();
@@ -122,8 +118,7 @@ export function CameraScreen({ navigation, route }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      {focused ? <StatusBar style="light" /> : null}
+    <Screen background="black" statusBar="light" spinner={SpinnerOverlay}>
       <View style={styles.main}>
         {photo !== null ? (
           <Image
@@ -179,13 +174,11 @@ export function CameraScreen({ navigation, route }: Props) {
           <View style={styles.iconSpace} />
         )}
       </View>
-      <SpinnerOverlay />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.black },
   main: { flex: 1 },
   fill: { flex: 1 },
   preview: { flex: 1, borderRadius: 2 * SIZES.radius },

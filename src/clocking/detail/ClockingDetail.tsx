@@ -1,15 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { useSettings } from '@/state/useSettings';
-import { COLOURS, DismissKeyboard, FONTS, ICONS, IconButton, SIZES, ThemeButton, useSpinner } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, useSpinner } from '@/ui';
 
 import { useTimeData } from '../attendance';
 import {
@@ -32,7 +29,6 @@ export function ClockingDetail({ navigation, route }: Props) {
   const { params } = route;
   const switches = useSettings();
   const timeData = useTimeData();
-  const focused = useIsFocused();
   const { justifications, lateReasons } = useChoiceLists(switches);
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
   // Counted once, from the switches the screen opened with.
@@ -77,74 +73,72 @@ export function ClockingDetail({ navigation, route }: Props) {
   }
 
   return (
-    <SafeAreaView style={styles.screen}>
-      {focused ? <StatusBar style="dark" /> : null}
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-        <DismissKeyboard style={styles.content}>
-          <View style={styles.closeRow}>
-            <IconButton
-              icon={ICONS.Close}
-              size={1.5 * SIZES.padding}
-              color={COLOURS.gray3}
-              accessibilityLabel="Close"
-              onPress={() => navigation.goBack()}
-              testID="detail-close"
-            />
-          </View>
-          <View style={styles.icon}>
-            <ICONS.Error size={3 * SIZES.padding} color={COLOURS.warning} />
-          </View>
-          {asksLateReason(switches, params.shift) ? (
-            <View style={styles.block}>
-              <Text style={styles.prompt}>You are late for work. Please complete the reason below</Text>
-              <ChoicePicker
-                entries={lateReasons}
-                value={answers.lateReason}
-                onChange={(lateReason) => answer({ lateReason })}
-                accessibilityLabel="Lateness reason"
-                testID="late-reason"
-              />
-              {remarksInput}
-            </View>
-          ) : null}
-          {notice !== undefined ? (
-            <View style={styles.block}>
-              <Text style={styles.prompt}>{notice}</Text>
-              {unknownShiftOutcome(params.shift) ? remarksInput : null}
-            </View>
-          ) : null}
-          {switches._isJustification ? (
-            <View style={styles.block}>
-              <Text style={styles.prompt}>Please complete your clocking justification below</Text>
-              <ChoicePicker
-                entries={justifications}
-                value={answers.justification}
-                onChange={(justification) => answer({ justification })}
-                accessibilityLabel="Justification"
-                testID="justification"
-              />
-            </View>
-          ) : null}
-          <View style={styles.buttonRow}>
-            <ThemeButton
-              label={confirmLabel(switches._isPhoto, params.indicator)}
-              look="touchableOpacityPrimary"
-              disabledLook={!complete}
-              disabled={!complete}
-              onPress={confirm}
-              testID="detail-confirm"
-            />
-          </View>
-        </DismissKeyboard>
-      </KeyboardAvoidingView>
-      <SpinnerOverlay />
-    </SafeAreaView>
+    <Screen
+      background="background"
+      statusBar="dark"
+      keyboard="padOrShrink"
+      contentStyle={styles.content}
+      spinner={SpinnerOverlay}
+    >
+      <View style={styles.closeRow}>
+        <IconButton
+          icon={ICONS.Close}
+          size={1.5 * SIZES.padding}
+          color={COLOURS.gray3}
+          accessibilityLabel="Close"
+          onPress={() => navigation.goBack()}
+          testID="detail-close"
+        />
+      </View>
+      <View style={styles.icon}>
+        <ICONS.Error size={3 * SIZES.padding} color={COLOURS.warning} />
+      </View>
+      {asksLateReason(switches, params.shift) ? (
+        <View style={styles.block}>
+          <Text style={styles.prompt}>You are late for work. Please complete the reason below</Text>
+          <ChoicePicker
+            entries={lateReasons}
+            value={answers.lateReason}
+            onChange={(lateReason) => answer({ lateReason })}
+            accessibilityLabel="Lateness reason"
+            testID="late-reason"
+          />
+          {remarksInput}
+        </View>
+      ) : null}
+      {notice !== undefined ? (
+        <View style={styles.block}>
+          <Text style={styles.prompt}>{notice}</Text>
+          {unknownShiftOutcome(params.shift) ? remarksInput : null}
+        </View>
+      ) : null}
+      {switches._isJustification ? (
+        <View style={styles.block}>
+          <Text style={styles.prompt}>Please complete your clocking justification below</Text>
+          <ChoicePicker
+            entries={justifications}
+            value={answers.justification}
+            onChange={(justification) => answer({ justification })}
+            accessibilityLabel="Justification"
+            testID="justification"
+          />
+        </View>
+      ) : null}
+      <View style={styles.buttonRow}>
+        <ThemeButton
+          label={confirmLabel(switches._isPhoto, params.indicator)}
+          look="touchableOpacityPrimary"
+          disabledLook={!complete}
+          disabled={!complete}
+          onPress={confirm}
+          testID="detail-confirm"
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOURS.background },
-  fill: { flex: 1 },
   content: { padding: SIZES.padding, gap: SIZES.padding },
   closeRow: { alignItems: 'flex-end' },
   icon: { alignItems: 'center' },
