@@ -10,6 +10,7 @@ import { isErrorRecord } from '@/service/failure';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner } from '@/ui';
 
 import { useTimeData } from '../attendance';
+import { SAVE_ERROR_TITLE } from '../flows/texts';
 import { cameraModeOf, MAIN_BUTTON_LOOK } from './cameraMode';
 import { bareBase64, CAPTURE_WIDTH, PREVIEW_PREFIX, shrinkPhoto } from './photo';
 
@@ -101,7 +102,7 @@ export function CameraScreen({ navigation, route }: Props) {
       picture: { base64: picture },
     });
     if (isErrorRecord(result)) {
-      dialogs.alert('Save Attendance Error', result.error);
+      dialogs.alert(SAVE_ERROR_TITLE, result.error);
       return;
     }
     navigation.popToTop();

@@ -9,6 +9,7 @@ import { useSettings } from '@/state/useSettings';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, useSpinner } from '@/ui';
 
 import { useTimeData } from '../attendance';
+import { SAVE_ERROR_TITLE } from '../flows/texts';
 import {
   answersComplete,
   asksLateReason,
@@ -66,7 +67,7 @@ export function ClockingDetail({ navigation, route }: Props) {
     setIsSpinner(false);
     saving.current = false;
     if (isErrorRecord(result)) {
-      dialogs.alert('Save Attendance Error', result.error);
+      dialogs.alert(SAVE_ERROR_TITLE, result.error);
       return;
     }
     navigation.goBack();
