@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { ForgotPassword, Login, LoginAD, SetupCode } from '@/signin';
+import { signedOutScreens } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '@/notifications';
@@ -37,12 +37,7 @@ export function RootStack() {
           <Stack.Screen name="HRMSWeb" component={HRMSWeb} />
         </Stack.Group>
       ) : (
-        <Stack.Group>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="SetupCode" component={SetupCode} />
-          <Stack.Screen name="LoginAD" component={LoginAD} />
-          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-        </Stack.Group>
+        signedOutScreens(Stack)
       )}
     </Stack.Navigator>
   );

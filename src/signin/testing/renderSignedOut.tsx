@@ -1,5 +1,5 @@
-// Test support: the signed-out screens in a stack of their own, switched to a stand-in for the signed-in
-// tabs once `auth` is stored, as the root stack does.
+// Test support: the root stack's signed-out screens in a stack of their own, switched to a stand-in for
+// the signed-in tabs once `auth` is stored, as the root stack does.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -10,10 +10,7 @@ import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 
-import { ForgotPassword } from '../ForgotPassword';
-import { Login } from '../Login';
-import { LoginAD } from '../LoginAD';
-import { SetupCode } from '../SetupCode';
+import { signedOutScreens } from '../signedOutScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,16 +29,7 @@ function SignedOutStack() {
   const { auth } = useStore();
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {auth ? (
-        <Stack.Screen name="Main" component={SignedIn} />
-      ) : (
-        <Stack.Group>
-          <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="SetupCode" component={SetupCode} />
-          <Stack.Screen name="LoginAD" component={LoginAD} />
-          <Stack.Screen name="ForgotPassword" component={ForgotPassword} />
-        </Stack.Group>
-      )}
+      {auth ? <Stack.Screen name="Main" component={SignedIn} /> : signedOutScreens(Stack)}
     </Stack.Navigator>
   );
 }
