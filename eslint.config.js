@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const reactNative = require('eslint-plugin-react-native');
 const path = require('path');
 
 const fileNamesPlugin = require('./lint/fileNames');
@@ -106,6 +107,9 @@ const persistenceOutsideState = {
   },
 };
 
+// The theme names every colour the screens use; only its own modules spell colours out.
+const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPanelTheme.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -169,6 +173,16 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Styles live in each module's StyleSheet and colours in the theme, where a reader finds them.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-inline-styles': 'error', 'react-native/no-color-literals': 'error' },
+  },
+  {
+    files: themeModules,
+    rules: { 'react-native/no-color-literals': 'off' },
   },
   {
     // Tests stand in for the global fetch that the platform's fake hands requests to.

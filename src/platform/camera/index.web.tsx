@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import type { Camera, CameraViewComponent } from './types';
@@ -7,6 +7,12 @@ import type { Camera, CameraViewComponent } from './types';
 // is the current frame drawn, mirrored the same way, on a canvas.
 
 const FRONT_CAMERA: MediaStreamConstraints = { video: { facingMode: 'user' }, audio: false };
+const videoStyle: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transform: 'scaleX(-1)',
+};
 const CAPTURE_QUALITY = 0.9;
 
 export const camera = {
@@ -81,7 +87,7 @@ export const CameraView: CameraViewComponent = function CameraView({
         playsInline
         muted
         onLoadedData={() => handlers.current.onReady?.()}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', transform: 'scaleX(-1)' }}
+        style={videoStyle}
       />
     </View>
   );

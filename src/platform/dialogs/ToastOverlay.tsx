@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastQueue } from './toastQueue';
 
+// The system's toast look: the device layer sits below the app's theme.
+const TOAST_COLOURS = { background: 'rgba(32, 33, 36, 0.9)', text: '#ffffff' } as const;
+
 /** iOS has no system toast: the notice is drawn near the bottom of the app, over everything, untouchable. */
 export function ToastOverlay({ queue }: { queue: ToastQueue }) {
   const toast = useSyncExternalStore(queue.subscribe, queue.current);
@@ -28,7 +31,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: 'rgba(32, 33, 36, 0.9)',
+    backgroundColor: TOAST_COLOURS.background,
   },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+  text: { color: TOAST_COLOURS.text, fontSize: 14, textAlign: 'center' },
 });

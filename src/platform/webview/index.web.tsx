@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -11,6 +11,8 @@ import {
   travel,
 } from './frameHistory';
 import type { WebViewComponent, WebViewProps } from './types';
+
+const frameStyle: CSSProperties = { flex: 1, width: '100%', height: '100%', border: 0 };
 
 // An <iframe>. Its pages are on the clocking service's origin, so the app learns where the frame went only
 // from the report each page posts to its parent ("message" events, matched to this frame by their source
@@ -94,7 +96,7 @@ export const WebView: WebViewComponent = function WebView({
         ref={frame}
         src={target.src}
         title={testID ?? 'web page'}
-        style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
+        style={frameStyle}
         onLoad={() => handlers.current.onLoadEnd?.()}
       />
     </View>

@@ -41,7 +41,6 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: 'transparent',
     alignItems: 'center',
     justifyContent: 'center',
   },
