@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const reactNative = require('eslint-plugin-react-native');
+const testingLibrary = require('eslint-plugin-testing-library');
 const path = require('path');
 
 const fileNamesPlugin = require('./lint/fileNames');
@@ -110,6 +111,8 @@ const persistenceOutsideState = {
 // The theme names every colour the screens use; only its own modules spell colours out.
 const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPanelTheme.ts'];
 
+const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -183,6 +186,26 @@ module.exports = defineConfig([
   {
     files: themeModules,
     rules: { 'react-native/no-color-literals': 'off' },
+  },
+  {
+    files: testFiles,
+    ...testingLibrary.configs['flat/react'],
+    settings: {
+      // The library's React Native flavour; a helper named render… that hands back a store or a getter
+      // is no render, and a test renderer's own findAllByType is no query of the library.
+      'testing-library/utils-module': '@testing-library/react-native',
+      'testing-library/custom-renders': ['renderWithProviders'],
+      'testing-library/custom-queries': 'off',
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      // An async act round a press, or an empty one after a render, lets the promise work the screen
+      // starts settle inside act: the library wraps its events in a synchronous act only, and without
+      // the async one React warns of updates outside act.
+      'testing-library/no-unnecessary-act': 'off',
+    },
   },
   {
     // Tests stand in for the global fetch that the platform's fake hands requests to.

@@ -38,10 +38,9 @@ test('the spinner overlay is drawn last, over the content', () => {
       <Text>content</Text>
     </Screen>,
   );
-  expect(screen.getAllByText(/content|overlay/).map((text) => text.props.children)).toEqual([
-    'content',
-    'overlay',
-  ]);
+  const [first, last] = screen.getAllByText(/content|overlay/);
+  expect(first).toHaveTextContent('content');
+  expect(last).toHaveTextContent('overlay');
 });
 
 test('only the screen in front sets the status bar', () => {

@@ -47,6 +47,7 @@ describe('tab bar', () => {
     expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Clocking', 'Profile', 'HRMS']);
     tabs.forEach((tab) => {
       expect(tab.findAllByType(Text)).toHaveLength(0);
+      // eslint-disable-next-line testing-library/no-node-access -- the line is the tab's first view, with no text or role to find it by
       const [marker] = tab.children as (typeof tab)[];
       const selected = tab.props.accessibilityState.selected as boolean;
       expect(styleOf(marker)).toMatchObject({ height: 3 });
