@@ -154,9 +154,9 @@ test.each(rows)('%s', async (_name, { settings, shift, dayOff }, shown, steps) =
     shown.late,
   );
   expect(screen.queryByPlaceholderText('Remarks (optional)') !== null).toBe(shown.remarks ?? shown.late);
-  expect(screen.queryAllByText(NOTICES).map((line) => line.props.children)).toEqual(
-    shown.notice === undefined ? [] : [shown.notice],
-  );
+  const notices = screen.queryAllByText(NOTICES);
+  expect(notices).toHaveLength(shown.notice === undefined ? 0 : 1);
+  if (shown.notice !== undefined) expect(notices[0]).toBe(screen.getByText(shown.notice));
   for (const [picker, value, enabledAfter] of steps) {
     if (picker) await choose(picker, value);
     expect(enabled()).toBe(enabledAfter);
