@@ -79,11 +79,14 @@ it('a flow that fails still releases the guard after the hold', async () => {
   expect(busy).toEqual([true, false]);
 });
 
-it('IN tapped again and again while its save is slow records one clocking', async () => {
+it.each([
+  ['the shift check off', {}],
+  ['the shift check answering "ok"', { _isShift: true }],
+])('IN tapped again and again while its save is slow records one clocking, with %s', async (_, switches) => {
   let answer: (value: true) => void = () => {};
   const harness = flowHarness({ saveAnswer: () => new Promise((resolve) => (answer = resolve)) });
   const press = createBusyGuard(() => {});
-  const tap = () => void press(() => clockIn(harness.deps, snapshotOf()));
+  const tap = () => void press(() => clockIn(harness.deps, snapshotOf(switches)));
 
   tap();
   tap();
@@ -97,6 +100,6 @@ it('IN tapped again and again while its save is slow records one clocking', asyn
   answer(true);
   await jest.advanceTimersByTimeAsync(0);
   tap();
-  await jest.advanceTimersByTimeAsync(500);
+  await jest.advanceTimersByTimeAsync(1000);
   expect(harness.of('save')).toHaveLength(2);
 });

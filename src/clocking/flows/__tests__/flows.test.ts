@@ -1,3 +1,4 @@
+import { createBusyGuard } from '../../busyGuard';
 import { clockIn, clockOut, settled, type FlowOutcome, type FlowSnapshot } from '..';
 import { BEACON, COORDS, flowHarness, snapshotOf, type HarnessOptions } from '../testing/flowHarness';
 
@@ -10,17 +11,56 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Presses through a flow and lets every delayed step run. */
+/** The service answers a save later than the buttons' guard holds on its own. */
+const SLOW_SAVE_MS = 3000;
+
+/**
+ * Presses as the screen does, behind the buttons' guard, with a slow save. `outcome()` is what the guard
+ * waits for (the steps of one `rest`); `releasedAfter()` how many journal entries were in when it let go.
+ */
+function press(flow: typeof clockIn, snapshot: FlowSnapshot, options: HarnessOptions = {}) {
+  const answer = options.saveAnswer ?? true;
+  const harness = flowHarness({
+    ...options,
+    saveAnswer: async () => {
+      await new Promise((resolve) => setTimeout(resolve, SLOW_SAVE_MS));
+      return typeof answer === 'function' ? answer() : answer;
+    },
+  });
+  const busy: boolean[] = [];
+  let releasedAfter: number | undefined;
+  const guard = createBusyGuard((value) => {
+    busy.push(value);
+    if (!value) releasedAfter = harness.journal.length;
+  });
+  let returned: FlowOutcome | undefined;
+  const pressed = guard(async () => (returned = await flow(harness.deps, snapshot)));
+  return {
+    ...harness,
+    busy,
+    pressed,
+    returned: () => returned,
+    releasedAfter: () => releasedAfter,
+    outcome: async () => (returned?.kind === 'pending' ? returned.rest : returned),
+  };
+}
+
+/** Presses through a flow, lets every delayed step run, and checks the guard let go only at the end. */
 async function run(
   flow: typeof clockIn,
   snapshot: FlowSnapshot,
   options?: HarnessOptions,
 ): Promise<ReturnType<typeof flowHarness> & { outcome: FlowOutcome; returned: FlowOutcome }> {
-  const harness = flowHarness(options);
-  const returned = await flow(harness.deps, snapshot);
-  const final = settled(returned);
-  await jest.advanceTimersByTimeAsync(2000);
-  return { ...harness, returned, outcome: await final };
+  const pressing = press(flow, snapshot, options);
+  await jest.advanceTimersByTimeAsync(SLOW_SAVE_MS + 2000);
+  await pressing.pressed;
+  const returned = pressing.returned()!;
+  const outcome = (await pressing.outcome())!;
+  // What the guard waited for is how the press ended, and it let go only after the press's last step.
+  expect(await settled(returned)).toStrictEqual(outcome);
+  expect(pressing.busy).toEqual([true, false]);
+  expect(pressing.releasedAfter()).toBe(pressing.journal.length);
+  return { ...pressing, returned, outcome };
 }
 
 const EVIDENCE = { wifi: 'aa:bb:cc:dd:ee:ff', coords: COORDS, geoAddr: 'Level 3' };
@@ -98,10 +138,10 @@ describe('shift check', () => {
     ['early out', undefined, detail('early out'), false],
     ['ok', undefined, undefined, true],
   ])('outcome %j: alert %j, opens %j, saves %s', async (data, alert, opens, saves) => {
-    const harness = flowHarness({ shiftAnswer: { data } });
-    const returned = await clockIn(harness.deps, snapshotOf(SHIFT_ON));
+    const harness = press(clockIn, snapshotOf(SHIFT_ON), { shiftAnswer: { data } });
+    await jest.advanceTimersByTimeAsync(0);
     // The flow returns once the shift check has answered; acting on it comes 500 ms later.
-    expect(returned.kind).toBe('pending');
+    expect(harness.returned()?.kind).toBe('pending');
     expect(harness.journal).toEqual([
       ['spinnerMessage', 'Checking shift...'],
       ['spinner', true],
@@ -114,13 +154,27 @@ describe('shift check', () => {
     await jest.advanceTimersByTimeAsync(1000);
 
     expect(harness.of('alert')).toEqual(alert === undefined ? [] : [['alert', 'Work Shift', alert]]);
-    expect(harness.of('navigate')).toEqual(opens === undefined ? [] : [opens]);
+    expect(harness.of('navigate')).toStrictEqual(opens === undefined ? [] : [opens]);
     expect(harness.of('save')).toHaveLength(saves ? 1 : 0);
     if (alert !== undefined && opens !== undefined) {
       // The notice does not hold the next screen back.
       const kinds = harness.journal.map(([kind]) => kind);
       expect(kinds.indexOf('navigate')).toBe(kinds.indexOf('alert') + 1);
     }
+
+    // The press comes to its end before the guard lets go, also when the save is slow.
+    await jest.advanceTimersByTimeAsync(SLOW_SAVE_MS);
+    await harness.pressed;
+    const [, name, params] = opens ?? [];
+    expect(await harness.outcome()).toStrictEqual(
+      saves
+        ? { kind: 'saved', timer: 'unchanged' }
+        : opens
+          ? { kind: 'opened', route: params === undefined ? { name } : { name, params } }
+          : { kind: 'refused', title: 'Work Shift', message: alert },
+    );
+    expect(harness.busy).toEqual([true, false]);
+    expect(harness.releasedAfter()).toBe(harness.journal.length);
   });
 
   it('an unanswered shift check refuses at once and hides the spinner', async () => {
@@ -156,19 +210,29 @@ describe('routing', () => {
       [clockOut, { _isShift: true }, 'clockout'],
     ];
     for (const [flow, shift, indicator] of cases) {
-      const { of } = await run(flow, snapshotOf({ _isPhoto, _isJustification, ...shift }));
-      const opened = screen === undefined ? [] : [['navigate', screen, { indicator, ...EVIDENCE }]];
-      expect(of('navigate')).toEqual(opened);
-      expect(of('save')).toEqual(screen === undefined ? [['save', { indicator, ...EVIDENCE }]] : []);
+      const { of, outcome } = await run(flow, snapshotOf({ _isPhoto, _isJustification, ...shift }));
+      const params = { indicator, ...EVIDENCE };
+      const opened = screen === undefined ? [] : [['navigate', screen, params]];
+      expect(of('navigate')).toStrictEqual(opened);
+      expect(of('save')).toStrictEqual(screen === undefined ? [['save', params]] : []);
+      expect(outcome).toStrictEqual(
+        screen === undefined
+          ? { kind: 'saved', timer: 'unchanged' }
+          : { kind: 'opened', route: { name: screen, params } },
+      );
     }
   });
 
   it('absent evidence is left out of the parameters; a found beacon goes with them', async () => {
     const checks = { isScanning: false, bssid: null, regBeacon: BEACON };
     const { of } = await run(clockOut, snapshotOf({ _isJustification: true }, { checks }));
-    expect(of('navigate')).toEqual([
+    // Strictly: a key that is there with no value is not left out.
+    expect(of('navigate')).toStrictEqual([
       ['navigate', 'ClockingDetail', { indicator: 'clockout', regBeacon: BEACON }],
     ]);
+    const none = { isScanning: false, bssid: null, coords: undefined, regBeacon: null };
+    const recorded = await run(clockOut, snapshotOf({}, { checks: none }));
+    expect(recorded.of('save')).toStrictEqual([['save', { indicator: 'clockout' }]]);
   });
 });
 
@@ -203,6 +267,20 @@ describe('direct recording', () => {
       ]);
       expect(await settled(returned)).toEqual({ kind: 'keptOffline', stamp });
       expect(harness.of('save')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['an IN while connected', clockIn, 'clockin', false],
+    ['an OUT while connected', clockOut, 'clockout', false],
+    ['an IN before the connection is known', clockIn, 'clockin', undefined],
+  ])(
+    '%s with offline clocking allowed: the service records it, no stamp is kept',
+    async (_, flow, indicator, allowOffline) => {
+      const { of, outcome } = await run(flow, snapshotOf({ _isOffline: true }, { allowOffline }));
+      expect(of('offline')).toHaveLength(0);
+      expect(of('save')).toStrictEqual([['save', { indicator, ...EVIDENCE }]]);
+      expect(outcome).toStrictEqual({ kind: 'saved', timer: 'unchanged' });
     },
   );
 
