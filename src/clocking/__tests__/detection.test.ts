@@ -46,6 +46,18 @@ describe('evaluateDetection', () => {
       wifi,
     ],
     [
+      'online with offline mode, away from the office Wi-Fi: Wi-Fi does not count',
+      inputs({ on: ['_isWifi', '_isOffline'], allowOffline: false }),
+      false,
+      wifi,
+    ],
+    [
+      'offline mode before the connection is known: Wi-Fi does not count',
+      inputs({ on: ['_isWifi', '_isOffline'], allowOffline: undefined }),
+      false,
+      wifi,
+    ],
+    [
       'offline without offline mode: Wi-Fi does not count',
       inputs({ on: ['_isWifi'], allowOffline: true }),
       false,

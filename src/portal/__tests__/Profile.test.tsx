@@ -147,6 +147,14 @@ describe('the sign-out button', () => {
     expect(fakeWebView.lastProps?.uri).not.toContain('logout.aspx');
   });
 
+  it('asks first when the stored record has no offline store at all', async () => {
+    await openProfile({ offline_store: undefined });
+    await act(async () => fireEvent.press(screen.getByLabelText('Logout')));
+    expect(fakeDialogs.alerts.map(({ title, message }) => [title, message])).toEqual([
+      ['Logout', 'Confirm logout'],
+    ]);
+  });
+
   it('asks first; Cancel leaves things be, OK opens the portal in logout mode', async () => {
     await openProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Logout')));

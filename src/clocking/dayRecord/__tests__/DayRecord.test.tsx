@@ -89,6 +89,12 @@ test('a lone cell takes the same share of its row as a paired one, whatever it h
   expect(share('day-cell-in')).toMatchObject({ flex: 1 });
 });
 
+test("a record stored without an offline store shows the service's clockings alone", async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:12' }]);
+  await renderList(signedIn({ offline_store: undefined }));
+  expect(drawnRows()).toEqual([['IN 08:00, saved', '']]);
+});
+
 test("waiting stamps join today's list with red dots, never yesterday's", async () => {
   const waiting = [stamp('IN', '2024-02-29 18:00:00'), stamp('OUT', '2024-03-01 09:30:00')];
   server.answerJson([]);
