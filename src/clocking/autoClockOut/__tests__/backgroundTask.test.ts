@@ -1,4 +1,5 @@
 import dayjs from '@/dayjs';
+import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeBackground } from '@/platform/background/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
@@ -6,15 +7,20 @@ import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { COMPANY_URL, signedIn } from '@/service/testing/fixtures';
 import { appStore } from '@/state/appStore';
 import { retrieveSession, storeSession } from '@/state/persistence';
+import { STORE_ACTION } from '@/state/recordKeys';
+import type { StateRecord } from '@/state/types';
 
 import '../backgroundTask';
-import { AUTO_CLOCK_OUT_TASK } from '../clockOutTimer';
+import { AUTO_CLOCK_OUT_TASK, appTestMemory, createTestMemory } from '../clockOutTimer';
 
 let server: FakeFetch;
 beforeEach(() => {
   server = installFakeFetch();
 });
-afterEach(() => server.restore());
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
 
 describe('the background task', () => {
   it('is defined by loading the launch, before any screen', () => {
@@ -82,5 +88,43 @@ describe('the background task', () => {
       }),
     ]);
     expect(fakeBackground.started.has(AUTO_CLOCK_OUT_TASK)).toBe(false);
+  });
+});
+
+describe("the background task's app state", () => {
+  // The system runs the task only while the app is away; a start without a screen may report "active".
+  it.each<[string, boolean]>([
+    ['background', true],
+    ['active', true],
+    ['inactive', false],
+  ])('%s: the failed OUT is in storage before the notice: %s', async (status, straight) => {
+    const record: StateRecord = signedIn({
+      settings: { requires_check_wifi_ssid: 'Y', auto_clock_out_wifi: 'Y', enable_offline: 'Y' },
+      is_timer_started: true,
+      last_server_time: dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
+    });
+    await appStore.restored;
+    appStore.dispatch({ type: STORE_ACTION.RESET });
+    appStore.dispatch({ type: STORE_ACTION.INIT, value: record });
+    Object.assign(appTestMemory, createTestMemory());
+    fakeAppState.status = status as typeof fakeAppState.status;
+    fakeNetwork.set({ isConnected: false, isInternetReachable: false, type: 'none' });
+    server.failNetwork();
+    fakeNotifications.posted.length = 0;
+    const flush = appStore.flush;
+    const flushedBeforeNotice: boolean[] = [];
+    jest.spyOn(appStore, 'flush').mockImplementation(() => {
+      flushedBeforeNotice.push(fakeNotifications.posted.length === 0);
+      return flush();
+    });
+
+    expect(await fakeBackground.runTask(AUTO_CLOCK_OUT_TASK)).toBe('success');
+
+    expect(fakeNotifications.posted).toHaveLength(1);
+    expect(flushedBeforeNotice.includes(true)).toBe(straight);
+    expect((await retrieveSession()) || {}).toMatchObject({
+      offline_store: [expect.objectContaining({ indicator: 'OUT', remarks_ft: 'test auto clock out' })],
+      is_timer_started: false,
+    });
   });
 });

@@ -171,6 +171,27 @@ describe('ticking', () => {
     expect(deps.save).not.toHaveBeenCalled();
   });
 
+  it('a network read that fails is no clock-out: the test goes on and a later tick decides', async () => {
+    const { store, deps, network, create } = await setUp();
+    let readFails = true;
+    deps.readNetwork = async () => {
+      if (readFails) throw new Error('no network information');
+      return network.state;
+    };
+    const test = create();
+    test.startTimer();
+    network.state = CAFE;
+    expect(await test.tick('timer')).toBe(false);
+    expect(deps.save).not.toHaveBeenCalled();
+    expect(deps.localPushNotification).not.toHaveBeenCalled();
+    expect(store.getRecord().is_timer_started).toBe(true);
+    expect(runningPeriods()).toEqual([900000]);
+
+    readFails = false;
+    expect(await test.tick('timer')).toBe(true);
+    expect(deps.save).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one tick at a time', async () => {
     const { deps, network, create } = await setUp();
     deps.checkWifi.mockReturnValue(new Promise(() => undefined));

@@ -64,6 +64,9 @@ describe('keeping a stamp', () => {
 
 describe('offline period', () => {
   const at = (seconds: number) => dayjs('2024-03-01T10:00:00').add(seconds, 'second');
+  // The phone's present is the rows' server time, so an absent reading taken for "now" cannot pass.
+  beforeEach(() => jest.useFakeTimers({ now: at(0).toDate() }));
+  afterEach(() => jest.useRealTimers());
   test.each([
     ['no server time: let through', undefined, 10 ** 7, null],
     ['exactly 86400 s later', SERVER, 86400, null],
