@@ -120,7 +120,7 @@ describe('the automatic clock-out', () => {
     });
   });
 
-  const STAMP = {
+  const STAMP: OfflineStamp = {
     employee_no: 'E100',
     indicator: 'OUT',
     logtime: '2024-03-01 17:45:09',
