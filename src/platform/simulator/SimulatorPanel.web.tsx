@@ -317,8 +317,10 @@ const styles = {
   toggle: {
     padding: '4px 0',
     width: 14,
-    border: '1px solid #888',
-    borderLeft: 'none',
+    // Longhands only, in both looks: React cannot swap a shorthand for a mix of the two cleanly.
+    borderWidth: '1px 1px 1px 0',
+    borderStyle: 'solid',
+    borderColor: '#888',
     borderRadius: '0 6px 6px 0',
     background: 'rgba(255, 243, 205, 0.9)',
     color: '#5a4500',
@@ -329,8 +331,9 @@ const styles = {
   },
   toggleOpen: {
     padding: '1px 4px',
-    border: '1px solid #888',
-    borderLeft: '1px solid #888',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: '#888',
     borderRadius: '0 6px 6px 0',
     background: 'rgb(255, 243, 205)',
     color: '#5a4500',

@@ -6,6 +6,7 @@ import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { createStore } from '@/state/createStore';
 import { storeSession } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
+import { createTestQueryClient } from '@/test-utils';
 
 import { AppFrame } from '../AppFrame';
 
@@ -24,7 +25,7 @@ const signedIn = {
 
 async function renderApp() {
   const store = createStore();
-  render(<AppFrame store={store} />);
+  render(<AppFrame store={store} queryClient={createTestQueryClient()} />);
   await act(() => store.restored);
   // The signed-in screens finish starting (the portal learns the device's identifier).
   await act(async () => {});
@@ -52,7 +53,7 @@ describe('root stack', () => {
     await storeSession(signedIn);
     const store = createStore();
     await store.restored;
-    render(<AppFrame store={store} />);
+    render(<AppFrame store={store} queryClient={createTestQueryClient()} />);
     await act(async () => {});
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
   });
