@@ -32,6 +32,10 @@ export function request(url: string, options: RequestOptions = {}): Promise<Answ
       method: options.method ?? 'GET',
       headers: options.headers,
       socketPath: options.socketPath,
+      // A connection of its own, closed after the answer. Node's shared agent keeps connections open and
+      // reuses one idle for up to 4 s; when a slow turn of the event loop (a loaded machine) carries it
+      // past the service's keep-alive time-out, the service closes it under the new request: ECONNRESET.
+      agent: false,
     };
     const req = httpRequest(url, target, (res) => {
       const chunks: Buffer[] = [];

@@ -22,6 +22,13 @@ const control = (path: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
+test("the tests' requests each go on a connection of their own, never one kept alive", async () => {
+  // A kept-alive connection can be closed by the service's keep-alive time-out as a request reuses it.
+  await get(`${server.defaultMainUrl}/GetSettingsV2`);
+  await get(`${server.defaultMainUrl}/GetSettingsV2`);
+  expect(server.requests().map((recorded) => recorded.headers.connection)).toEqual(['close', 'close']);
+});
+
 test('the three hosts share one port', async () => {
   for (const host of [1, 2, 3] as const)
     expect(server.baseUrl(host)).toBe(`http://127.0.0.${host}:${server.port}`);
