@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { createStore } from '@/state/createStore';
 import { storeSession } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
-import { createTestQueryClient } from '@/test-utils';
+import { createTestQueryClient } from '@/testUtils';
 
 import { AppFrame } from '../AppFrame';
 
