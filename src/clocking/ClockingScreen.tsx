@@ -5,6 +5,7 @@ import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton } from
 
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
 import { DayRecord } from './dayRecord';
+import { HoursWorkedLine } from './hoursWorked';
 import { useClockingScreen } from './useClockingScreen';
 
 export { SHIFT } from './shift';
@@ -39,6 +40,7 @@ export function ClockingScreen() {
           <OfflineBanner title={screen.banner.title} description={screen.banner.description} />
         ) : null}
         <View style={styles.records}>
+          <HoursWorkedLine />
           <View style={styles.record}>
             <DayRecord />
           </View>

@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS } from '@/ui';
+
+import { hoursLineText } from './hoursText';
+import { useHoursWorked } from './useHoursWorked';
+
+/** Time worked today and this week, above today's clockings; one label for a screen reader. */
+export function HoursWorkedLine() {
+  const { figures, waitingNote, label } = hoursLineText(useHoursWorked());
+  return (
+    <View style={styles.line} testID="hours-worked" accessible accessibilityLabel={label}>
+      <Text style={styles.figures}>{figures}</Text>
+      {waitingNote ? (
+        <View style={styles.note}>
+          {/* The day record's mark for a clocking that exists only on the phone. */}
+          <View style={styles.dot} />
+          <Text style={styles.noteText}>{waitingNote}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const DOT_SIZE = 6;
+
+const styles = StyleSheet.create({
+  line: { gap: SIZES.base / 2 },
+  figures: { ...FONTS.h3, color: COLOURS.black },
+  note: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: COLOURS.danger },
+  noteText: { ...FONTS.body2, color: TEXT_COLOURS.gray },
+});

@@ -1,0 +1,141 @@
+// Time worked today and this week, from the clockings paired as the day record pairs them.
+import dayjs, { type Dayjs } from '@/dayjs';
+import type { OfflineStamp } from '@/state/types';
+
+import { DAY_FORMAT } from '../attendance/clock';
+import { offlineEntries, pairRecords, type DayEntry } from '../dayRecord/pairRecords';
+
+/** Why a day's clockings are not known yet. */
+export type DayUnknown = 'loading' | 'failed';
+
+/** A day's service clockings, or why they are not there. */
+export type DayLookup = (day: string) => readonly DayEntry[] | DayUnknown;
+
+/** Seconds worked, or why the figure cannot be given. */
+export type Figure = number | DayUnknown;
+
+export interface HoursWorked {
+  today: Figure;
+  week: Figure;
+  /** Waiting stamps dated this week: counted in the figures though the service does not hold them yet. */
+  waitingCounted: number;
+  /** Today ends with an open IN, so the figures grow with the clock. */
+  counting: boolean;
+}
+
+const dayAfter = (day: string, days = 1) => dayjs(day, DAY_FORMAT).add(days, 'day').format(DAY_FORMAT);
+
+/** The days of the week up to `today`, Monday first. */
+export function weekDays(today: string): string[] {
+  const sinceMonday = (dayjs(today, DAY_FORMAT).day() + 6) % 7;
+  return Array.from({ length: sinceMonday + 1 }, (_, index) => dayAfter(today, index - sinceMonday));
+}
+
+/** The day before `day`. */
+export const dayBefore = (day: string) => dayAfter(day, -1);
+
+/** The day a stamp was made on, or undefined for a stamp that carries only a time of day. */
+function stampDay(stamp: OfflineStamp): string | undefined {
+  const blank = stamp.logtime.indexOf(' ');
+  return blank < 0 ? undefined : stamp.logtime.slice(0, blank);
+}
+
+/**
+ * A day's clockings in the day record's order: the service's, then the waiting stamps made that day.
+ * Unlike today's list, which shows every waiting stamp, each stamp counts on its own day.
+ */
+export function dayEntries(
+  day: string,
+  service: readonly DayEntry[],
+  waiting: readonly OfflineStamp[],
+): DayEntry[] {
+  return [...service, ...offlineEntries(waiting.filter((stamp) => stampDay(stamp) === day))];
+}
+
+function timeOn(day: string, logtime: string): Dayjs | undefined {
+  for (const format of ['HH:mm:ss', 'HH:mm']) {
+    const at = dayjs(`${day} ${logtime}`, `${DAY_FORMAT} ${format}`, true);
+    if (at.isValid()) return at;
+  }
+  return undefined;
+}
+
+/** Seconds from `from` to `to`; a pair that runs backwards or cannot be read counts nothing. */
+function span(from: Dayjs | undefined, to: Dayjs | undefined): number {
+  if (!from || !to) return 0;
+  return Math.max(0, to.diff(from, 'millisecond') / 1000);
+}
+
+interface DayEdges {
+  /** The day before ended with an IN, so a first OUT closes a pair that began then. */
+  inFromDayBefore: boolean;
+  /** Where a last IN without its OUT counts up to: the clock for today, midnight when the next day's first clocking closes it. */
+  lastInUntil: Dayjs | undefined;
+}
+
+/** Seconds worked on `day`: each IN–OUT row, the parts after and before midnight of a pair across it. */
+export function daySeconds(day: string, entries: readonly DayEntry[], edges: DayEdges): number {
+  const first = entries[0];
+  const last = entries[entries.length - 1];
+  const midnight = dayjs(day, DAY_FORMAT);
+  return pairRecords(entries).reduce((total, row) => {
+    if (row.in && row.out) return total + span(timeOn(day, row.in.logtime), timeOn(day, row.out.logtime));
+    if (row.in && row.in === last) return total + span(timeOn(day, row.in.logtime), edges.lastInUntil);
+    if (row.out && row.out === first && edges.inFromDayBefore) {
+      return total + span(midnight, timeOn(day, row.out.logtime));
+    }
+    // An IN closed by a later IN, or an OUT without an IN: no one knows how long.
+    return total;
+  }, 0);
+}
+
+export const startsWithOut = (entries: readonly DayEntry[]) => entries[0]?.indicator === 'OUT';
+const endsWithIn = (entries: readonly DayEntry[]) => entries[entries.length - 1]?.indicator === 'IN';
+
+/** A figure that needs several days: failed when one failed, else loading when one is still loading. */
+function combine(figures: readonly Figure[]): Figure {
+  if (figures.includes('failed')) return 'failed';
+  if (figures.includes('loading')) return 'loading';
+  return (figures as number[]).reduce((sum, seconds) => sum + seconds, 0);
+}
+
+/** The day record's figures at `now` (the corrected clock), whose day is `today`. */
+export function hoursWorked(
+  today: string,
+  now: Dayjs,
+  service: DayLookup,
+  waiting: readonly OfflineStamp[],
+): HoursWorked {
+  const entriesOf = (day: string): readonly DayEntry[] | DayUnknown => {
+    const records = service(day);
+    return typeof records === 'string' ? records : dayEntries(day, records, waiting);
+  };
+
+  const secondsOf = (day: string): Figure => {
+    const entries = entriesOf(day);
+    if (typeof entries === 'string') return entries;
+    let inFromDayBefore = false;
+    if (startsWithOut(entries)) {
+      const before = entriesOf(dayBefore(day));
+      if (typeof before === 'string') return before;
+      inFromDayBefore = endsWithIn(before);
+    }
+    let lastInUntil: Dayjs | undefined;
+    if (day === today) lastInUntil = now;
+    else if (endsWithIn(entries)) {
+      const after = entriesOf(dayAfter(day));
+      if (typeof after === 'string') return after;
+      if (startsWithOut(after)) lastInUntil = dayjs(dayAfter(day), DAY_FORMAT);
+    }
+    return daySeconds(day, entries, { inFromDayBefore, lastInUntil });
+  };
+
+  const week = weekDays(today);
+  const todays = entriesOf(today);
+  return {
+    today: secondsOf(today),
+    week: combine(week.map(secondsOf)),
+    waitingCounted: waiting.filter((stamp) => week.includes(stampDay(stamp) ?? '')).length,
+    counting: typeof todays !== 'string' && endsWithIn(todays),
+  };
+}

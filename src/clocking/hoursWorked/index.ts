@@ -1,0 +1,2 @@
+// Time worked today and this week, from the day record's clockings.
+export { HoursWorkedLine } from './HoursWorkedLine';
