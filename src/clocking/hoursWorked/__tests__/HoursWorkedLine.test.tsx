@@ -1,0 +1,136 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
+import { signedIn } from '@/service/testing/fixtures';
+import { markDayListsStale } from '@/state/queryCache';
+import type { StateRecord } from '@/state/types';
+import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
+
+import { HoursWorkedLine } from '../HoursWorkedLine';
+import { HOURS_REFRESH_MS } from '../useHoursWorked';
+
+// Friday; the week began on Monday 26 February.
+let server: FakeFetch;
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-03-01T10:00:30') });
+  server = installFakeFetch();
+});
+afterEach(() => {
+  server.restore();
+  jest.useRealTimers();
+});
+
+// The query cache tells its observers on a timer of its own.
+const flush = () => act(() => jest.advanceTimersByTimeAsync(1));
+/** Today's and yesterday's loads, then the earlier days'. */
+async function settle() {
+  for (let round = 0; round < 3; round += 1) await flush();
+}
+const requestedDays = () => server.requests.map((request) => new Map(request.query).get('date_from'));
+const line = () => screen.getByTestId('hours-worked');
+
+async function renderLine(record: StateRecord = signedIn()) {
+  const queryClient = createTestQueryClient();
+  renderWithProviders(<HoursWorkedLine />, { store: await createTestStore(record), queryClient });
+  await settle();
+  return queryClient;
+}
+
+test("the earlier days are asked for only once today's and yesterday's lists are in", async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  server.hang();
+  await renderLine();
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
+  expect(line()).toHaveTextContent('Today 2 h 00 min · This week …', { exact: true });
+});
+
+test('today and the week, an open IN moving on each minute, and again after a stale mark', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  server.answerJson([
+    { indicator: 'IN', logtime: '09:00:00' },
+    { indicator: 'OUT', logtime: '17:00:00' },
+  ]);
+  server.answerJson([
+    { indicator: 'IN', logtime: '08:00:00' },
+    { indicator: 'OUT', logtime: '16:30:00' },
+  ]);
+  server.answerJson([]);
+  server.answerJson([]);
+  const queryClient = await renderLine();
+  expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29', '2024-02-26', '2024-02-27', '2024-02-28']);
+  expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
+  expect(line().props.accessibilityLabel).toBe('Worked today: 2 hours. This week: 18 hours 30 minutes.');
+
+  await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS - 10));
+  expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(line()).toHaveTextContent('Today 2 h 01 min · This week 18 h 31 min', { exact: true });
+
+  // An earlier day changes at the service (an offline clocking of Tuesday arrived): every day loads again.
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  server.answerJson([]);
+  server.answerJson([]);
+  server.answerJson([
+    { indicator: 'IN', logtime: '10:00:00' },
+    { indicator: 'OUT', logtime: '11:00:00' },
+  ]);
+  server.answerJson([]);
+  await act(async () => markDayListsStale(queryClient));
+  await settle();
+  expect(requestedDays().slice(5).sort()).toEqual([
+    '2024-02-26',
+    '2024-02-27',
+    '2024-02-28',
+    '2024-02-29',
+    '2024-03-01',
+  ]);
+  expect(line()).toHaveTextContent(/^Today 2 h 01 min · This week 3 h 01 min$/);
+});
+
+test('a closed day does not ask for a refresh each minute', async () => {
+  server.answerJson([
+    { indicator: 'IN', logtime: '08:00:00' },
+    { indicator: 'OUT', logtime: '09:00:00' },
+  ]);
+  for (let day = 0; day < 4; day += 1) server.answerJson([]);
+  const setInterval = jest.spyOn(global, 'setInterval');
+  await renderLine();
+  expect(line()).toHaveTextContent('Today 1 h 00 min · This week 1 h 00 min', { exact: true });
+  expect(setInterval).not.toHaveBeenCalledWith(expect.anything(), HOURS_REFRESH_MS);
+});
+
+test('waiting stamps count, marked as not yet sent', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  for (let day = 0; day < 4; day += 1) server.answerJson([]);
+  await renderLine(
+    signedIn({
+      offline_store: [
+        { employee_no: 'E100', indicator: 'OUT', logtime: '2024-03-01 09:30:00', location: '' },
+      ],
+    }),
+  );
+  expect(line()).toHaveTextContent(
+    'Today 1 h 30 min · This week 1 h 30 min' + 'Includes 1 clocking not yet sent',
+    { exact: true },
+  );
+  expect(line().props.accessibilityLabel).toBe(
+    'Worked today: 1 hour 30 minutes. This week: 1 hour 30 minutes. Includes 1 clocking not yet sent.',
+  );
+});
+
+test('an earlier day that cannot be loaded leaves the week out; today that cannot be loaded says so', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  server.answerJson([]);
+  server.answerJson([]);
+  server.failNetwork();
+  server.answerJson([]);
+  await renderLine();
+  expect(line()).toHaveTextContent('Today 2 h 00 min', { exact: true });
+  expect(line().props.accessibilityLabel).toBe('Worked today: 2 hours.');
+  screen.unmount();
+
+  server.failNetwork();
+  server.answerJson([]);
+  await renderLine();
+  expect(line()).toHaveTextContent('Hours worked could not be loaded', { exact: true });
+});
