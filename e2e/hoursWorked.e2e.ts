@@ -1,0 +1,98 @@
+import type { Page, Request } from 'playwright-core';
+
+import type { AppDriver } from './harness/app';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectVisible } from './harness/wait';
+
+// Friday 1 March 2024 on the service's clock; the week began on Monday 26 February.
+const SERVICE_NOW = '2024-03-01 10:00:00';
+const IN_ENABLED = 'rgb(0, 210, 120)';
+const MINUTE = 60_000;
+
+async function openClockingTab(page: Page, app: AppDriver) {
+  await app.open();
+  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  // Location detection has passed once the IN button looks enabled.
+  const button = app.visible(page.getByTestId('clock-in'));
+  await eventually('the IN button to look enabled', async () =>
+    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
+      ? true
+      : undefined,
+  );
+}
+
+/** Moves the paused page clock on a minute at a time, each once the page's requests have been answered. */
+async function advance(page: Page, ms: number): Promise<void> {
+  const underWay = new Set<Request>();
+  const started = (request: Request) => underWay.add(request);
+  const ended = (request: Request) => underWay.delete(request);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    for (let left = ms; left > 0; left -= MINUTE) {
+      await page.clock.runFor(Math.min(MINUTE, left));
+      await eventually("the page's requests to be answered", () => underWay.size === 0);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+async function expectHoursLine(page: Page, app: AppDriver, text: string, label: string) {
+  const line = app.visible(page.getByTestId('hours-worked'));
+  await expectVisible(line.getByText(text, { exact: true }));
+  await eventually(`the hours line to read "${label}"`, async () =>
+    (await line.getAttribute('aria-label')) === label ? true : undefined,
+  );
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: "a direct IN counts in the hours line, beside the week's earlier days",
+    async run({ page, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', { clocking_interval: 0 });
+      const clocking = (indicator: 'IN' | 'OUT', logtime: string) =>
+        service.control.addClocking({ company: 'OZM', employee_no: 'E1001', indicator, logtime });
+      clocking('IN', '2024-02-26 08:00:00');
+      clocking('OUT', '2024-02-26 16:00:00');
+      clocking('IN', '2024-02-29 09:00:00');
+      clocking('OUT', '2024-02-29 17:30:00');
+      // Last week's day counts nowhere.
+      clocking('IN', '2024-02-23 08:00:00');
+      clocking('OUT', '2024-02-23 18:00:00');
+
+      // The page's clock is the test's: an hour passes in a moment.
+      await page.clock.install();
+      await openClockingTab(page, app);
+      await expectHoursLine(
+        page,
+        app,
+        'Today 0 min · This week 16 h 30 min',
+        'Worked today: 0 minutes. This week: 16 hours 30 minutes.',
+      );
+
+      await app.visible(page.getByTestId('clock-in')).click();
+      await eventually('the IN at the service', () =>
+        service.control
+          .clockings({ company: 'OZM', employee_no: 'E1001' })
+          .some((made) => made.source === 'online' && made.indicator === 'IN'),
+      );
+      await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-saved')));
+
+      // Half a minute past the whole minutes, so the second the IN was saved in does not matter.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await advance(page, 65 * MINUTE + 30_000);
+      await expectHoursLine(
+        page,
+        app,
+        'Today 1 h 05 min · This week 17 h 35 min',
+        'Worked today: 1 hour 5 minutes. This week: 17 hours 35 minutes.',
+      );
+    },
+  },
+];
