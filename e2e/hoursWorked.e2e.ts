@@ -1,9 +1,12 @@
 import type { Page, Request } from 'playwright-core';
 
+import assert from 'node:assert/strict';
+
 import type { AppDriver } from './harness/app';
+import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
-import { eventually, expectVisible } from './harness/wait';
+import { eventually, expectHidden, expectVisible } from './harness/wait';
 
 // Friday 1 March 2024 on the service's clock; the week began on Monday 26 February.
 const SERVICE_NOW = '2024-03-01 10:00:00';
@@ -92,6 +95,48 @@ export const tests: E2ETest[] = [
         app,
         'Today 1 h 05 min · This week 17 h 35 min',
         'Worked today: 1 hour 5 minutes. This week: 17 hours 35 minutes.',
+      );
+      // The audit runs on the page's timers.
+      await page.clock.resume();
+      assert.deepEqual(await accessibilityViolations(page), []);
+    },
+  },
+  {
+    name: 'an offline IN counts in the hours line, marked as not yet sent until it is',
+    async run({ page, context, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', { requires_check_shift: 'N' });
+      await openClockingTab(page, app);
+      await expectHoursLine(
+        page,
+        app,
+        'Today 0 min · This week 0 min',
+        'Worked today: 0 minutes. This week: 0 minutes.',
+      );
+
+      await context.setOffline(true);
+      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+      await app.visible(page.getByTestId('clock-in')).click();
+      const note = app.visible(
+        page.getByTestId('hours-worked').getByText('Includes 1 clocking not yet sent'),
+      );
+      await expectVisible(note);
+      await expectHoursLine(
+        page,
+        app,
+        'Today 0 min · This week 0 min',
+        'Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent.',
+      );
+      assert.deepEqual(await accessibilityViolations(page), []);
+
+      await context.setOffline(false);
+      await expectHidden(note);
+      await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-saved')));
+      await expectHoursLine(
+        page,
+        app,
+        'Today 0 min · This week 0 min',
+        'Worked today: 0 minutes. This week: 0 minutes.',
       );
     },
   },
