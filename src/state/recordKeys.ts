@@ -22,6 +22,7 @@ export const STORE_KEY = {
   LAST_GPS_LOCATION_NAME: 'last_gps_location_name',
   IS_PUSH_TOKEN_UPDATED: 'is_push_token_updated',
   IS_DEVICE_STATUS_VERIFIED: 'is_device_status_verified',
+  CLOCK_OUT_REMINDERS: 'clock_out_reminders',
   CLOCK_IN: 'IN',
   CLOCK_OUT: 'OUT',
 } as const;
@@ -51,6 +52,7 @@ export const STORE_ACTION = {
   UPDATE_LAST_GPS_LOCATION_NAME: 'update_last_gps_location_name',
   UPDATE_IS_PUSH_TOKEN_UPDATED: 'update_is_push_token_updated',
   UPDATE_IS_DEVICE_STATUS_VERIFIED: 'update_is_device_status_verified',
+  UPDATE_CLOCK_OUT_REMINDERS: 'update_clock_out_reminders',
 } as const;
 
 /** Every key with its initial value; keys whose initial value is "absent" hold undefined. */
@@ -76,10 +78,11 @@ export function initialRecord(): StateRecord {
     last_gps_location_name: undefined,
     is_push_token_updated: false,
     is_device_status_verified: false,
+    clock_out_reminders: {},
   };
 }
 
-/** The keys a sign-out keeps. */
+/** The keys a sign-out keeps; the clock-out reminders are each user's own, so they outlive a sign-out. */
 export const KEPT_BY_SIGNOUT = [
   'first_time_login',
   'main_url',
@@ -88,4 +91,5 @@ export const KEPT_BY_SIGNOUT = [
   'last_gps_location_name',
   'is_push_token_updated',
   'is_device_status_verified',
+  'clock_out_reminders',
 ] as const satisfies readonly (keyof StateRecord)[];

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { REMINDER_HOURS } from './clockOutReminders';
 import { initialRecord } from './recordKeys';
 import type { PushTokenRecord, StateRecord } from './types';
 
@@ -34,6 +35,11 @@ const refusedStamp = entity({
   refused_at: text,
 });
 
+const clockOutReminder = entity({
+  on: flag,
+  hours: v.pipe(v.number(), v.integer(), v.minValue(REMINDER_HOURS.min), v.maxValue(REMINDER_HOURS.max)),
+});
+
 const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
   // Only the token makes a session; the other fields are checked when present.
   auth: entity({
@@ -65,6 +71,10 @@ const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
   last_gps_location_name: text,
   is_push_token_updated: flag,
   is_device_status_verified: flag,
+  clock_out_reminders: v.pipe(
+    v.custom<Record<string, unknown>>(isPlainObject),
+    v.record(text, clockOutReminder),
+  ),
 };
 
 /** The lists whose entries are checked one by one, so one bad entry does not cost the others. */

@@ -82,6 +82,16 @@ export interface PositionRecord {
   [field: string]: unknown;
 }
 
+/** The reminder to clock out, as one user set it. */
+export interface ClockOutReminder {
+  on: boolean;
+  /** Hours after a clocking IN, 1 to 16. */
+  hours: number;
+}
+
+/** Each user's reminder, under the user's key (`reminderUserKey`). */
+export type ClockOutReminders = Record<string, ClockOutReminder>;
+
 /**
  * The app's one state record. Every key may be absent: the record starts empty until the saved one is
  * restored, and a record saved by an earlier version may lack keys.
@@ -108,6 +118,7 @@ export interface StateRecord {
   last_gps_location_name?: string;
   is_push_token_updated?: boolean;
   is_device_status_verified?: boolean;
+  clock_out_reminders?: ClockOutReminders;
 }
 
 type Types = typeof STORE_ACTION;
@@ -135,6 +146,7 @@ export type StoreAction =
   | { type: Types['UPDATE_LAST_GPS_COORDINATE']; value: PositionRecord | undefined }
   | { type: Types['UPDATE_LAST_GPS_LOCATION_NAME']; value: string | undefined }
   | { type: Types['UPDATE_IS_PUSH_TOKEN_UPDATED']; value: boolean }
-  | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean };
+  | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean }
+  | { type: Types['UPDATE_CLOCK_OUT_REMINDERS']; value: ClockOutReminders };
 
 export type Dispatch = (action: StoreAction) => void;

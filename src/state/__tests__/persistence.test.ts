@@ -206,6 +206,11 @@ describe('restoring field by field', () => {
     ['main_url', { url: 'x' }],
     ['last_gps_coordinate', { latitude: '3.1', longitude: 101.6 }],
     ['last_gps_location_name', ['KL']],
+    ['clock_out_reminders', [{ on: true, hours: 9 }]],
+    ['clock_out_reminders', { 'OZM/E1001': { on: 'yes', hours: 9 } }],
+    ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 0 } }],
+    ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 17 } }],
+    ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 8.5 } }],
   ])('%s of the wrong shape (%p) falls back to its initial value, the rest stays', async (key, value) => {
     const stored = { ...good, is_timer: true, [key]: value };
     fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
@@ -218,7 +223,12 @@ describe('restoring field by field', () => {
   });
 
   it('a record of the right shape is restored as stored, unknown keys and extra stamp fields included', async () => {
-    const stored = { ...good, offline_store: [{ ...stamp, id: 'a1' }], later_key: { any: 1 } };
+    const stored = {
+      ...good,
+      offline_store: [{ ...stamp, id: 'a1' }],
+      clock_out_reminders: { 'OZM/E1001': { on: true, hours: 16 }, 'ACM/E2002': { on: false, hours: 1 } },
+      later_key: { any: 1 },
+    };
     fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
     expect(await readSession()).toEqual({ status: 'found', value: stored, repaired: false });
     expect(reports).toEqual([]);

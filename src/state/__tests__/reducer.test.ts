@@ -41,6 +41,10 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
   [{ type: 'update_last_gps_location_name', value: 'Menara' }, { last_gps_location_name: 'Menara' }],
   [{ type: 'update_is_push_token_updated', value: true }, { is_push_token_updated: true }],
   [{ type: 'update_is_device_status_verified', value: true }, { is_device_status_verified: true }],
+  [
+    { type: 'update_clock_out_reminders', value: { 'OZM/E1001': { on: true, hours: 8 } } },
+    { clock_out_reminders: { 'OZM/E1001': { on: true, hours: 8 } } },
+  ],
   [{ type: 'auth', value: auth }, { auth }],
 ];
 /** Types that are no actions of the reducer. */
@@ -75,7 +79,7 @@ describe('reducer', () => {
     expect(reducer({ ...base, auth }, { type: 'reset' })).toEqual(initialRecord());
   });
 
-  it('signout keeps the seven kept keys and resets the rest', () => {
+  it('signout keeps the seven kept keys and the users’ clock-out reminders, and resets the rest', () => {
     const full: StateRecord = {
       ...initialRecord(),
       auth,
@@ -92,6 +96,7 @@ describe('reducer', () => {
       last_gps_location_name: 'Here',
       is_push_token_updated: true,
       is_device_status_verified: true,
+      clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
     };
     expect(reducer(full, { type: 'signout' })).toEqual({
       ...initialRecord(),
@@ -102,6 +107,7 @@ describe('reducer', () => {
       last_gps_location_name: 'Here',
       is_push_token_updated: true,
       is_device_status_verified: true,
+      clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
     });
   });
 
