@@ -7,6 +7,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { ClockOutReminder } from '@/notifications';
 import type { Store } from '@/state/createStore';
 import { appQueryClient } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
@@ -42,6 +43,7 @@ export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
       <QueryClientProvider client={client}>
         <StoreProvider store={store}>
           <RestoreGate>
+            <ClockOutReminder />
             <RootStack />
           </RestoreGate>
         </StoreProvider>

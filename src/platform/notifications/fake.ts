@@ -25,6 +25,15 @@ export const fakeNotifications = {
   channels: [] as NotificationChannel[],
   foreground: null as PermissionRequest | null,
   posted: [] as LocalNotification[],
+  /** Notifications waiting for their time, by id; each is posted by a timer when it comes. */
+  scheduled: new Map<
+    string,
+    { notification: LocalNotification; at: Date; timer: ReturnType<typeof setTimeout> }
+  >(),
+  /** Ids taken off the system's list. */
+  dismissed: [] as string[],
+  failSchedule: false,
+  permissionSettings: 'app' as 'app' | 'browser',
   failPresent: false,
   /** The task named for push messages that arrive in the background, and its handler. */
   backgroundTask: null as { name: string; handler: () => Promise<void> } | null,
@@ -53,6 +62,11 @@ export const fakeNotifications = {
     this.channels = [];
     this.foreground = null;
     this.posted = [];
+    this.scheduled.forEach(({ timer }) => clearTimeout(timer));
+    this.scheduled.clear();
+    this.dismissed = [];
+    this.failSchedule = false;
+    this.permissionSettings = 'app';
     this.failPresent = false;
     this.backgroundTask = null;
     tokenListeners.clear();
@@ -88,6 +102,28 @@ export const notifications = {
   async presentNow(notification) {
     if (fakeNotifications.failPresent) throw new Error('notification not posted');
     fakeNotifications.posted.push(notification);
+  },
+  async scheduleAt(notification, at) {
+    if (fakeNotifications.failSchedule) throw new Error('notification not scheduled');
+    clearTimeout(fakeNotifications.scheduled.get(notification.id)?.timer);
+    const timer = setTimeout(
+      () => {
+        fakeNotifications.scheduled.delete(notification.id);
+        fakeNotifications.posted.push(notification);
+      },
+      Math.max(at.getTime() - Date.now(), 0),
+    );
+    fakeNotifications.scheduled.set(notification.id, { notification, at, timer });
+  },
+  async cancelScheduled(id) {
+    clearTimeout(fakeNotifications.scheduled.get(id)?.timer);
+    fakeNotifications.scheduled.delete(id);
+  },
+  async dismissShown(id) {
+    fakeNotifications.dismissed.push(id);
+  },
+  get permissionSettings() {
+    return fakeNotifications.permissionSettings;
   },
   onForegroundMessage(listener) {
     messageListeners.add(listener);

@@ -76,6 +76,18 @@ export const notifications = {
       trigger: Platform.OS === 'android' ? { channelId } : null,
     });
   },
+  async scheduleAt({ id, channelId, title, body, data }, at) {
+    // A pending one under the same id is replaced, not added beside it.
+    await Notifications.cancelScheduledNotificationAsync(id);
+    await Notifications.scheduleNotificationAsync({
+      identifier: id,
+      content: { title, body, data },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+    });
+  },
+  cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  dismissShown: (id) => Notifications.dismissNotificationAsync(id),
+  permissionSettings: 'app',
   onForegroundMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification));

@@ -1,5 +1,6 @@
+import { dialogs } from '../dialogs';
 import { simulator } from '../simulator/state';
-import type { NotificationPermission, Notifications, PermissionRequest } from './types';
+import type { LocalNotification, NotificationPermission, Notifications, PermissionRequest } from './types';
 
 // The browser build: the push token and incoming messages come from the device simulator; the app's own
 // notifications are recorded there and, when the browser allows it, also shown as browser notifications.
@@ -13,6 +14,47 @@ function permissionOf(permission: NotificationPermission | globalThis.Notificati
 }
 
 let foreground: PermissionRequest = { alert: true, badge: true, sound: true };
+
+// A page timer checks the page's clock at least once a minute, so a computer that slept or a page the
+// browser held back still shows a due notification soon after it wakes.
+const LONGEST_WAIT_MS = 60_000;
+const timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+function stopTimer(id: string) {
+  clearTimeout(timers.get(id));
+  timers.delete(id);
+}
+
+function record({ id, channelId, title, body, data }: LocalNotification) {
+  simulator.set({
+    notifications: [
+      ...simulator.get().notifications,
+      { id, channelId, title: title ?? null, body: body ?? null, data },
+    ],
+  });
+}
+
+/** A browser notification where the browser allows one; true when it was shown. */
+function showInBrowser({ id, title, body, largeIconUrl, data }: LocalNotification): boolean {
+  const api = browserNotifications();
+  if (!foreground.alert || api?.permission !== 'granted') return false;
+  new api(title ?? '', { body, tag: id, icon: largeIconUrl, data, silent: !foreground.sound });
+  return true;
+}
+
+function showWhenDue(notification: LocalNotification, at: number) {
+  const left = at - Date.now();
+  if (left > 0) {
+    timers.set(
+      notification.id,
+      setTimeout(() => showWhenDue(notification, at), Math.min(left, LONGEST_WAIT_MS)),
+    );
+    return;
+  }
+  timers.delete(notification.id);
+  record(notification);
+  if (!showInBrowser(notification)) dialogs.alert(notification.title ?? '', notification.body);
+}
 
 export const notifications = {
   async getPermission() {
@@ -38,18 +80,21 @@ export const notifications = {
   configureForeground(presentation) {
     foreground = presentation;
   },
-  async presentNow({ id, channelId, title, body, largeIconUrl, data }) {
-    simulator.set({
-      notifications: [
-        ...simulator.get().notifications,
-        { id, channelId, title: title ?? null, body: body ?? null, data },
-      ],
-    });
-    const api = browserNotifications();
-    if (foreground.alert && api?.permission === 'granted') {
-      new api(title ?? '', { body, tag: id, icon: largeIconUrl, data, silent: !foreground.sound });
-    }
+  async presentNow(notification) {
+    record(notification);
+    showInBrowser(notification);
   },
+  async scheduleAt(notification, at) {
+    stopTimer(notification.id);
+    showWhenDue(notification, at.getTime());
+  },
+  async cancelScheduled(id) {
+    stopTimer(id);
+  },
+  async dismissShown() {
+    // A browser notification closes by itself; the page notice is dismissed by its button.
+  },
+  permissionSettings: 'browser',
   onForegroundMessage: (listener) =>
     simulator.onPush(({ title, body, data }) => listener({ title, body, data })),
   async handleBackgroundMessages() {

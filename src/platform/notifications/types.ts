@@ -57,6 +57,21 @@ export interface Notifications {
   configureForeground(presentation: PermissionRequest): void;
   /** Posts a notification at once. */
   presentNow(notification: LocalNotification): Promise<void>;
+  /**
+   * Posts a notification at `at` (the phone's clock), replacing one scheduled under the same id. The browser
+   * keeps it with a page timer, so it shows only while the page is open, as a page notice where the
+   * browser does not allow notifications.
+   */
+  scheduleAt(notification: LocalNotification, at: Date): Promise<void>;
+  /** Withdraws a scheduled notification that has not shown yet; nothing when there is none. */
+  cancelScheduled(id: string): Promise<void>;
+  /** Takes a notification that has shown off the system's list; nothing when there is none. */
+  dismissShown(id: string): Promise<void>;
+  /**
+   * Where the user changes a refused notification permission: the app's page in the system settings
+   * (`links.openSettings`), or the browser's own site settings, which no page can open.
+   */
+  readonly permissionSettings: 'app' | 'browser';
   /** Calls `listener` with every push message that arrives while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /**

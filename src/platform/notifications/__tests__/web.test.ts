@@ -1,6 +1,13 @@
 import { simulator } from '../../simulator/state';
 import { notifications } from '../index.web';
 
+const alerts: string[] = [];
+jest.mock('../../dialogs', () => ({
+  dialogs: { alert: (title: string) => alerts.push(title) },
+}));
+
+const HOUR = 3_600_000;
+
 beforeEach(() => simulator.reset());
 
 describe('browser notifications', () => {
@@ -48,5 +55,44 @@ describe('browser notifications', () => {
     stop();
     simulator.sendPush({ title: 'late', body: null, data: {} });
     expect(received).toEqual([{ title: 'Leave approved', body: 'Enjoy', data: { id: 9 } }]);
+  });
+});
+
+describe('browser notifications at a set time', () => {
+  const reminder = { id: 'reminder', channelId: 'local-notification', title: 'Time to go', data: {} };
+  const shownTitles = () => simulator.get().notifications.map(({ title }) => title);
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-03-02T08:00:00') });
+    alerts.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows at its time, on the page when the browser allows no notifications', async () => {
+    await notifications.scheduleAt(reminder, new Date('2026-03-02T17:00:00'));
+    jest.advanceTimersByTime(9 * HOUR - 1000);
+    expect(shownTitles()).toEqual([]);
+    jest.advanceTimersByTime(60_000);
+    expect(shownTitles()).toEqual(['Time to go']);
+    expect(alerts).toEqual(['Time to go']);
+  });
+
+  it('shows once the page clock has jumped past its time', async () => {
+    await notifications.scheduleAt(reminder, new Date('2026-03-02T17:00:00'));
+    // A computer asleep: the page's clock moves on while its timers wait.
+    jest.setSystemTime(new Date('2026-03-02T18:00:00'));
+    jest.advanceTimersByTime(60_000);
+    expect(shownTitles()).toEqual(['Time to go']);
+  });
+
+  it('a cancelled one never shows, and scheduling again replaces the earlier time', async () => {
+    await notifications.scheduleAt(reminder, new Date('2026-03-02T09:00:00'));
+    await notifications.cancelScheduled('reminder');
+    jest.advanceTimersByTime(2 * HOUR);
+    expect(shownTitles()).toEqual([]);
+    await notifications.scheduleAt(reminder, new Date('2026-03-02T11:00:00'));
+    await notifications.scheduleAt({ ...reminder, title: 'Later' }, new Date('2026-03-02T12:00:00'));
+    jest.advanceTimersByTime(3 * HOUR);
+    expect(shownTitles()).toEqual(['Later']);
   });
 });
