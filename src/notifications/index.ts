@@ -1,5 +1,5 @@
 // Push and local notifications.
-export { checkPermission } from './checkPermission';
+export { NOTIFY_WITH, checkPermission } from './checkPermission';
 export { listenForPushMessages, registerNotificationHandlers } from './handlers';
 export { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
 export type { LocalPushNotification } from './localPushNotification';

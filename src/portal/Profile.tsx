@@ -14,6 +14,7 @@ import { restartApp, useOTAVersion } from '@/updates';
 import { useStore, useStoreInstance } from '@/state/store';
 import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS } from '@/ui';
 
+import { ClockOutReminderSection } from './ClockOutReminderSection';
 import { LOGOUT_MODE } from './portalAddress';
 import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
 import { REFUSED_NOTICE_BUTTONS, refusedBeforeSignOut } from './refusedBeforeSignOut';
@@ -113,7 +114,9 @@ export function Profile({ navigation }: ProfileProps) {
         <Text style={styles.name}>{capitalizeWords(auth?.employee_name ?? '')}</Text>
         <Text style={styles.line}>{`ID: ${auth?.employee_no ?? ''}`}</Text>
         <Text style={styles.line}>{`COMPANY: ${auth?.company_name ?? ''}`}</Text>
-        <ScrollView style={styles.middle} />
+        <ScrollView style={styles.middle}>
+          <ClockOutReminderSection />
+        </ScrollView>
         <Text style={styles.footer}>
           {'Version: '}
           <Text style={styles.grey}>{appVersion}</Text>

@@ -87,7 +87,7 @@ export const notifications = {
   },
   cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
   dismissShown: (id) => Notifications.dismissNotificationAsync(id),
-  permissionSettings: 'app',
+  permissionSettings: 'app' as NotificationsFacility['permissionSettings'],
   onForegroundMessage(listener) {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification));

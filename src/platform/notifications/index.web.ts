@@ -94,7 +94,7 @@ export const notifications = {
   async dismissShown() {
     // A browser notification closes by itself; the page notice is dismissed by its button.
   },
-  permissionSettings: 'browser',
+  permissionSettings: 'browser' as Notifications['permissionSettings'],
   onForegroundMessage: (listener) =>
     simulator.onPush(({ title, body, data }) => listener({ title, body, data })),
   async handleBackgroundMessages() {
