@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 import { notifications } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { AUTH, signedIn } from '@/service/testing/fixtures';
+import { fakeStorage } from '@/platform/storage/fake';
+import { createStore } from '@/state/createStore';
 import { queryKeys } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { OfflineStamp, StateRecord, StoreAction } from '@/state/types';
@@ -89,6 +91,16 @@ describe('the reminder to clock out', () => {
     expect(scheduledAt()).toBe(earlier.toString());
     await load([IN, OUT]);
     expect(scheduledAt()).toBeUndefined();
+  });
+
+  it('leaves what was scheduled while the saved record is not back', async () => {
+    const earlier = new Date('2026-03-02T17:58:03');
+    await notifications.scheduleAt({ id: REMINDER_NOTIFICATION_ID, channelId: 'c', data: {} }, earlier);
+    fakeStorage.failReads = true;
+    renderWithProviders(<ClockOutReminder />, { store: createStore() });
+    await flush();
+    expect(scheduledAt()).toBe(earlier.toString());
+    expect(fakeNotifications.dismissed).toEqual([]);
   });
 
   it.each<[string, StoreAction]>([
