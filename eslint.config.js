@@ -35,6 +35,7 @@ const devicePackages = [
 const screens = ['./src/signin', './src/shell', './src/clocking', './src/portal'];
 const aboveService = [
   ...screens,
+  './src/session',
   './src/notifications',
   './src/updates',
   './src/hooks',
@@ -45,8 +46,9 @@ const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './withTimeout.ts'] },
   { target: './src/state', from: [...aboveService, './src/navigation', './src/service'] },
   { target: './src/service', from: [...aboveService, './src/navigation'] },
-  { target: './src/navigation', from: screens },
-  { target: './src/ui', from: screens },
+  { target: './src/session', from: screens },
+  { target: './src/navigation', from: [...screens, './src/session'] },
+  { target: './src/ui', from: [...screens, './src/session'] },
   { target: './src/signin', from: ['./src/shell'] },
 ].map((zone) => ({
   ...zone,

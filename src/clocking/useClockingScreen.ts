@@ -7,10 +7,8 @@ import { appState } from '@/platform/appstate';
 import { dialogs } from '@/platform/dialogs';
 import { checkShift } from '@/service/attendance';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
-import { registerPushTokenFromClockingTab } from '@/notifications';
+import { checkDeviceIntegrity, syncServerTime, useLendToSession, verifySession } from '@/session';
 import { anyCheckEnabled } from '@/state/switches';
-import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
-import { useDeepLinkRouting } from '@/navigation/useDeepLinkRouting';
 import { useLatest } from '@/hooks/useLatest';
 import { useDispatch, useStore } from '@/state/store';
 import { useSpinner } from '@/ui';
@@ -19,7 +17,6 @@ import { useCurrentInOut } from './attendance';
 import { clockingBanner } from './banner';
 import { createBusyGuard } from './busyGuard';
 import { greyedClockButtons } from './greyedClockButtons';
-import { checkDeviceIntegrity } from './deviceIntegrity';
 import {
   stepsOnAppStateChange,
   stepsOnBlur,
@@ -28,13 +25,9 @@ import {
   type ScreenStep,
 } from './events';
 import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from './flows';
-import { hasLocationPermission } from './checks';
 import { useClockingUnits, type ClockingUnits } from './useClockingUnits';
 import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
-import { syncServerTime } from './serverTime';
 import { startChecks } from './startChecks';
-import { startSessionDuties } from './startup';
-import { verifySession } from './verifySession';
 
 type ClockingNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'ClockingTab'>,
@@ -57,8 +50,8 @@ function detectionInputs(units: ClockingUnits) {
 }
 
 /**
- * Everything the clocking screen holds and does: its units, detection, the start-up duties of a
- * signed-in session, the answers to focus, app-state and settings changes, and the two buttons.
+ * Everything the clocking screen holds and does: its units, detection, the answers to focus, app-state
+ * and settings changes, and the two buttons.
  */
 export function useClockingScreen() {
   const navigation = useNavigation<ClockingNavigation>();
@@ -115,40 +108,28 @@ export function useClockingScreen() {
     [latest, dispatch, evaluate, getState, openLogout, setOffsetMark],
   );
 
+  const isPositionMocked = useCallback(() => latest().units.location.coords?.mocked === true, [latest]);
+
   const integrityCheck = useCallback(
     () =>
       checkDeviceIntegrity({
         getState,
         dispatch,
-        isPositionMocked: () => latest().units.location.coords?.mocked === true,
+        isPositionMocked,
       }),
-    [getState, dispatch, latest],
+    [getState, dispatch, isPositionMocked],
   );
 
-  // Start-up, first step: the over-the-air update, on this screen's spinner.
-  useEffect(() => {
-    void startOtaUpdate(latest().spinner);
-  }, [latest]);
+  // The session's duties, started before this screen, show the update on its spinner.
+  useLendToSession(spinner, isPositionMocked);
 
-  // Then the launch link, and the links that arrive while the screen exists.
-  useDeepLinkRouting();
-
-  // Then the rest of the session's duties; after the first drawing, the rules that also run at creation.
+  // After the first drawing, the rules that also run at creation.
   useEffect(() => {
     let lastAppState = appState.current();
-    const stop = startSessionDuties({
-      askLocationPermission: hasLocationPermission,
-      subscribeAppState: () =>
-        appState.subscribe((next) => {
-          const steps = stepsOnAppStateChange(lastAppState, next);
-          lastAppState = next;
-          runSteps(steps);
-        }),
-      checkAppVersion,
-      showUpdateAlert,
-      verifySession: () => verifySession({ getState, openLogout }),
-      checkDeviceIntegrity: integrityCheck,
-      registerPushToken: () => registerPushTokenFromClockingTab(getState(), dispatch),
+    const stop = appState.subscribe((next) => {
+      const steps = stepsOnAppStateChange(lastAppState, next);
+      lastAppState = next;
+      runSteps(steps);
     });
     // At creation the focus rule still sees no check enabled (the settings rule below comes after it),
     // so the screen starts no check itself: the location and Wi-Fi units start their first ones.

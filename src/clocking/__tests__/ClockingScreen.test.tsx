@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type NavigationHelpers, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import dayjs from '@/dayjs';
@@ -15,6 +16,7 @@ import { fakeUpdates } from '@/platform/updates/fake';
 import * as attendance from '@/service/attendance';
 import { FAILURES } from '@/service/failure';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
+import { SignedInSession } from '@/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { queryKeys } from '@/state/queryCache';
@@ -24,6 +26,7 @@ import { createTestQueryClient, createTestStore, renderWithProviders, type TestS
 import { COLOURS } from '@/ui';
 
 import { ClockingScreen } from '../ClockingScreen';
+import { hasLocationPermission } from '../checks';
 
 jest.mock('@/service/session');
 
@@ -34,10 +37,23 @@ function TabName() {
   return <Text>{`${route.name} tab ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-/** The clocking tab among the three tabs, created at once while HRMS is in view, as the app does. */
+const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
+  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
+    {props.children}
+  </SignedInSession>
+);
+
+/**
+ * The clocking tab among the three tabs, created at once while HRMS is in view, in the signed-in
+ * session's frame, as the app does.
+ */
 function ClockingTabs() {
   return (
-    <Tab.Navigator initialRouteName="HRMS" screenOptions={{ headerShown: false, lazy: false }}>
+    <Tab.Navigator
+      initialRouteName="HRMS"
+      layout={sessionLayout}
+      screenOptions={{ headerShown: false, lazy: false }}
+    >
       <Tab.Screen name="ClockingTab" component={ClockingScreen} />
       <Tab.Screen name="Profile" component={TabName} />
       <Tab.Screen name="HRMS" component={TabName} />

@@ -67,6 +67,16 @@ describe('root stack', () => {
     expect(screen.getByLabelText('HRMS')).toHaveProp('accessibilityState', { selected: true });
   });
 
+  it("starts the signed-in session's duties once per sign-in", async () => {
+    await storeSession(signedIn);
+    const store = await renderApp();
+    const verifications = () => fetch.requests.filter((request) => request.url.includes('/VerifyTokenV2'));
+    expect(verifications()).toHaveLength(1);
+    act(() => store.dispatch({ type: 'signout' }));
+    await act(async () => store.dispatch({ type: 'auth', value: signedIn.auth }));
+    expect(verifications()).toHaveLength(2);
+  });
+
   it('asks the company service, or the default one, whether the internet is reachable', async () => {
     fakeStorage.reset();
     const store = await renderApp();

@@ -10,6 +10,7 @@ import { MainTabs } from '../navigation/MainTabs';
 // The bar is under test here, not the screens behind its tabs.
 jest.mock('@/clocking/ClockingScreen', () => ({ ClockingScreen: () => null }));
 jest.mock('@/portal', () => ({ HRMS: () => null, Profile: () => null }));
+jest.mock('@/session', () => ({ SignedInSession: ({ children }: { children: unknown }) => children }));
 
 function renderTabs() {
   render(

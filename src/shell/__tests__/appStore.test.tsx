@@ -8,8 +8,10 @@ import type { Auth } from '@/state/types';
 
 import { launch } from '../launch';
 
-// The store is under test here; the clocking tab's own start-up dispatches are its tests' business.
+// The store is under test here; the signed-in session's and the clocking tab's own start-up
+// dispatches are their tests' business.
 jest.mock('@/clocking/ClockingScreen', () => ({ ClockingScreen: () => null }));
+jest.mock('@/session', () => ({ SignedInSession: ({ children }: { children: unknown }) => children }));
 
 const auth: Auth = {
   status_code: '200',

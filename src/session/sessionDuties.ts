@@ -1,8 +1,12 @@
-/** The start-up duties of a signed-in session that follow the update and the launch link, in order. */
+/** The start-up duties of a signed-in session, in the order they start. */
 export interface SessionDuties {
+  /** The over-the-air update, with its progress on the clocking screen's spinner. */
+  startOtaUpdate: () => Promise<void>;
+  /** Moves to the tab that the link which launched the app names. */
+  routeLaunchLink: () => Promise<void>;
   askLocationPermission: () => Promise<unknown>;
-  /** Starts following app-state changes; returns the unsubscribe. */
-  subscribeAppState: () => () => void;
+  /** Starts routing the links that arrive from now on; returns the unsubscribe. */
+  followLinks: () => () => void;
   checkAppVersion: () => Promise<boolean | undefined>;
   showUpdateAlert: () => void;
   verifySession: () => Promise<void>;
@@ -11,13 +15,15 @@ export interface SessionDuties {
 }
 
 /**
- * Starts each duty without waiting for the one before. Returns the screen's clean-up: it ends the
- * app-state subscription, and an answer of the store-version check that comes later raises no alert.
+ * Starts each duty without waiting for the one before. Returns the session's end: it stops following
+ * links, and an answer of the store-version check that comes later raises no alert.
  */
 export function startSessionDuties(duties: SessionDuties): () => void {
   let live = true;
+  void duties.startOtaUpdate().catch(() => {});
+  void duties.routeLaunchLink().catch(() => {});
   void duties.askLocationPermission().catch(() => {});
-  const unsubscribe = duties.subscribeAppState();
+  const unsubscribe = duties.followLinks();
   void duties
     .checkAppVersion()
     .then((newer) => {

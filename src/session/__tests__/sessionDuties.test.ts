@@ -1,15 +1,14 @@
-import { startSessionDuties, type SessionDuties } from '../startup';
+import { startSessionDuties, type SessionDuties } from '../sessionDuties';
 
 function recordingDuties(newerInStore: boolean | undefined) {
   const calls: string[] = [];
   let answerVersion: (newer: boolean | undefined) => void = () => {};
   const pending = () => new Promise<void>(() => {});
   const duties: SessionDuties = {
+    startOtaUpdate: () => (calls.push('over-the-air update'), pending()),
+    routeLaunchLink: () => (calls.push('launch link'), pending()),
     askLocationPermission: () => (calls.push('location permission'), pending()),
-    subscribeAppState: () => (
-      calls.push('app-state subscription'),
-      () => calls.push('app-state unsubscribed')
-    ),
+    followLinks: () => (calls.push('link subscription'), () => calls.push('links unsubscribed')),
     checkAppVersion: () => {
       calls.push('store version');
       return new Promise((resolve) => (answerVersion = resolve));
@@ -26,8 +25,10 @@ it('starts every duty in order without waiting for any', () => {
   const { calls, duties } = recordingDuties(undefined);
   startSessionDuties(duties);
   expect(calls).toEqual([
+    'over-the-air update',
+    'launch link',
     'location permission',
-    'app-state subscription',
+    'link subscription',
     'store version',
     'verify session',
     'device integrity',
@@ -39,12 +40,12 @@ it.each([
   [true, true, ['update alert']],
   [false, true, []],
   [undefined, true, []],
-  [true, false, ['app-state unsubscribed']],
-])('store lists newer: %s, screen still there: %s', async (newer, stillThere, after) => {
+  [true, false, ['links unsubscribed']],
+])('store lists newer: %s, session still on: %s', async (newer, stillOn, after) => {
   const { calls, duties, answerVersion } = recordingDuties(newer);
   const stop = startSessionDuties(duties);
   calls.length = 0;
-  if (!stillThere) stop();
+  if (!stillOn) stop();
   answerVersion();
   await Promise.resolve();
   await Promise.resolve();
