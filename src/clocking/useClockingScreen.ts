@@ -1,16 +1,15 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import { appState } from '@/platform/appstate';
-import { dialogs } from '@/platform/dialogs';
-import { checkShift } from '@/service/attendance';
 import type { MainTabParamList, RootStackParamList } from '@/navigation/types';
 import { checkDeviceIntegrity, syncServerTime, useLendToSession, verifySession } from '@/session';
 import { anyCheckEnabled } from '@/state/switches';
 import { useLatest } from '@/hooks/useLatest';
-import { useDispatch, useStore } from '@/state/store';
+import { useDispatch, useStore, useStoreInstance } from '@/state/store';
 import { useSpinner } from '@/ui';
 
 import { useCurrentInOut } from './attendance';
@@ -24,7 +23,8 @@ import {
   stepsOnOfflineChange,
   type ScreenStep,
 } from './events';
-import { clockIn, clockOut, type FlowDeps, type FlowSnapshot } from './flows';
+import { clockIn, clockOut, type FlowSnapshot } from './flows';
+import { flowDeps } from './flows/deps';
 import { useClockingUnits, type ClockingUnits } from './useClockingUnits';
 import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
 import { startChecks } from './startChecks';
@@ -33,8 +33,6 @@ type ClockingNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<MainTabParamList, 'ClockingTab'>,
   NativeStackNavigationProp<RootStackParamList>
 >;
-
-const FLOW_DELAY = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function detectionInputs(units: ClockingUnits) {
   return {
@@ -177,25 +175,16 @@ export function useClockingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowOffline]);
 
-  const flowDeps = (): FlowDeps => ({
-    checkShift,
-    save: (request) => latest().units.timeData.save(request),
-    offlinePeriodExceeded: () => latest().units.offline.offlinePeriodExceeded(),
-    offlineClockInOut: (stamp) => latest().units.offline.offlineClockInOut(stamp),
-    getCurrentClockTime: () => latest().units.timeData.getCurrentClockTime(),
-    checkDeviceIntegrity: integrityCheck,
-    getState,
-    startTimer: () => latest().units.autoClockOut.startTimer(),
-    stopTimer: () => latest().units.autoClockOut.stopTimer(),
-    markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
-    spinner: latest().spinner,
-    delay: FLOW_DELAY,
-    alert: (title, message) => dialogs.alert(title, message),
-    navigate: (route) =>
-      route.name === 'ApplyLeave'
-        ? navigation.navigate('ApplyLeave')
-        : navigation.navigate(route.name, route.params),
-  });
+  const store = useStoreInstance();
+  const queryClient = useQueryClient();
+  const deps = () =>
+    flowDeps(store, queryClient, {
+      navigation,
+      autoClockOut: units.autoClockOut,
+      spinner,
+      isPositionMocked,
+      markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
+    });
 
   const snapshot = (): FlowSnapshot => {
     const now = latest();
@@ -220,7 +209,7 @@ export function useClockingScreen() {
   const currentInOut = useCurrentInOut();
 
   // The flows act themselves; the guard holds every press until their delayed steps are done.
-  const press = (flow: typeof clockIn) => void pressGuard(() => flow(flowDeps(), snapshot()));
+  const press = (flow: typeof clockIn) => void pressGuard(() => flow(deps(), snapshot()));
 
   return {
     employeeName: state.auth?.employee_name,

@@ -1,5 +1,6 @@
 // Clocking without a connection: the checks a stamp must pass, the queue and its synchronisation.
 export { useOfflineClockInOut, type OfflineClockInOut } from './useOfflineClockInOut';
+export { clockOffline, offlinePeriodExceeded } from './clockOffline';
 export {
   dismissRefusedStamp,
   keepOfflineStamp,

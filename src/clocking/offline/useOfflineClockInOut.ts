@@ -1,16 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
 import type { OfflineStamp } from '@/state/types';
 import { useStoreInstance } from '@/state/store';
 
-import { correctedClock } from '../attendance/clock';
 import { appSyncRetry } from './appSync';
+import { clockOffline, offlinePeriodExceeded } from './clockOffline';
 import { allowsOfflineClocking } from './connection';
-import { keepOfflineStamp } from './offlineQueue';
-import { offlinePeriodRefusal } from './refusals';
 
 export interface OfflineClockInOut {
   /** True while the phone reports no connection. */
@@ -56,17 +53,9 @@ export function useOfflineClockInOut(): OfflineClockInOut {
   return useMemo(
     () => ({
       AllowOfflineClockInOut: allowOffline,
-      offlineClockInOut(stamp) {
-        const refusal = keepOfflineStamp(store, stamp);
-        if (refusal) dialogs.alert(refusal.title, refusal.message);
-      },
+      offlineClockInOut: (stamp) => clockOffline(store, stamp),
       syncOfflineStore: sync,
-      offlinePeriodExceeded() {
-        const record = store.getRecord();
-        const refusal = offlinePeriodRefusal(record, correctedClock(record.time_offset));
-        if (refusal) dialogs.alert(refusal.title, refusal.message);
-        return refusal !== null;
-      },
+      offlinePeriodExceeded: () => offlinePeriodExceeded(store),
     }),
     [allowOffline, store, sync],
   );
