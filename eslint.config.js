@@ -210,6 +210,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen reads the slices it draws: the whole record would redraw it on every change.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/state/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useStore'][arguments.length=0]",
+          message:
+            'Pass useStore a selector of the slice drawn; work that runs later reads useStoreInstance().',
+        },
+      ],
+    },
+  },
+  {
     // Tests stand in for the global fetch that the platform's fake hands requests to.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],

@@ -14,7 +14,7 @@ type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPas
 
 /** The HR portal's password-reset page; it closes once the portal is done with it. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
-  const { main_url } = useStore();
+  const main_url = useStore((record) => record.main_url);
   const address = passwordResetAddress(main_url);
   const closed = useRef(false);
 

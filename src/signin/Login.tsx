@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
-import { useDispatch, useStore } from '@/state/store';
+import { useDispatch, useStore, useStoreInstance } from '@/state/store';
+import type { StateRecord } from '@/state/types';
 import {
   AppLogo,
   COLOURS,
@@ -24,15 +25,16 @@ import { SignInField } from './SignInField';
 import { isSignInEnabled, signInWithPassword } from './signInSequence';
 import { openSupportChat } from './supportChat';
 import { useInternetReachable } from '@/hooks/useInternetReachable';
-import { useLatest } from '@/hooks/useLatest';
 import { useLoginStart } from './useLoginStart';
 
 type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
+const drawnSlice = ({ first_time_login, setup_code }: StateRecord) => ({ first_time_login, setup_code });
+
 /** The sign-in screen: a user name first, then a password or the company's directory page. */
 export function Login({ navigation, route }: LoginProps) {
-  const state = useStore();
-  const getState = useLatest(state);
+  const state = useStore(drawnSlice);
+  const getState = useStoreInstance().getRecord;
   const dispatch = useDispatch();
   const internetReachable = useInternetReachable();
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();

@@ -5,19 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/platform/webview';
 import type { RootStackParamList } from '@/navigation/types';
-import { useDispatch, useStore } from '@/state/store';
+import { useDispatch, useStoreInstance } from '@/state/store';
 import { COLOURS, ICONS, PageBar } from '@/ui';
 
 import { createDirectorySignIn, signInWithDirectoryTokens } from './directorySignIn';
-import { useLatest } from '@/hooks/useLatest';
 
 type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
 
 /** The company's directory sign-in page; its final address carries the tokens that complete the sign-in. */
 export function LoginAD({ navigation, route }: LoginADProps) {
   const directoryPage = route.params.params.azure_ad_url;
-  const state = useStore();
-  const getState = useLatest(state);
+  const getState = useStoreInstance().getRecord;
   const dispatch = useDispatch();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>

@@ -20,7 +20,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Signed-out screens while `auth` is absent, signed-in screens while it is present. */
 export function RootStack() {
-  const { auth, main_url } = useStore();
+  const auth = useStore((record) => record.auth);
+  const main_url = useStore((record) => record.main_url);
   useServiceReachability(main_url);
   useEffect(listenForPushMessages, []);
   useEffect(prefetchSignedInScreens, []);

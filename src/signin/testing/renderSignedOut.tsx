@@ -16,7 +16,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** What the signed-in tabs would find when they open. */
 function SignedIn() {
-  const { main_url, settings } = useStore();
+  const main_url = useStore((record) => record.main_url);
+  const settings = useStore((record) => record.settings);
   return <Text>{`Signed in to ${main_url} with ${settings ? 'settings' : 'no settings'}`}</Text>;
 }
 
@@ -26,7 +27,7 @@ export const DIRECTORY_ANSWER: DirectorySignInAnswer = { status_code: '206', azu
 export const SETTINGS: Settings = { enable_gps: 'Y', requires_check_wifi_ssid: 'N' };
 
 function SignedOutStack() {
-  const { auth } = useStore();
+  const auth = useStore((record) => record.auth);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {auth ? <Stack.Screen name="Main" component={SignedIn} /> : signedOutScreens(Stack)}
