@@ -40,8 +40,8 @@ interface ScreenRulesInputs {
 
 /**
  * The clocking screen's answers to its events (events.ts): its creation, focus and blur, app-state
- * changes, new check results, settings changes and offline mode. The rules run in this order after
- * each drawing, and their work reads the values of the newest one.
+ * changes, new check results, settings changes and offline mode. At creation they run in the order
+ * written here; work started by events and subscriptions reads the values of the newest drawing.
  */
 export function useScreenRules({ units, screenState, updateScreen, navigation }: ScreenRulesInputs): void {
   const store = useStoreInstance();

@@ -28,6 +28,8 @@ const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpe
 );
 
 let screenCreations = 0;
+/** How many session verifications had started when the first screen ran its creation rules. */
+let verificationsAtFirstCreation: number | undefined;
 const noMockedFix = () => false;
 
 /** Stands in for the clocking screen: it lends its spinner to the session. */
@@ -36,6 +38,7 @@ function LendingScreen() {
   useLendToSession(spinner, noMockedFix);
   useEffect(() => {
     screenCreations += 1;
+    verificationsAtFirstCreation ??= jest.mocked(verifyToken).mock.calls.length;
   }, []);
   return <Text>clocking screen</Text>;
 }
@@ -64,6 +67,7 @@ function Tabs() {
 
 beforeEach(() => {
   screenCreations = 0;
+  verificationsAtFirstCreation = undefined;
   askLocationPermission.mockClear();
   jest.mocked(verifyToken).mockReset().mockResolvedValue(true);
   jest.mocked(savePushToken).mockReset().mockResolvedValue(true);
@@ -96,6 +100,8 @@ it('starts the duties once for the session, however often the clocking screen is
   renderWithProviders(<Tabs />, { store });
   await act(async () => {});
   expect(dutyStarts(store)).toEqual(once);
+  // The duties start ahead of the clocking screen's own creation rules.
+  expect(verificationsAtFirstCreation).toBe(1);
 
   await act(async () => createScreenAgain());
   await act(async () => createScreenAgain());
