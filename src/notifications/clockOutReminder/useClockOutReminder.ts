@@ -18,8 +18,12 @@ function useDayListChanges(): void {
   const [, changed] = useReducer((count: number) => count + 1, 0);
   useEffect(
     () =>
-      queryClient.getQueryCache().subscribe(({ query }) => {
-        if (query.queryKey[0] === DAY_LIST) changed();
+      queryClient.getQueryCache().subscribe((event) => {
+        // Only a change of the data counts: a query is added while another component draws, and
+        // drawing this one again at that moment is an update during someone else's render.
+        const dataChanged =
+          event.type === 'removed' || (event.type === 'updated' && event.action.type === 'success');
+        if (dataChanged && event.query.queryKey[0] === DAY_LIST) changed();
       }),
     [queryClient],
   );
