@@ -1,7 +1,3 @@
-import type { KeyValueStore } from './types';
+import { browserKeyValueStore } from './browserStore';
 
-export const keyValueStore = {
-  getItem: async (key) => window.localStorage.getItem(key),
-  setItem: async (key, value) => window.localStorage.setItem(key, value),
-  removeItem: async (key) => window.localStorage.removeItem(key),
-} satisfies KeyValueStore;
+export const keyValueStore = browserKeyValueStore(window);

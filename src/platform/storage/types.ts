@@ -1,4 +1,7 @@
-/** The persistent key–value store: short texts that survive restarts. */
+/**
+ * The persistent key–value store: short texts that survive restarts. `getItem` gives null only when
+ * nothing is stored under the key, and rejects when the store cannot be read now.
+ */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

@@ -1,0 +1,193 @@
+/**
+ * @jest-environment node
+ */
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+
+import { browserKeyValueStore, type BrowserStorage } from '../browserStore';
+
+const KEY = 'encrypted_session';
+const SEALED = 'ozm2:' + 'QUJD'.repeat(5000);
+
+function memoryStorage(): Storage {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+    clear: () => items.clear(),
+    key: (index: number) => [...items.keys()][index] ?? null,
+    get length() {
+      return items.size;
+    },
+  };
+}
+
+let page: { indexedDB: IDBFactory | null; localStorage: Storage };
+
+beforeEach(() => {
+  page = { indexedDB: new IDBFactory(), localStorage: memoryStorage() };
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The same browser loading the page again: a new store over the same databases and localStorage. */
+const reload = (storage: BrowserStorage = page) => browserKeyValueStore(storage);
+
+/**
+ * The next IndexedDB request of this kind (with this value, when given) fails, its transaction aborted,
+ * as a failing disk would do.
+ */
+function failNext(method: 'get' | 'put', value?: string) {
+  const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+  let failed = false;
+  jest.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+    this: IDBObjectStore,
+    ...args: unknown[]
+  ) {
+    const request = original.apply(this, args);
+    if (!failed && (value === undefined || args[0] === value)) {
+      failed = true;
+      this.transaction.abort();
+    }
+    return request;
+  });
+}
+
+/** A factory whose databases fail to open with the named error. */
+function failingOpen(name: string): IDBFactory {
+  return {
+    open() {
+      const request = { error: new DOMException('did not open', name) } as unknown as IDBOpenDBRequest;
+      queueMicrotask(() => request.onerror?.(new Event('error')));
+      return request;
+    },
+  } as unknown as IDBFactory;
+}
+
+describe('a value an earlier version kept in localStorage', () => {
+  it('is read once and moved, unchanged, into IndexedDB', async () => {
+    page.localStorage.setItem(KEY, SEALED);
+    expect(await reload().getItem(KEY)).toBe(SEALED);
+    expect(page.localStorage.getItem(KEY)).toBeNull();
+    expect(await reload({ ...page, localStorage: memoryStorage() }).getItem(KEY)).toBe(SEALED);
+  });
+
+  it('is not moved a second time over a later write', async () => {
+    page.localStorage.setItem(KEY, SEALED);
+    const store = reload();
+    await store.getItem(KEY);
+    await store.setItem(KEY, 'later');
+    expect(await reload().getItem(KEY)).toBe('later');
+  });
+
+  it('is not moved over a write made before it was read', async () => {
+    page.localStorage.setItem(KEY, SEALED);
+    await reload().setItem(KEY, 'later');
+    expect(await reload().getItem(KEY)).toBe('later');
+  });
+
+  it('stays in localStorage when the move fails, and moves at a later read', async () => {
+    page.localStorage.setItem(KEY, SEALED);
+    failNext('put');
+    expect(await reload().getItem(KEY)).toBe(SEALED);
+    expect(page.localStorage.getItem(KEY)).toBe(SEALED);
+    expect(await reload().getItem(KEY)).toBe(SEALED);
+    expect(page.localStorage.getItem(KEY)).toBeNull();
+    expect(await reload().getItem(KEY)).toBe(SEALED);
+  });
+});
+
+it('keeps values in IndexedDB, not localStorage, and gives null where nothing is stored', async () => {
+  const store = reload();
+  expect(await store.getItem(KEY)).toBeNull();
+  await store.setItem(KEY, SEALED);
+  expect(page.localStorage.length).toBe(0);
+  expect(await reload().getItem(KEY)).toBe(SEALED);
+  await store.removeItem(KEY);
+  expect(await reload().getItem(KEY)).toBeNull();
+});
+
+it('lands writes in the order they were made, those that fell back to localStorage included', async () => {
+  const store = reload();
+  failNext('put', 'second');
+  const writes = [store.setItem(KEY, 'first'), store.setItem(KEY, 'second')];
+  const afterSecond = store.getItem(KEY);
+  writes.push(store.setItem(KEY, 'third'));
+  const afterThird = store.getItem(KEY);
+  await Promise.all(writes);
+  expect(page.localStorage.getItem(KEY)).toBeNull();
+  expect([await afterSecond, await afterThird]).toEqual(['second', 'third']);
+  expect(await reload().getItem(KEY)).toBe('third');
+});
+
+describe('a write IndexedDB cannot take goes to localStorage instead', () => {
+  it.each([
+    ['IndexedDB is missing', () => ({ indexedDB: null })],
+    ['IndexedDB fails to open', () => ({ indexedDB: failingOpen('UnknownError') })],
+    ['the write fails', () => (failNext('put'), {})],
+  ])('when %s', async (_, broken) => {
+    const storage = { ...page, ...broken() };
+    await reload(storage).setItem(KEY, SEALED);
+    expect(page.localStorage.getItem(KEY)).toBe(SEALED);
+    expect(await reload(storage).getItem(KEY)).toBe(SEALED);
+  });
+
+  it('and the write fails when localStorage cannot take it either', async () => {
+    const full = memoryStorage();
+    full.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    await expect(
+      reload({ indexedDB: failingOpen('UnknownError'), localStorage: full }).setItem(KEY, SEALED),
+    ).rejects.toThrow('full');
+  });
+});
+
+describe('a read', () => {
+  it.each([
+    ['IndexedDB is missing', () => ({ indexedDB: null })],
+    ['IndexedDB is refused in a private window', () => ({ indexedDB: failingOpen('InvalidStateError') })],
+  ])('finds nothing stored when %s and localStorage is empty', async (_, storage) => {
+    expect(await reload({ ...page, ...storage() }).getItem(KEY)).toBeNull();
+  });
+
+  it('rejects when IndexedDB fails to open', async () => {
+    await expect(reload({ ...page, indexedDB: failingOpen('UnknownError') }).getItem(KEY)).rejects.toThrow(
+      'did not open',
+    );
+  });
+
+  it('rejects when IndexedDB fails to read, and reads again at the next attempt', async () => {
+    const store = reload();
+    await store.setItem(KEY, SEALED);
+    failNext('get');
+    await expect(store.getItem(KEY)).rejects.toBeDefined();
+    expect(await store.getItem(KEY)).toBe(SEALED);
+  });
+});
+
+it('closes its database when another tab deletes it, and opens a new one at the next use', async () => {
+  const factory = page.indexedDB!;
+  const opened: IDBDatabase[] = [];
+  const open = factory.open.bind(factory);
+  jest.spyOn(factory, 'open').mockImplementation((...args) => {
+    const request = open(...args);
+    request.addEventListener('success', () => opened.push(request.result));
+    return request;
+  });
+  const store = reload();
+  await store.setItem(KEY, SEALED);
+  const deletion = factory.deleteDatabase('ozmira-storage');
+  const outcome = await new Promise((resolve) => {
+    deletion.onsuccess = () => resolve('deleted');
+    deletion.onblocked = () => {
+      // Closed here so that the deletion does not wait for ever.
+      opened.forEach((db) => db.close());
+      resolve('blocked');
+    };
+  });
+  expect(outcome).toBe('deleted');
+  expect(await store.getItem(KEY)).toBeNull();
+  await store.setItem(KEY, 'after');
+  expect(await reload().getItem(KEY)).toBe('after');
+});
