@@ -56,7 +56,7 @@ export const persistenceBrowser: Benchmark = async () => {
         anchor: `JSON.stringify of the record ${result.anchor.median.toFixed(3)} ms; ${result.ratio.median.toFixed(2)}× it`,
         aa: result.aa,
         budget: BUDGET_MS,
-        note: 'serialise, encode, Web Crypto call, base64, localStorage write',
+        note: 'serialise, encode, Web Crypto call, base64, hand-off to the IndexedDB worker',
       }),
     ];
   } finally {

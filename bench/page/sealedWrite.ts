@@ -1,4 +1,4 @@
-// Runs in the browser: the browser build's own persistence (Web Crypto AES-GCM, localStorage).
+// Runs in the browser: the browser build's own persistence (Web Crypto AES-GCM, IndexedDB in a worker).
 import { storeSession } from '@/state/persistence';
 
 import { stateRecord } from '../fixtures';

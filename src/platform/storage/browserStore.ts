@@ -1,85 +1,93 @@
 import type { KeyValueStore } from './types';
+import type { ValueReply, ValueRequest } from './valuesWorker';
 
-// Values live in IndexedDB, whose writes leave the page's thread at once; localStorage, where earlier
-// versions kept them, writes synchronously. A value found in localStorage is newer than IndexedDB's copy:
-// either an earlier version wrote it, or a write here fell back to it. Reads move it across.
-const DB_NAME = 'ozmira-storage';
-const STORE = 'values';
+// Values live in IndexedDB, written by a worker; localStorage, where earlier versions kept them, writes
+// on the page's thread. A value found in localStorage is newer than IndexedDB's copy: either an earlier
+// version wrote it, or a write here fell back to it because IndexedDB could not take it. Reads move it
+// across.
+
+/** Long enough for a busy phone's first opening of the database; a worker that never answers fails. */
+export const ANSWER_TIMEOUT_MS = 10_000;
+
+export interface ValuesPort {
+  postMessage(message: ValueRequest): void;
+  onmessage: ((event: { data: ValueReply }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  terminate(): void;
+}
 
 export interface BrowserStorage {
-  readonly indexedDB?: IDBFactory | null;
-  readonly localStorage: Storage;
+  localStorage(): Storage;
+  /** Starts the worker that keeps the values in IndexedDB; null where this browser runs none. */
+  startWorker(): ValuesPort | null;
 }
 
 /** IndexedDB refused for good on this page (a private window of some browsers): localStorage serves alone. */
 class IndexedDbUnavailable extends Error {}
 
-function openDatabase(page: BrowserStorage): Promise<IDBDatabase> {
-  let open: IDBOpenDBRequest;
-  try {
-    if (!page.indexedDB) return Promise.reject(new IndexedDbUnavailable('IndexedDB is not available'));
-    open = page.indexedDB.open(DB_NAME, 1);
-  } catch (error) {
-    return Promise.reject(new IndexedDbUnavailable(String(error)));
-  }
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  return new Promise((resolve, reject) => {
-    open.onsuccess = () => resolve(open.result);
-    open.onerror = () => {
-      const error = open.error;
-      // The answers of browsers that keep no databases in private windows, as opposed to one failing now.
-      const refused = error?.name === 'InvalidStateError' || error?.name === 'SecurityError';
-      reject(
-        refused ? new IndexedDbUnavailable(error.message) : (error ?? new Error('IndexedDB did not open')),
-      );
-    };
-  });
-}
-
-function completed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-function result<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+interface Waiting {
+  resolve(value: string | null): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
-  let connection: Promise<IDBDatabase> | null = null;
+  let port: ValuesPort | null = null;
+  let lastId = 0;
+  const waiting = new Map<number, Waiting>();
   let queue: Promise<unknown> = Promise.resolve();
 
-  // Opened at the first use, not at load: the page clears its databases before the app first reads.
-  function database(): Promise<IDBDatabase> {
-    connection ??= openDatabase(page).then(
-      (db) => {
-        // Another tab deleting the database waits for this connection to close.
-        db.onversionchange = () => {
-          db.close();
-          connection = null;
-        };
-        db.onclose = () => {
-          connection = null;
-        };
-        return db;
-      },
-      (error) => {
-        connection = null;
-        throw error;
-      },
-    );
-    return connection;
+  function settle(id: number): Waiting | undefined {
+    const entry = waiting.get(id);
+    if (entry) {
+      clearTimeout(entry.timer);
+      waiting.delete(id);
+    }
+    return entry;
   }
 
-  async function write(change: (store: IDBObjectStore) => void): Promise<void> {
-    const transaction = (await database()).transaction(STORE, 'readwrite');
-    change(transaction.objectStore(STORE));
-    await completed(transaction);
+  function dropWorker(error: Error): void {
+    port?.terminate();
+    port = null;
+    for (const id of [...waiting.keys()]) settle(id)?.reject(error);
+  }
+
+  // Started at the first use, not at load: the page clears its databases before the app first reads.
+  function worker(): ValuesPort {
+    if (port) return port;
+    let started: ValuesPort | null;
+    try {
+      started = page.startWorker();
+    } catch (error) {
+      throw new IndexedDbUnavailable(String(error));
+    }
+    if (!started) throw new IndexedDbUnavailable('This browser runs no workers');
+    started.onmessage = ({ data }) => {
+      const entry = settle(data.id);
+      if (!entry) return;
+      if ('value' in data) return entry.resolve(data.value);
+      const error = data.failure.unavailable
+        ? new IndexedDbUnavailable(data.failure.message)
+        : new Error(data.failure.message);
+      error.name = data.failure.name;
+      entry.reject(error);
+    };
+    started.onerror = () => dropWorker(new Error('The storage worker failed'));
+    port = started;
+    return started;
+  }
+
+  function ask(request: Omit<ValueRequest, 'id'>): Promise<string | null> {
+    return new Promise((resolve, reject) => {
+      const target = worker();
+      const id = (lastId += 1);
+      const timer = setTimeout(
+        () => dropWorker(new Error('The storage worker did not answer in time')),
+        ANSWER_TIMEOUT_MS,
+      );
+      waiting.set(id, { resolve, reject, timer });
+      target.postMessage({ ...request, id });
+    });
   }
 
   // Each operation starts once the one before has settled, so writes land in call order and a write
@@ -92,7 +100,7 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
 
   function inLocalStorage(key: string): string | null {
     try {
-      return page.localStorage.getItem(key);
+      return page.localStorage().getItem(key);
     } catch {
       return null;
     }
@@ -100,8 +108,8 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
 
   function dropFromLocalStorage(key: string, onlyIf?: string): void {
     try {
-      if (onlyIf === undefined || page.localStorage.getItem(key) === onlyIf)
-        page.localStorage.removeItem(key);
+      const storage = page.localStorage();
+      if (onlyIf === undefined || storage.getItem(key) === onlyIf) storage.removeItem(key);
     } catch {
       // Unreachable localStorage holds nothing that could win over IndexedDB's value.
     }
@@ -111,29 +119,26 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
     const moving = inLocalStorage(key);
     if (moving !== null) {
       try {
-        await write((store) => store.put(moving, key));
+        await ask({ op: 'put', key, value: moving });
         dropFromLocalStorage(key, moving);
       } catch {
         // Kept where it is; the next read moves it.
       }
       return moving;
     }
-    let db: IDBDatabase;
     try {
-      db = await database();
+      return await ask({ op: 'get', key });
     } catch (error) {
       if (error instanceof IndexedDbUnavailable) return null;
       throw error;
     }
-    const value: unknown = await result(db.transaction(STORE, 'readonly').objectStore(STORE).get(key));
-    return typeof value === 'string' ? value : null;
   }
 
   async function setItem(key: string, value: string): Promise<void> {
     try {
-      await write((store) => store.put(value, key));
+      await ask({ op: 'put', key, value });
     } catch {
-      page.localStorage.setItem(key, value);
+      page.localStorage().setItem(key, value);
       return;
     }
     dropFromLocalStorage(key);
@@ -142,7 +147,7 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
   async function removeItem(key: string): Promise<void> {
     dropFromLocalStorage(key);
     try {
-      await write((store) => store.delete(key));
+      await ask({ op: 'delete', key });
     } catch (error) {
       if (!(error instanceof IndexedDbUnavailable)) throw error;
     }

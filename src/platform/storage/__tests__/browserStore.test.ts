@@ -3,7 +3,8 @@
  */
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
-import { browserKeyValueStore, type BrowserStorage } from '../browserStore';
+import { ANSWER_TIMEOUT_MS, browserKeyValueStore, type ValuesPort } from '../browserStore';
+import { valuesWorkerScript, type ValuesWorkerScope } from '../valuesWorker';
 
 const KEY = 'encrypted_session';
 const SEALED = 'ozm2:' + 'QUJD'.repeat(5000);
@@ -22,16 +23,48 @@ function memoryStorage(): Storage {
   };
 }
 
-let page: { indexedDB: IDBFactory | null; localStorage: Storage };
+interface Browser {
+  indexedDB: IDBFactory | null;
+  localStorage: Storage;
+  workers?: boolean;
+}
+
+let page: Browser;
+let started: ValuesPort[];
 
 beforeEach(() => {
   page = { indexedDB: new IDBFactory(), localStorage: memoryStorage() };
+  started = [];
 });
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The worker's own script, run on a scope of its own; messages pass as copies, later, as they do. */
+function startWorker(factory: IDBFactory | null): ValuesPort {
+  const scope: ValuesWorkerScope = {
+    indexedDB: factory,
+    onmessage: null,
+    postMessage: (reply) => queueMicrotask(() => port.onmessage?.({ data: structuredClone(reply) })),
+  };
+  const port: ValuesPort = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (request) => queueMicrotask(() => scope.onmessage?.({ data: structuredClone(request) })),
+    terminate: () => {
+      scope.onmessage = null;
+    },
+  };
+  new Function('self', valuesWorkerScript())(scope);
+  started.push(port);
+  return port;
+}
+
 /** The same browser loading the page again: a new store over the same databases and localStorage. */
-const reload = (storage: BrowserStorage = page) => browserKeyValueStore(storage);
+const reload = (browser: Browser = page) =>
+  browserKeyValueStore({
+    localStorage: () => browser.localStorage,
+    startWorker: () => (browser.workers === false ? null : startWorker(browser.indexedDB)),
+  });
 
 /**
  * The next IndexedDB request of this kind (with this value, when given) fails, its transaction aborted,
@@ -123,6 +156,7 @@ it('lands writes in the order they were made, those that fell back to localStora
 describe('a write IndexedDB cannot take goes to localStorage instead', () => {
   it.each([
     ['IndexedDB is missing', () => ({ indexedDB: null })],
+    ['no worker can run', () => ({ workers: false })],
     ['IndexedDB fails to open', () => ({ indexedDB: failingOpen('UnknownError') })],
     ['the write fails', () => (failNext('put'), {})],
   ])('when %s', async (_, broken) => {
@@ -133,12 +167,11 @@ describe('a write IndexedDB cannot take goes to localStorage instead', () => {
   });
 
   it('and the write fails when localStorage cannot take it either', async () => {
-    const full = memoryStorage();
-    full.setItem = () => {
+    page.localStorage.setItem = () => {
       throw new DOMException('full', 'QuotaExceededError');
     };
     await expect(
-      reload({ indexedDB: failingOpen('UnknownError'), localStorage: full }).setItem(KEY, SEALED),
+      reload({ ...page, indexedDB: failingOpen('UnknownError') }).setItem(KEY, SEALED),
     ).rejects.toThrow('full');
   });
 });
@@ -146,6 +179,7 @@ describe('a write IndexedDB cannot take goes to localStorage instead', () => {
 describe('a read', () => {
   it.each([
     ['IndexedDB is missing', () => ({ indexedDB: null })],
+    ['no worker can run', () => ({ workers: false })],
     ['IndexedDB is refused in a private window', () => ({ indexedDB: failingOpen('InvalidStateError') })],
   ])('finds nothing stored when %s and localStorage is empty', async (_, storage) => {
     expect(await reload({ ...page, ...storage() }).getItem(KEY)).toBeNull();
@@ -190,4 +224,40 @@ it('closes its database when another tab deletes it, and opens a new one at the 
   expect(await store.getItem(KEY)).toBeNull();
   await store.setItem(KEY, 'after');
   expect(await reload().getItem(KEY)).toBe('after');
+});
+
+describe('a worker that fails', () => {
+  it('fails what it was asked, and a new worker takes the next request', async () => {
+    const store = reload();
+    await store.setItem(KEY, SEALED);
+    const read = store.getItem(KEY);
+    started[0].postMessage = () => started[0].onerror?.(new Event('error'));
+    await expect(read).rejects.toThrow('The storage worker failed');
+    expect(await store.getItem(KEY)).toBe(SEALED);
+    expect(started).toHaveLength(2);
+  });
+
+  it('fails a read it does not answer in time, and a write it does not answer goes to localStorage', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+    try {
+      const store = browserKeyValueStore({
+        localStorage: () => page.localStorage,
+        startWorker: () => ({
+          onmessage: null,
+          onerror: null,
+          postMessage: () => undefined,
+          terminate: () => undefined,
+        }),
+      });
+      const read = store.getItem(KEY);
+      const write = store.setItem(KEY, SEALED);
+      await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+      await expect(read).rejects.toThrow('did not answer in time');
+      await jest.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS);
+      await write;
+      expect(page.localStorage.getItem(KEY)).toBe(SEALED);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
