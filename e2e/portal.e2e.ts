@@ -7,6 +7,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
+import { storedValue } from './harness/storedValues';
 
 // The default demo company is on the default service, so its portal is the cloud portal (127.0.0.3).
 const DEMO = { email: 'demo@ozmira.test', password: 'demo1234', employeeNo: 'E1001' };
@@ -209,7 +210,7 @@ export const tests: E2ETest[] = [
       await portal.tab('Profile').click();
       await expectVisible(app.visible(page.getByText(`ID: ${LATE.employeeNo}`, { exact: true })));
       assert.equal(await app.visible(page.getByText(`ID: ${DEMO.employeeNo}`)).count(), 0);
-      const saved = (await page.evaluate(() => window.localStorage.getItem('encrypted_session'))) ?? '';
+      const saved = (await storedValue(page, 'encrypted_session')) ?? '';
       assert.ok(saved !== '', 'the second user is saved');
       assert.equal(portalPages(service, '/auth').length, 2, 'each user entered the portal once');
     },

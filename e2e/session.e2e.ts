@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { expectVisible } from './harness/wait';
+import { storedValue } from './harness/storedValues';
 
 export const tests: E2ETest[] = [
   {
@@ -22,7 +23,7 @@ export const tests: E2ETest[] = [
 
       const token = sentTokens[0];
       assert.ok(typeof token === 'string' && token.length > 0, 'the app sent its session token');
-      const saved = (await page.evaluate(() => window.localStorage.getItem('encrypted_session'))) ?? '';
+      const saved = (await storedValue(page, 'encrypted_session')) ?? '';
       assert.ok(saved.startsWith('ozm2:'), 'the saved record is an envelope');
       const bytes = Buffer.from(saved.slice('ozm2:'.length), 'base64').toString('latin1');
       for (const secret of [token, 'demo@ozmira.test', 'E1001']) {

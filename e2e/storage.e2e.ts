@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
-import type { E2ETest } from './harness/types';
+import { keepInLocalStorageAsBefore, storedValue } from './harness/storedValues';
+import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
 
 const SERVICE_NOW = '2024-03-01 10:00:00';
@@ -20,57 +21,101 @@ async function inButtonEnabled(page: Page, app: AppDriver) {
   return button;
 }
 
-/** Makes the page's first read of the saved record fail, from the next load on, as a locked key store would. */
+const SESSION_KEY = 'encrypted_session';
+
+/**
+ * Makes the page's first read of the saved record fail, from the next load on: the request reaches
+ * IndexedDB with a key it refuses, as a failing database would answer.
+ */
 function failFirstSessionRead(page: Page) {
-  return page.addInitScript(() => {
-    const getItem = Storage.prototype.getItem;
+  return page.addInitScript((key) => {
+    const post = Worker.prototype.postMessage;
     let failed = false;
-    Storage.prototype.getItem = function (key: string) {
-      if (key === 'encrypted_session' && !failed) {
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: unknown[]) {
+      const request = message as { op?: string; key?: string } | null;
+      if (!failed && request?.op === 'get' && request.key === key) {
         failed = true;
         window.sessionStorage.setItem('e2e-session-read-failed', 'yes');
-        throw new Error('storage read failed');
+        message = { ...request, key: null };
       }
-      return getItem.call(this, key);
-    };
+      return post.apply(this, [message, ...rest] as Parameters<typeof post>);
+    } as typeof post;
+  }, SESSION_KEY);
+}
+
+/** Signs in and clocks IN offline: the stamp waits, red-dotted, its synchronisation kept from getting through. */
+async function signInWithWaitingStamp(
+  page: Page,
+  context: BrowserContext,
+  app: AppDriver,
+  service: TestContext['service'],
+) {
+  service.control.setClock({ now: SERVICE_NOW });
+  service.control.updateSettings('OZM', { requires_check_shift: 'N' });
+  const screens = signInScreens(page, app);
+  await app.open();
+  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+  const inButton = await inButtonEnabled(page, app);
+
+  await page.route('**/OfflineSync_V2**', (route) => route.abort());
+  await context.setOffline(true);
+  await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+  const before = await storedValue(page, SESSION_KEY);
+  await inButton.click();
+  await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-offline')));
+  const sealed = await eventually('the record with the stamp saved', async () => {
+    const saved = await storedValue(page, SESSION_KEY);
+    return saved !== null && saved !== before ? saved : undefined;
   });
+  await context.setOffline(false);
+  return { screens, sealed };
+}
+
+async function expectWaitingStampAfterReload(
+  page: Page,
+  app: AppDriver,
+  screens: ReturnType<typeof signInScreens>,
+) {
+  await page.reload();
+  await screens.onMainShowingHrms();
+  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+  await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-offline')));
 }
 
 export const tests: E2ETest[] = [
   {
     name: 'a storage read that fails once at launch keeps the session and its red-dotted waiting stamps',
     async run({ page, context, app, service }) {
-      service.control.setClock({ now: SERVICE_NOW });
-      service.control.updateSettings('OZM', { requires_check_shift: 'N' });
-      const screens = signInScreens(page, app);
-      await app.open();
-      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
-      const inButton = await inButtonEnabled(page, app);
-
-      // The stamp stays waiting: its synchronisation never gets through while this test looks.
-      await page.route('**/OfflineSync_V2**', (route) => route.abort());
-      await context.setOffline(true);
-      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
-      await inButton.click();
-      const today = page.getByTestId('day-record-today');
-      await expectVisible(app.visible(today.getByTestId('dot-offline')));
-      const sealed = await page.evaluate(() => window.localStorage.getItem('encrypted_session'));
-
-      await context.setOffline(false);
+      const { screens, sealed } = await signInWithWaitingStamp(page, context, app, service);
       await failFirstSessionRead(page);
-      await page.reload();
-      await screens.onMainShowingHrms();
-      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
-      await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-offline')));
+      await expectWaitingStampAfterReload(page, app, screens);
       assert.equal(
         await page.evaluate(() => window.sessionStorage.getItem('e2e-session-read-failed')),
         'yes',
         'the first read after the reload failed',
       );
       assert.equal(service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).length, 0);
-      const after = await page.evaluate(() => window.localStorage.getItem('encrypted_session'));
+      const after = await storedValue(page, SESSION_KEY);
       assert.ok(after?.startsWith('ozm2:'), 'the saved record is still sealed');
       assert.ok(sealed, 'a sealed record was saved before the reload');
+    },
+  },
+  {
+    name: 'a record an earlier version kept in localStorage keeps the session and its waiting stamps, and moves to IndexedDB',
+    async run({ page, context, app, service }) {
+      const { screens, sealed } = await signInWithWaitingStamp(page, context, app, service);
+      // With the app gone from the page, so that it writes nothing more before the next start.
+      const home = new URL('/', page.url()).href;
+      await page.route(home, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html>' }));
+      await page.goto(home);
+      await keepInLocalStorageAsBefore(page, SESSION_KEY);
+      assert.equal(await storedValue(page, SESSION_KEY), null, 'the record is only in localStorage');
+      await page.unroute(home);
+      await expectWaitingStampAfterReload(page, app, screens);
+      assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
+      const moved = await storedValue(page, SESSION_KEY);
+      assert.ok(moved?.startsWith('ozm2:'), 'the record is sealed in IndexedDB');
+      assert.ok(sealed.startsWith('ozm2:'));
     },
   },
   {
@@ -95,11 +140,12 @@ export const tests: E2ETest[] = [
         offline_store: [{}, 1, null, 'abc'],
         is_timer: 'yes',
       };
+      // Planted where versions before IndexedDB kept the record, once: the app moves it at its first read.
       await page.addInitScript((text) => {
         // The portal's frames have their own origins; only the app's page is planted in.
-        if (window !== window.top) return;
-        if (!window.localStorage.getItem('encrypted_session'))
-          window.localStorage.setItem('encrypted_session', text);
+        if (window !== window.top || window.sessionStorage.getItem('e2e-planted')) return;
+        window.sessionStorage.setItem('e2e-planted', 'yes');
+        window.localStorage.setItem('encrypted_session', text);
       }, JSON.stringify(planted));
 
       await app.open();
@@ -110,8 +156,9 @@ export const tests: E2ETest[] = [
       await eventually('the set-aside stamps in the application log', () =>
         service.control.appLogs().some((log) => log.err_message.includes('kept aside: [{},1,null,"abc"]')),
       );
-      const saved = await page.evaluate(() => window.localStorage.getItem('encrypted_session'));
+      const saved = await storedValue(page, SESSION_KEY);
       assert.ok(saved?.startsWith('ozm2:'), 'the repaired record was sealed at once');
+      assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
     },
   },
 ];
