@@ -72,7 +72,9 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
       error.name = data.failure.name;
       entry.reject(error);
     };
-    started.onerror = () => dropWorker(new Error('The storage worker failed'));
+    started.onerror = () => {
+      if (port === started) dropWorker(new Error('The storage worker failed'));
+    };
     port = started;
     return started;
   }
