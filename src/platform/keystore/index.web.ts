@@ -17,24 +17,33 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-async function openDb(): Promise<IDBDatabase> {
+// Each use opens the database and closes it again, so a connection left open never blocks another
+// tab's deletion of it (clearing the app's data).
+async function withDb<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> {
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  return request(open);
+  const db = await request(open);
+  db.onversionchange = () => db.close();
+  try {
+    return await work(db);
+  } finally {
+    db.close();
+  }
 }
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
-  const db = await openDb();
-  const existing = await request<CryptoKey | undefined>(
-    db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),
-  );
-  if (existing) return existing;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
-  return key;
+function loadOrCreateKey(): Promise<CryptoKey> {
+  return withDb(async (db) => {
+    const existing = await request<CryptoKey | undefined>(
+      db.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_NAME),
+    );
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
+    return key;
+  });
 }
 
 function loadKey(): Promise<CryptoKey> {
@@ -56,16 +65,17 @@ function encoded(plain: string): Uint8Array<ArrayBuffer> {
   return buffer.subarray(0, written);
 }
 
-async function readMarker(place: string): Promise<boolean> {
-  const db = await openDb();
-  return (
-    (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(markerName(place)))) === true
+function readMarker(place: string): Promise<boolean> {
+  return withDb(
+    async (db) =>
+      (await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(markerName(place)))) === true,
   );
 }
 
-async function writeMarker(place: string): Promise<void> {
-  const db = await openDb();
-  await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(true, markerName(place)));
+function writeMarker(place: string): Promise<void> {
+  return withDb(async (db) => {
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(true, markerName(place)));
+  });
 }
 
 export const keystore = {
@@ -96,7 +106,8 @@ export const keystore = {
     } catch (error) {
       // Web Crypto names a value that fails its authentication an OperationError; anything else is the
       // key or the engine failing now.
-      if (error instanceof Error && error.name === 'OperationError') return null;
+      // Read by name: a DOMException from another realm (a frame, a test host) is no `instanceof Error`.
+      if ((error as { name?: unknown } | null)?.name === 'OperationError') return null;
       throw error;
     }
   },
