@@ -1,5 +1,12 @@
 import { registerFake } from '../testing';
-import type { GeocodedAddress, Location, LocationPermissionAnswer, Position, PositionOptions } from './types';
+import type {
+  GeocodedAddress,
+  Location,
+  LocationAccess,
+  LocationPermissionAnswer,
+  Position,
+  PositionOptions,
+} from './types';
 
 export const FAKE_POSITION: Position = {
   coords: {
@@ -23,6 +30,12 @@ const initial = () => ({
   permitted: true,
   requestAnswer: 'granted' as LocationPermissionAnswer,
   permissionRequests: 0,
+  access: {
+    permission: 'granted',
+    approximate: false,
+    servicesEnabled: true,
+    changedIn: 'app settings',
+  } as LocationAccess,
   /** The next fix, or the failure of the next request. */
   position: FAKE_POSITION as Outcome<Position>,
   positionRequests: [] as PositionOptions[],
@@ -52,6 +65,7 @@ export const fakeLocation = {
 
 export const location = {
   hasPermission: async () => fakeLocation.permitted,
+  getAccess: async () => ({ ...fakeLocation.access }),
   async requestPermission() {
     fakeLocation.permissionRequests += 1;
     if (fakeLocation.requestAnswer === 'granted') fakeLocation.permitted = true;

@@ -4,7 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { withTimeout } from '@/withTimeout';
 
 import { oneLineAddress } from './oneLineAddress';
-import type { Location, LocationPermissionAnswer, Position } from './types';
+import type { Location, LocationAccess, LocationPermissionAnswer, Position } from './types';
 
 // Android: the fine-location runtime permission itself, so that "never ask again" can be told apart. From
 // Android 12 the system ignores a request for fine location that does not ask for coarse location too.
@@ -38,6 +38,21 @@ export const location = {
   async hasPermission() {
     if (Platform.OS === 'android') return PermissionsAndroid.check(FINE_LOCATION);
     return (await ExpoLocation.getForegroundPermissionsAsync()).granted;
+  },
+  async getAccess(): Promise<LocationAccess> {
+    const [answer, servicesEnabled] = await Promise.all([
+      ExpoLocation.getForegroundPermissionsAsync(),
+      ExpoLocation.hasServicesEnabledAsync(),
+    ]);
+    // Android grants coarse alone when the user picks "approximate"; iOS keeps the grant but reduces it.
+    const approximate = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
+    const undetermined = answer.status === ExpoLocation.PermissionStatus.UNDETERMINED;
+    return {
+      permission: answer.granted ? 'granted' : undetermined ? 'undetermined' : 'denied',
+      approximate: answer.granted && approximate,
+      servicesEnabled,
+      changedIn: 'app settings',
+    };
   },
   requestPermission: () => (Platform.OS === 'android' ? requestOnAndroid() : requestOnIos()),
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {

@@ -1,10 +1,14 @@
 import { demoAddressAt } from '../simulator/places';
 import { simulator } from '../simulator/state';
-import type { Location, LocationPermissionAnswer, Position } from './types';
+import type { Location, LocationAccess, LocationPermissionAnswer, Position } from './types';
 
 // Position and its permission are the browser's own (a browser test sets both through its context) unless
-// the simulated phone has been given a position, which then serves, permitted. The browser has no reverse
-// geocoder, so addresses come from the simulated phone.
+// the simulated phone has been given a position, which then serves, permitted. The simulated phone's own
+// permission and location services, when refused, approximate or off, stand over both. The browser has
+// no reverse geocoder, so addresses come from the simulated phone.
+
+/** The best an approximate grant reports, as the phones blur a coarse position to a few kilometres. */
+export const APPROXIMATE_ACCURACY_M = 2000;
 
 function fix(options: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, options));
@@ -46,9 +50,42 @@ async function permissionState(): Promise<PermissionState | null> {
   }
 }
 
+/** Android's fine-location permission is what an approximate grant leaves out. */
+function simulatedRefusal(): boolean {
+  const { locationPermission, platform } = simulator.get();
+  if (locationPermission === 'denied') return true;
+  return platform === 'android' && locationPermission === 'approximate';
+}
+
+function coarse(position: Position): Position {
+  const accuracy = Math.max(position.coords.accuracy ?? 0, APPROXIMATE_ACCURACY_M);
+  return { ...position, coords: { ...position.coords, accuracy } };
+}
+
+async function browserAccess(servicesEnabled: boolean): Promise<LocationAccess> {
+  const state = await permissionState();
+  const permission = state === 'granted' || state === 'denied' ? state : 'undetermined';
+  return { permission, approximate: false, servicesEnabled, changedIn: 'browser' };
+}
+
 export const location = {
-  hasPermission: async () => simulatedFix() !== null || (await permissionState()) === 'granted',
+  hasPermission: async () =>
+    !simulatedRefusal() && (simulatedFix() !== null || (await permissionState()) === 'granted'),
+  async getAccess(): Promise<LocationAccess> {
+    const { locationPermission, locationServices } = simulator.get();
+    const servicesEnabled = locationServices === 'on' && 'geolocation' in navigator;
+    if (locationPermission === 'granted' && simulatedFix() === null) return browserAccess(servicesEnabled);
+    return {
+      permission: locationPermission === 'denied' ? 'denied' : 'granted',
+      approximate: locationPermission === 'approximate',
+      servicesEnabled,
+      changedIn: 'app settings',
+    };
+  },
   async requestPermission(): Promise<LocationPermissionAnswer> {
+    const { locationServices, platform } = simulator.get();
+    if (locationServices === 'off' && platform === 'ios') return 'disabled';
+    if (simulatedRefusal()) return 'denied';
     if (simulatedFix() !== null) return 'granted';
     if (!('geolocation' in navigator)) return 'disabled';
     const state = await permissionState();
@@ -62,9 +99,13 @@ export const location = {
     }
   },
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
-    const simulated = simulatedFix();
-    if (simulated !== null) return simulated;
-    return toPosition(await fix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs }));
+    const { locationPermission, locationServices } = simulator.get();
+    if (locationServices === 'off') throw new Error('Location services are off');
+    if (locationPermission === 'denied') throw new Error('Location permission refused');
+    const position =
+      simulatedFix() ??
+      toPosition(await fix({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: maximumAgeMs }));
+    return locationPermission === 'approximate' ? coarse(position) : position;
   },
   async reverseGeocode(point) {
     const { geocoder } = simulator.get();

@@ -24,6 +24,17 @@ export interface Position {
  */
 export type LocationPermissionAnswer = 'granted' | 'denied' | 'blocked' | 'disabled';
 
+/** What the app may do with the location now, read without asking the user. */
+export interface LocationAccess {
+  permission: 'granted' | 'denied' | 'undetermined';
+  /** Granted, but for an approximate position only (Android "approximate", iOS precise location off). */
+  approximate: boolean;
+  /** The phone's location services are on. */
+  servicesEnabled: boolean;
+  /** Where the user changes the permission: the app's page in the system settings, or the browser's. */
+  changedIn: 'app settings' | 'browser';
+}
+
 export interface PositionOptions {
   /** The request fails when no fix has come after this long. */
   timeoutMs: number;
@@ -40,6 +51,8 @@ export interface GeocodedAddress {
 export interface Location {
   /** Whether the app may use the location now (Android: the fine-location permission), without asking. */
   hasPermission(): Promise<boolean>;
+  /** The permission, its precision and the location services, as they stand; never asks. */
+  getAccess(): Promise<LocationAccess>;
   /** Asks for permission to use the location while the app is in use. */
   requestPermission(): Promise<LocationPermissionAnswer>;
   /**

@@ -30,6 +30,8 @@ const INTERNET_MODES = ['auto', 'unreachable', 'offline'] as const;
 const BLUETOOTH_STATES = ['on', 'off', 'unsupported'] as const;
 const PLATFORMS = ['android', 'ios'] as const;
 const PERMISSION_ANSWERS = ['granted', 'denied'] as const;
+const LOCATION_PERMISSIONS = ['granted', 'approximate', 'denied'] as const;
+const ON_OFF = ['on', 'off'] as const;
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -64,6 +66,14 @@ export function createDeviceSimulatorApi(
       if (typeof accuracy !== 'number' || !Number.isFinite(accuracy) || accuracy < 0)
         fail('setPosition: accuracy must be a number of metres, 0 or more', accuracy);
       simulator.set({ position: { latitude, longitude, accuracy } });
+    },
+    setLocationPermission(answer) {
+      simulator.set({
+        locationPermission: oneOf(answer, LOCATION_PERMISSIONS, 'setLocationPermission'),
+      });
+    },
+    setLocationServices(state) {
+      simulator.set({ locationServices: oneOf(state, ON_OFF, 'setLocationServices') });
     },
     setBluetooth(state) {
       simulator.set({ bluetooth: oneOf(state, BLUETOOTH_STATES, 'setBluetooth') });

@@ -29,6 +29,9 @@ export interface SimulatedBleDevice {
 
 export type SimulatedBluetooth = 'on' | 'off' | 'unsupported';
 
+/** The simulated phone's location permission: 'approximate' grants a coarse position only. */
+export type SimulatedLocationPermission = 'granted' | 'approximate' | 'denied';
+
 /**
  * The connection beyond what the browser itself reports: 'auto' follows the browser (online flag and the
  * reachability test); 'unreachable' is joined but the service does not answer; 'offline' is no connection.
@@ -59,6 +62,9 @@ export interface SimulatorState {
   internet: SimulatedInternet;
   /** null: the browser's own geolocation (position and permission) serves. */
   position: SimulatedPosition | null;
+  /** 'granted' leaves the browser's own permission in force while no position is simulated. */
+  locationPermission: SimulatedLocationPermission;
+  locationServices: 'on' | 'off';
   bluetooth: SimulatedBluetooth;
   /** Android's "Nearby devices" permission, which Bluetooth scanning needs. */
   bluetoothPermission: 'granted' | 'denied';
@@ -82,6 +88,8 @@ export function initialSimulatorState(): SimulatorState {
     wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
     internet: 'auto',
     position: null,
+    locationPermission: 'granted',
+    locationServices: 'on',
     bluetooth: 'on',
     bluetoothPermission: 'granted',
     nearbyDevices: [],

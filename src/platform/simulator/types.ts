@@ -5,6 +5,7 @@ import type {
   SimulatedBluetooth,
   SimulatedGeocoder,
   SimulatedInternet,
+  SimulatedLocationPermission,
   SimulatedNotification,
   SimulatedPosition,
   SimulatedUpdate,
@@ -22,6 +23,8 @@ export interface DeviceSimulatorApi {
   setInternet(mode: SimulatedInternet): void;
   /** The position the phone reports; null: back to the browser's own geolocation. */
   setPosition(position: SimulatedPosition | null): void;
+  setLocationPermission(answer: SimulatedLocationPermission): void;
+  setLocationServices(state: 'on' | 'off'): void;
   setBluetooth(state: SimulatedBluetooth): void;
   setBluetoothPermission(answer: 'granted' | 'denied'): void;
   setNearbyDevices(devices: SimulatedBleDevice[]): void;

@@ -21,6 +21,8 @@ export interface BeaconCheckState {
   regBeacon?: Beacon;
   /** The last scan attempt stopped for want of a permission. */
   permissionRefused: boolean;
+  /** The last scan ran to its end without hearing a registered beacon. */
+  noBeaconHeard: boolean;
 }
 
 export interface BeaconCheckDeps {
@@ -43,9 +45,15 @@ export const NEARBY_PERMISSION_TEXT = {
 /** The beacon check of the clocking screen: a 20-second scan for one of the company's registered beacons. */
 export function createBeaconCheck(deps: BeaconCheckDeps) {
   const { bluetooth, device } = deps;
-  const state = createUnitState<BeaconCheckState>({ isScanning: false, permissionRefused: false });
+  const state = createUnitState<BeaconCheckState>({
+    isScanning: false,
+    permissionRefused: false,
+    noBeaconHeard: false,
+  });
   let unfollow: (() => void) | null = null;
   let starting: Promise<void> | null = null;
+  // A scan stopped by the app (background, blur) heard too little to say no beacon is near.
+  let cutShort = false;
 
   const askAdapterState = () => {
     bluetooth.refreshState().catch(() => undefined);
@@ -63,7 +71,8 @@ export function createBeaconCheck(deps: BeaconCheckDeps) {
     if (reported === 'on') return;
     state.set({ regBeacon: undefined });
     if (reported === 'off') {
-      state.set({ isScanning: false });
+      cutShort = true;
+      state.set({ isScanning: false, noBeaconHeard: false });
       bluetooth.stopScan();
     }
   }
@@ -74,7 +83,9 @@ export function createBeaconCheck(deps: BeaconCheckDeps) {
     bluetooth.start();
     const stops = [
       bluetooth.onDevice(onDevice),
-      bluetooth.onScanStopped(() => state.set({ isScanning: false })),
+      bluetooth.onScanStopped(() =>
+        state.set({ isScanning: false, noBeaconHeard: !cutShort && state.get().regBeacon === undefined }),
+      ),
       bluetooth.onStateChange(onAdapterState),
     ];
     unfollow = () => stops.forEach((stop) => stop());
@@ -114,7 +125,8 @@ export function createBeaconCheck(deps: BeaconCheckDeps) {
     follow();
     // Settles whatever scan the radio may still run before this one counts as running.
     bluetooth.stopScan();
-    state.set({ isScanning: true });
+    cutShort = false;
+    state.set({ isScanning: true, noBeaconHeard: false });
     askAdapterState();
     state.set({ regBeacon: undefined });
     try {
@@ -137,6 +149,7 @@ export function createBeaconCheck(deps: BeaconCheckDeps) {
   }
 
   function stopScan() {
+    if (state.get().isScanning) cutShort = true;
     bluetooth.stopScan();
   }
 

@@ -13,9 +13,11 @@ import { queryKeys } from '@/state/queryCache';
 import { useStoreInstance } from '@/state/store';
 import { useSettings } from '@/state/useSettings';
 
+import { explainCheck, type CheckExplanation } from '../explanation';
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createBeaconCheck, type BleState } from './beaconCheck';
 import { createBeaconPanel } from './BeaconPanel';
+import { scanPermissionKind } from './scanPermissions';
 
 export interface BeaconCheckUnit {
   /** Checks the permissions and starts a 20-second scan; resolves once it has started or been refused. */
@@ -25,6 +27,8 @@ export interface BeaconCheckUnit {
   /** The registered beacon the last scan recognised. */
   regBeacon: Beacon | undefined;
   BeaconPanel: ComponentType<CheckPanelSlotProps>;
+  /** Why the check fails, beside the panel's own text; null when there is nothing to add. */
+  explanation: CheckExplanation | null;
 }
 
 const NO_BEACONS: Beacon[] = [];
@@ -55,10 +59,16 @@ export function useBeaconCheck(): BeaconCheckUnit {
     }),
   );
   const [BeaconPanel] = useState(() => createBeaconPanel(check));
-  const { isScanning, bleState, regBeacon } = useSyncExternalStore(
-    check.subscribe,
-    check.getState,
-    check.getState,
+  const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+  const { isScanning, bleState, regBeacon } = state;
+  const explanation = useMemo(
+    () =>
+      explainCheck({
+        check: 'beacon',
+        state,
+        permission: scanPermissionKind(deviceInfo.getOsName(), deviceInfo.getApiLevel() ?? 0),
+      }),
+    [state],
   );
   // Outside a navigator (never in the app) there is no focus to follow.
   const navigation = useContext(NavigationContext);
@@ -73,7 +83,7 @@ export function useBeaconCheck(): BeaconCheckUnit {
   useEffect(() => check.stopFollowing, [check]);
 
   return useMemo(
-    () => ({ startScan: check.startScan, isScanning, bleState, regBeacon, BeaconPanel }),
-    [check, isScanning, bleState, regBeacon, BeaconPanel],
+    () => ({ startScan: check.startScan, isScanning, bleState, regBeacon, BeaconPanel, explanation }),
+    [check, isScanning, bleState, regBeacon, BeaconPanel, explanation],
   );
 }

@@ -1,4 +1,4 @@
-import type { Location, Position } from '@/platform/location/types';
+import type { Location, LocationAccess, Position } from '@/platform/location/types';
 import { isErrorRecord } from '@/service/failure';
 import type { CheckResult, ErrorRecord } from '@/service/types';
 import { STORE_ACTION } from '@/state/store';
@@ -23,6 +23,10 @@ export interface LocationCheckState {
   refused: boolean;
   /** A position request is under way. */
   busy: boolean;
+  /** The last request's fix, passed or not; absent while a request runs and after one that got none. */
+  lastFix?: { accuracy: number | null };
+  /** The location permission and services as last read, after each request; absent until read. */
+  access?: LocationAccess;
 }
 
 export interface LocationSwitches {
@@ -126,6 +130,15 @@ export function createLocationCheck(deps: LocationCheckDeps) {
     await namePlace(checked.coords, startingName);
   }
 
+  /** Reads the permission and the location services again, for the panel's explanation. */
+  async function refreshAccess(): Promise<void> {
+    try {
+      state.set({ access: await deps.location.getAccess() });
+    } catch {
+      // Unread, the access explains nothing; the panel's own text still stands.
+    }
+  }
+
   /**
    * Asks for a fix and judges it; the state changes as the steps complete. The promise settles when this
    * request is done and never rejects; callers need not wait for it.
@@ -133,22 +146,25 @@ export function createLocationCheck(deps: LocationCheckDeps) {
   async function getLocation(force = false): Promise<void> {
     if (!deps.switches()._isGps) return;
     const startingName = state.get().geoAddr;
-    state.set({ gpsValid: false, refused: false, coords: undefined, busy: true });
+    state.set({ gpsValid: false, refused: false, coords: undefined, lastFix: undefined, busy: true });
     let fix: Position;
     try {
       fix = await deps.location.getCurrentPosition(FIX_OPTIONS);
     } catch {
       state.set({ geoAddr: undefined, coords: undefined, busy: false });
+      void refreshAccess();
       return;
     }
+    state.set({ lastFix: { accuracy: fix.coords.accuracy } });
     try {
       await handleFix(fix, force, startingName);
     } finally {
       state.set({ busy: false });
+      void refreshAccess();
     }
   }
 
-  return { getState: state.get, subscribe: state.subscribe, getLocation };
+  return { getState: state.get, subscribe: state.subscribe, getLocation, refreshAccess };
 }
 
 export type LocationCheck = ReturnType<typeof createLocationCheck>;

@@ -5,6 +5,7 @@ import { checkGpsDistance } from '@/service/attendance';
 import { useStoreInstance } from '@/state/store';
 import { switchesOf } from '@/state/switches';
 
+import { explainCheck, type CheckExplanation } from '../explanation';
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createGpsPanel } from './GpsPanel';
 import { createLocationCheck, type CheckedPosition } from './locationCheck';
@@ -18,6 +19,10 @@ export interface LocationCheckUnit {
   gpsValid: boolean;
   /** The service judged the last fix too far from the work site. */
   gpsRefused: boolean;
+  /** Why the check fails, beside the panel's own text; null when there is nothing to add. */
+  explanation: CheckExplanation | null;
+  /** Reads the location permission again, as after the user answered a request for it. */
+  refreshAccess(): Promise<void>;
 }
 
 /** The location check, created once by the clocking screen; it asks for a first fix at once. */
@@ -33,18 +38,25 @@ export function useLocationCheck(): LocationCheckUnit {
     }),
   );
   const [GpsPanel] = useState(() => createGpsPanel(check));
-  const { coords, geoAddr, gpsValid, refused } = useSyncExternalStore(
-    check.subscribe,
-    check.getState,
-    check.getState,
-  );
+  const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+  const { coords, geoAddr, gpsValid, refused } = state;
+  const explanation = useMemo(() => explainCheck({ check: 'location', state }), [state]);
 
   useEffect(() => {
     void check.getLocation(true);
   }, [check]);
 
   return useMemo(
-    () => ({ getLocation: check.getLocation, coords, geoAddr, GpsPanel, gpsValid, gpsRefused: refused }),
-    [check, coords, geoAddr, GpsPanel, gpsValid, refused],
+    () => ({
+      getLocation: check.getLocation,
+      coords,
+      geoAddr,
+      GpsPanel,
+      gpsValid,
+      gpsRefused: refused,
+      explanation,
+      refreshAccess: check.refreshAccess,
+    }),
+    [check, coords, geoAddr, GpsPanel, gpsValid, refused, explanation],
   );
 }

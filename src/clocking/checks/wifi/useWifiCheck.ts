@@ -5,6 +5,7 @@ import { checkWifi } from '@/service/attendance';
 import { useStoreInstance } from '@/state/store';
 import { switchesOf } from '@/state/switches';
 
+import { explainCheck, type CheckExplanation } from '../explanation';
 import type { CheckPanelSlotProps } from '../panelProps';
 import { createWifiCheck } from './wifiCheck';
 import { createWifiPanel } from './WifiPanel';
@@ -18,6 +19,8 @@ export interface WifiCheckUnit {
   bssid: string | undefined;
   WifiPanel: ComponentType<CheckPanelSlotProps>;
   wifiValid: boolean;
+  /** Why the check fails, beside the panel's own text; null when there is nothing to add. */
+  explanation: CheckExplanation | null;
 }
 
 /** The Wi-Fi check, created once by the clocking screen; it checks again on every Wi-Fi connection. */
@@ -33,12 +36,14 @@ export function useWifiCheck(): WifiCheckUnit {
     }),
   );
   const [WifiPanel] = useState(() => createWifiPanel(check));
-  const { wifi, bssid, wifiValid } = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+  const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+  const { wifi, bssid, wifiValid } = state;
+  const explanation = useMemo(() => explainCheck({ check: 'wifi', state }), [state]);
 
   useEffect(() => check.follow(), [check]);
 
   return useMemo(
-    () => ({ getWifi: check.getWifi, wifi, bssid, WifiPanel, wifiValid }),
-    [check, wifi, bssid, WifiPanel, wifiValid],
+    () => ({ getWifi: check.getWifi, wifi, bssid, WifiPanel, wifiValid, explanation }),
+    [check, wifi, bssid, WifiPanel, wifiValid, explanation],
   );
 }

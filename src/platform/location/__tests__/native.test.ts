@@ -8,8 +8,11 @@ const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 
 jest.mock('expo-location', () => ({
   Accuracy: { Highest: 6 },
+  PermissionStatus: { GRANTED: 'granted', UNDETERMINED: 'undetermined', DENIED: 'denied' },
   getLastKnownPositionAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+  hasServicesEnabledAsync: jest.fn(),
 }));
 
 const requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
@@ -92,5 +95,30 @@ describe('one fix', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the access as it stands', () => {
+  const answer = (status: string, details: object = {}) => ({
+    status,
+    granted: status === 'granted',
+    ...details,
+  });
+
+  it.each([
+    ['precise on Android', answer('granted', { android: { accuracy: 'fine' } }), 'granted', false],
+    ['approximate on Android', answer('granted', { android: { accuracy: 'coarse' } }), 'granted', true],
+    ['precise location off on iOS', answer('granted', { ios: { accuracy: 'reduced' } }), 'granted', true],
+    ['refused', answer('denied', { android: { accuracy: 'none' } }), 'denied', false],
+    ['not asked yet', answer('undetermined'), 'undetermined', false],
+  ])('%s', async (_case, response, permission, approximate) => {
+    lib.getForegroundPermissionsAsync.mockResolvedValue(response as never);
+    lib.hasServicesEnabledAsync.mockResolvedValue(false);
+    expect(await location.getAccess()).toEqual({
+      permission,
+      approximate,
+      servicesEnabled: false,
+      changedIn: 'app settings',
+    });
   });
 });

@@ -58,3 +58,45 @@ test('the geocoder names the demo sites, nothing elsewhere, and otherwise answer
   simulator.set({ geocoder: 'fail' });
   await expect(location.reverseGeocode(office)).rejects.toThrow();
 });
+
+describe("the simulated phone's own permission and location services", () => {
+  const office = { latitude: 3.1596, longitude: 101.7133, accuracy: 10 };
+
+  test('a refusal stands over the browser and over a simulated position', async () => {
+    simulator.set({ position: office, locationPermission: 'denied' });
+    expect(await location.hasPermission()).toBe(false);
+    expect(await location.requestPermission()).toBe('denied');
+    await expect(location.getCurrentPosition(options)).rejects.toThrow();
+    expect(await location.getAccess()).toEqual({
+      permission: 'denied',
+      approximate: false,
+      servicesEnabled: true,
+      changedIn: 'app settings',
+    });
+  });
+
+  test('an approximate grant serves coarse fixes; Android holds no fine permission then', async () => {
+    simulator.set({ position: office, locationPermission: 'approximate' });
+    expect((await location.getCurrentPosition(options)).coords).toMatchObject({ accuracy: 2000 });
+    expect(await location.getAccess()).toMatchObject({ permission: 'granted', approximate: true });
+    expect(await location.requestPermission()).toBe('denied');
+    simulator.set({ platform: 'ios' });
+    expect(await location.requestPermission()).toBe('granted');
+  });
+
+  test('with location services off no fix comes, and iOS answers "disabled"', async () => {
+    simulator.set({ position: office, locationServices: 'off', platform: 'ios' });
+    await expect(location.getCurrentPosition(options)).rejects.toThrow();
+    expect(await location.requestPermission()).toBe('disabled');
+    expect(await location.getAccess()).toMatchObject({ permission: 'granted', servicesEnabled: false });
+  });
+
+  test("without a simulated position the browser's permission is changed in the browser", async () => {
+    expect(await location.getAccess()).toEqual({
+      permission: 'denied',
+      approximate: false,
+      servicesEnabled: true,
+      changedIn: 'browser',
+    });
+  });
+});

@@ -29,6 +29,8 @@ describe('the page API', () => {
     ],
     ['a latitude beyond the pole', () => api.setPosition({ latitude: 90.5, longitude: 101, accuracy: 5 })],
     ['a position without accuracy', () => api.setPosition({ latitude: 3.1, longitude: 101 } as never)],
+    ['setLocationPermission "coarse"', () => api.setLocationPermission('coarse' as never)],
+    ['setLocationServices true', () => api.setLocationServices(true as never)],
   ])('refuses %s and changes nothing', (_case, call) => {
     const before = api.getState();
     expect(call).toThrow(TypeError);
@@ -41,7 +43,11 @@ describe('the page API', () => {
     api.setUpdate({ available: true });
     api.setUpdate({ failFetch: true });
     api.setPosition({ latitude: -3.5, longitude: 179.9, accuracy: 0 });
+    api.setLocationPermission('approximate');
+    api.setLocationServices('off');
     expect(simulator.get()).toMatchObject({
+      locationPermission: 'approximate',
+      locationServices: 'off',
       wifi: null,
       position: { latitude: -3.5, longitude: 179.9, accuracy: 0 },
       nearbyDevices: [{ id: 'AA:01', name: null }],

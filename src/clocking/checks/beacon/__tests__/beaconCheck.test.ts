@@ -123,8 +123,20 @@ describe('a scan', () => {
     await jest.advanceTimersByTimeAsync(SCAN_DURATION_MS - 1);
     expect(unit.check.getState().isScanning).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
-    expect(unit.check.getState().isScanning).toBe(false);
+    expect(unit.check.getState()).toMatchObject({ isScanning: false, noBeaconHeard: true });
     expect(unit.status()).toBe('Beacon not found');
+    await unit.check.startScan();
+    expect(unit.check.getState().noBeaconHeard).toBe(false);
+  });
+
+  test.each([
+    ['the app stops it', (unit: Awaited<ReturnType<typeof scanning>>) => unit.check.stopScan()],
+    ['Bluetooth goes off', () => fakeBluetooth.setState('off')],
+    ['a registered beacon is heard', () => fakeBluetooth.discover({ id: LOBBY.id, name: 'OZM-LOBBY' })],
+  ])('a scan cut short because %s says nothing of beacons unheard', async (_case, cut) => {
+    const unit = await scanning();
+    cut(unit);
+    expect(unit.check.getState()).toMatchObject({ isScanning: false, noBeaconHeard: false });
   });
 
   test('a second start while scanning, or while the first is being started, does nothing', async () => {

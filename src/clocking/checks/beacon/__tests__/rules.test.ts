@@ -2,7 +2,7 @@ import type { BeaconCheckState } from '../beaconCheck';
 import { beaconStatus } from '../beaconStatus';
 import { nameToHex } from '../nameToHex';
 import { recognise } from '../recognise';
-import { scanPermissionsFor } from '../scanPermissions';
+import { scanPermissionKind, scanPermissionsFor } from '../scanPermissions';
 
 test.each([
   ['abc', '616263'],
@@ -44,8 +44,16 @@ test.each([
   expect(scanPermissionsFor(level)).toEqual(permissions);
 });
 
+test.each([
+  ['ios', 34, 'location'],
+  ['android', 30, 'location'],
+  ['android', 31, 'nearby devices'],
+] as const)('a refused scan on %s at API level %i lacks the %s permission', (os, level, kind) => {
+  expect(scanPermissionKind(os, level)).toBe(kind);
+});
+
 describe('beaconStatus', () => {
-  const idle: BeaconCheckState = { isScanning: false, permissionRefused: false };
+  const idle: BeaconCheckState = { isScanning: false, permissionRefused: false, noBeaconHeard: false };
   const on = { state: 'on' } as const;
   test.each([
     [{ regBeacon: { id: 'b', text: 'Lobby' }, permissionRefused: true, bleState: on }, 'Lobby'],

@@ -272,6 +272,8 @@ describe('a fix that does not pass, or none', () => {
       refused,
       busy: false,
       coords: undefined,
+      lastFix: { accuracy: HERE.accuracy },
+      access: fakeLocation.access,
     });
     expect(fakeLocation.geocodeRequests).toHaveLength(0);
   });
@@ -307,7 +309,21 @@ describe('a fix that does not pass, or none', () => {
       gpsValid: false,
       refused: false,
       busy: false,
+      lastFix: undefined,
+      access: fakeLocation.access,
     });
+  });
+
+  test('each request reads the access again after it, for a permission changed meanwhile', async () => {
+    const unit = setup();
+    fakeLocation.position = new Error('Location permission refused');
+    fakeLocation.access = { ...fakeLocation.access, permission: 'denied' };
+    await unit.check.getLocation(true);
+    expect(unit.check.getState().access?.permission).toBe('denied');
+
+    fakeLocation.access = { ...fakeLocation.access, permission: 'granted', approximate: true };
+    await unit.check.refreshAccess();
+    expect(unit.check.getState().access).toMatchObject({ permission: 'granted', approximate: true });
   });
 
   test('with GPS off nothing is asked and nothing changes', async () => {
