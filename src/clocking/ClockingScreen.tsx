@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { anyPanelEnabled } from '@/state/switches';
 import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton } from '@/ui';
 
+import { CheckExplanations } from './checks';
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
 import { DayRecord } from './dayRecord';
 import { HoursWorkedLine } from './hoursWorked';
@@ -25,11 +26,20 @@ export function ClockingScreen() {
       </View>
       <View style={styles.body}>
         {anyPanelEnabled(switches) ? (
-          <View style={styles.row} testID="check-panels">
-            {switches._isBeacon ? <beacon.BeaconPanel style={styles.cell} /> : null}
-            {switches._isGps ? <location.GpsPanel style={styles.cell} /> : null}
-            {switches._isWifi ? <wifi.WifiPanel style={styles.cell} /> : null}
-          </View>
+          <>
+            <View style={styles.row} testID="check-panels">
+              {switches._isBeacon ? <beacon.BeaconPanel style={styles.cell} /> : null}
+              {switches._isGps ? <location.GpsPanel style={styles.cell} /> : null}
+              {switches._isWifi ? <wifi.WifiPanel style={styles.cell} /> : null}
+            </View>
+            <CheckExplanations
+              explanations={[
+                { check: 'beacon', explanation: switches._isBeacon ? beacon.explanation : null },
+                { check: 'location', explanation: switches._isGps ? location.explanation : null },
+                { check: 'wifi', explanation: switches._isWifi ? wifi.explanation : null },
+              ]}
+            />
+          </>
         ) : (
           <View style={styles.notEnabled}>
             <ICONS.Error size={2 * SIZES.padding} color={COLOURS.danger} />

@@ -11,6 +11,7 @@ import type { ClockingNavigation } from './clockingNavigation';
 import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
 import { useClockButtons } from './useClockButtons';
 import { useClockingUnits } from './useClockingUnits';
+import { useLocationPermissionOnFirstShow } from './useLocationPermissionOnFirstShow';
 import { useMockedFixCheck } from './useMockedFixCheck';
 import { useScreenRules } from './useScreenRules';
 
@@ -25,6 +26,7 @@ export function useClockingScreen() {
   const isPositionMocked = useMockedFixCheck(units.location.coords);
   // The session's duties, started before this screen, show the update on its spinner and read its fix.
   useLendToSession(spinner, isPositionMocked);
+  useLocationPermissionOnFirstShow(navigation, units.location);
   useScreenRules({ units, screenState, updateScreen, navigation });
   const buttons = useClockButtons({
     units,

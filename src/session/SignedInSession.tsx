@@ -16,8 +16,6 @@ import { verifySession } from './verifySession';
 interface SessionProps {
   /** The navigator of the signed-in tabs. */
   navigation: NavigationHelpers<MainTabParamList>;
-  /** The location check's permission request, asked once at the start. */
-  askLocationPermission: () => Promise<unknown>;
 }
 
 /**
@@ -36,7 +34,7 @@ export function SignedInSession({ children, ...props }: SessionProps & { childre
 
 // A sibling before the tabs, so its effect runs ahead of theirs: the duties start before the clocking
 // screen's own start-up rules.
-function SessionStart({ navigation, askLocationPermission, relay }: SessionProps & { relay: ScreenRelay }) {
+function SessionStart({ navigation, relay }: SessionProps & { relay: ScreenRelay }) {
   const store = useStoreInstance();
   const goToTab = useEffectEvent((tab: keyof MainTabParamList) => navigation.navigate(tab));
   const openLogout = useEffectEvent(() => navigation.navigate('HRMS', { mode: 'logout' }));
@@ -47,7 +45,6 @@ function SessionStart({ navigation, askLocationPermission, relay }: SessionProps
     return startSessionDuties({
       startOtaUpdate: () => startOtaUpdate(relay.spinner),
       routeLaunchLink: () => routeDeepLink(navigate),
-      askLocationPermission,
       followLinks: () => links.subscribe((url) => void routeDeepLink(navigate, url)),
       checkAppVersion,
       showUpdateAlert,
@@ -60,7 +57,7 @@ function SessionStart({ navigation, askLocationPermission, relay }: SessionProps
         }),
       registerPushToken: () => registerPushTokenFromClockingTab(getState(), store.dispatch),
     });
-  }, [store, askLocationPermission, relay]);
+  }, [store, relay]);
 
   return null;
 }

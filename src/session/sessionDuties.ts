@@ -4,7 +4,6 @@ export interface SessionDuties {
   startOtaUpdate: () => Promise<void>;
   /** Moves to the tab that the link which launched the app names. */
   routeLaunchLink: () => Promise<void>;
-  askLocationPermission: () => Promise<unknown>;
   /** Starts routing the links that arrive from now on; returns the unsubscribe. */
   followLinks: () => () => void;
   checkAppVersion: () => Promise<boolean | undefined>;
@@ -22,7 +21,6 @@ export function startSessionDuties(duties: SessionDuties): () => void {
   let live = true;
   void duties.startOtaUpdate().catch(() => {});
   void duties.routeLaunchLink().catch(() => {});
-  void duties.askLocationPermission().catch(() => {});
   const unsubscribe = duties.followLinks();
   void duties
     .checkAppVersion()

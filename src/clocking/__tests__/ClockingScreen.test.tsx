@@ -26,7 +26,6 @@ import { createTestQueryClient, createTestStore, renderWithProviders, type TestS
 import { COLOURS } from '@/ui';
 
 import { ClockingScreen } from '../ClockingScreen';
-import { hasLocationPermission } from '../checks';
 
 jest.mock('@/service/session');
 
@@ -38,9 +37,7 @@ function TabName() {
 }
 
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
-    {props.children}
-  </SignedInSession>
+  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
 );
 
 /**

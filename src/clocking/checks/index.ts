@@ -10,3 +10,5 @@ export { useBeaconCheck, type BeaconCheckUnit } from './beacon/useBeaconCheck';
 export { nameToHex } from './beacon/nameToHex';
 export type { BleState } from './beacon/beaconCheck';
 export type { CheckPanelSlotProps } from './panelProps';
+export { CheckExplanations } from './CheckExplanations';
+export { explainCheck, type CheckExplanation } from './explanation';

@@ -19,12 +19,9 @@ import { useLendToSession } from '../sessionScreen';
 jest.mock('@/service/session');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const askLocationPermission = jest.fn(async () => true);
 
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={askLocationPermission}>
-    {props.children}
-  </SignedInSession>
+  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
 );
 
 let screenCreations = 0;
@@ -68,7 +65,6 @@ function Tabs() {
 beforeEach(() => {
   screenCreations = 0;
   verificationsAtFirstCreation = undefined;
-  askLocationPermission.mockClear();
   jest.mocked(verifyToken).mockReset().mockResolvedValue(true);
   jest.mocked(savePushToken).mockReset().mockResolvedValue(true);
   jest.mocked(logAppError).mockReset().mockResolvedValue({ status_code: '200' });
@@ -78,7 +74,6 @@ function dutyStarts(store: TestStore) {
   return {
     verifications: jest.mocked(verifyToken).mock.calls.length,
     storeVersionChecks: fakeUpdates.storeLookups.length,
-    locationPermissionRequests: askLocationPermission.mock.calls.length,
     pushTokenRegistrations: jest.mocked(savePushToken).mock.calls.length,
     integrityChecks: store.actions.filter(
       (action) => action.type === STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED,
@@ -89,7 +84,6 @@ function dutyStarts(store: TestStore) {
 const once = {
   verifications: 1,
   storeVersionChecks: 1,
-  locationPermissionRequests: 1,
   pushTokenRegistrations: 1,
   integrityChecks: 1,
   linkListeners: 1,
@@ -123,7 +117,6 @@ it('starts them again for the next session, and ends the link routing with the s
   expect(dutyStarts(store)).toEqual({
     verifications: 2,
     storeVersionChecks: 2,
-    locationPermissionRequests: 2,
     pushTokenRegistrations: 2,
     integrityChecks: 2,
     linkListeners: 1,

@@ -3,7 +3,6 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { ClockingScreen } from '@/clocking/ClockingScreen';
-import { hasLocationPermission } from '@/clocking/checks';
 import { HRMS, Profile } from '@/portal';
 import { SignedInSession } from '@/session';
 
@@ -16,9 +15,7 @@ const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props}
 
 // The tabs live as long as the signed-in session, so the session's duties start here, once.
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
-    {props.children}
-  </SignedInSession>
+  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
 );
 
 /** The three tabs, all created at once so the clocking tab starts while HRMS is in view. */
