@@ -165,6 +165,45 @@ export const tests: E2ETest[] = [
     },
   },
   {
+    name: 'the explanations beside failing checks and their settings buttons pass the accessibility audit',
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      const { audit, done } = auditor(page);
+      service.control.updateCompany('OZM', ALL_CHECKS);
+      await app.open({
+        simulator: {
+          position: { ...SIMULATED_PLACES.away, accuracy: 180 },
+          wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
+          bluetoothPermission: 'denied',
+        },
+      });
+      await signIn(ctx);
+      await openClockingTab(ctx);
+      await app.answerAlert('Nearby devices permission Error', 'Go to Settings');
+      const explanations = app.visible(page.getByTestId('check-explanations'));
+      for (const text of [
+        'Ozmira is not allowed to find nearby devices',
+        'Your position is only known to ±180 m',
+        'Connected to Cafe-Guest, not an office network',
+      ])
+        await expectVisible(explanations.getByText(text, { exact: true }));
+      await audit('Clocking, explanations of a refused scan, a coarse fix and an unknown Wi-Fi');
+
+      await app.simulate('setLocationPermission', 'denied');
+      await page.getByTestId('gps-panel').click();
+      await expectVisible(
+        explanations.getByText('Ozmira is not allowed to use your location', { exact: true }),
+      );
+      await expectValue(
+        'the settings buttons',
+        () => explanations.getByRole('button', { name: 'Open settings', exact: true }).count(),
+        2,
+      );
+      await audit('Clocking, explanations of two refused permissions');
+      done();
+    },
+  },
+  {
     name: 'the clocking tab without any check passes the accessibility audit',
     async run(ctx) {
       const { page, app, service } = ctx;

@@ -6,7 +6,7 @@ import { SIMULATED_PLACES } from '../src/platform/simulator/places';
 import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
-import { eventually, expectVisible } from './harness/wait';
+import { eventually, expectHidden, expectVisible } from './harness/wait';
 
 // The default demo company checks the position (with the service's distance verdict) and the joined
 // access point; beacon and offline mode are off, so each panel alone decides what it shows.
@@ -68,7 +68,70 @@ const beaconTest = (platform: 'android' | 'ios'): E2ETest => ({
   },
 });
 
+const LOCATION_REFUSED = 'Ozmira is not allowed to use your location';
+
 export const tests: E2ETest[] = [
+  {
+    name: 'a refused location permission is explained on the clocking tab with its settings button, and nothing shows on the portal',
+    async run({ page, app, service }) {
+      service.control.updateCompany('OZM', { ...GPS_AND_WIFI, requires_check_wifi_ssid: 'N' });
+      await app.open({
+        simulator: { position: { ...SIMULATED_PLACES['at the office'] }, locationPermission: 'denied' },
+      });
+      const screens = signInScreens(page, app);
+      await screens.onLogin();
+      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.onMainShowingHrms();
+      await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert over the portal');
+      // The clocking tab lies behind the portal, hidden from screen readers: its explanation neither
+      // shows nor is read out there.
+      assert.equal(await page.getByRole('button', { name: 'Open settings' }).count(), 0);
+      const shownOnPortal = await page.getByText(LOCATION_REFUSED).evaluate((text) => {
+        const box = text.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return text.closest('[aria-hidden="true"]') === null || (top !== null && text.contains(top));
+      });
+      assert.equal(shownOnPortal, false, 'the explanation is not on the portal tab');
+
+      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await expectVisible(app.alert('Location permission Error'));
+      await app.answerAlert('Location permission Error', 'Go to Settings');
+      await expectPanel(page, 'gps-panel', 'GPS out of range', false);
+      const explanation = app.visible(page.getByTestId('location-explanation'));
+      await expectVisible(explanation.getByText(LOCATION_REFUSED, { exact: true }));
+      await explanation.getByRole('button', { name: 'Open settings', exact: true }).click();
+      await eventually('the alert and the button each to open the settings', async () => {
+        const opened = (await app.simulatorState()).openedUrls;
+        return opened.filter((url) => url === 'app-settings:').length === 2;
+      });
+
+      // Allowed in the settings: a tap on the panel checks again and the explanation goes.
+      await app.simulate('setLocationPermission', 'granted');
+      await page.getByTestId('gps-panel').click();
+      await expectPanel(page, 'gps-panel', PLACE, true);
+      await expectHidden(explanation);
+    },
+  },
+  {
+    name: 'an unknown Wi-Fi is named beside its panel, a coarse fix gives its accuracy, and no Wi-Fi is said',
+    async run({ page, app, service }) {
+      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      await app.open({
+        simulator: { position: { ...SIMULATED_PLACES.away, accuracy: 180 }, wifi: GUEST_WIFI },
+      });
+      await openClocking(page, app);
+
+      const wifi = app.visible(page.getByTestId('wifi-explanation'));
+      await expectVisible(wifi.getByText('Connected to Cafe-Guest, not an office network', { exact: true }));
+      const location = app.visible(page.getByTestId('location-explanation'));
+      await expectVisible(location.getByText('Your position is only known to ±180 m', { exact: true }));
+
+      await app.simulate('setWifi', null);
+      await page.getByTestId('wifi-panel').click();
+      await expectVisible(wifi.getByText('Not connected to Wi-Fi. Join the office network', { exact: true }));
+    },
+  },
   {
     name: 'at the office on an accepted access point the GPS and Wi-Fi panels pass',
     async run({ page, app, service }) {

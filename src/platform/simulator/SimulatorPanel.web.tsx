@@ -10,6 +10,7 @@ import {
   type SimulatedBluetooth,
   type SimulatedGeocoder,
   type SimulatedInternet,
+  type SimulatedLocationPermission,
   type SimulatedPosition,
 } from './state';
 
@@ -100,6 +101,32 @@ function PlaceChoice({ api, position }: { api: DeviceSimulatorApi; position: Sim
   );
 }
 
+/** The reported accuracy of the simulated position: a coarse fix is what most often fails a site check. */
+function AccuracySetting({ api, position }: { api: DeviceSimulatorApi; position: SimulatedPosition | null }) {
+  const [draft, setDraft] = useDraft(position === null ? '' : String(position.accuracy));
+  const apply = () => {
+    const metres = Number(draft);
+    if (position !== null && draft.trim() !== '' && Number.isFinite(metres) && metres >= 0) {
+      api.setPosition({ ...position, accuracy: metres });
+    } else {
+      setDraft(position === null ? '' : String(position.accuracy));
+    }
+  };
+  return (
+    <Row label="Sim accuracy (m)">
+      <input
+        value={draft}
+        inputMode="decimal"
+        disabled={position === null}
+        placeholder="with a Sim place"
+        onChange={(event) => setDraft(event.target.value)}
+        onBlur={apply}
+        style={styles.input}
+      />
+    </Row>
+  );
+}
+
 /** The address of the last fixed-address geocoder, kept while it names the demo sites or fails. */
 function useLastFixedAddress(geocoder: SimulatedGeocoder): string {
   const fixed = Array.isArray(geocoder) ? (geocoder[0]?.formattedAddress ?? '') : null;
@@ -162,6 +189,19 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
         onChange={api.setInternet}
       />
       <PlaceChoice api={api} position={state.position} />
+      <AccuracySetting api={api} position={state.position} />
+      <Choice<SimulatedLocationPermission>
+        label="Sim location permission"
+        value={state.locationPermission}
+        options={['granted', 'approximate', 'denied']}
+        onChange={api.setLocationPermission}
+      />
+      <Choice
+        label="Sim location services"
+        value={state.locationServices}
+        options={['on', 'off'] as const}
+        onChange={api.setLocationServices}
+      />
       <Row label="Sim Wi-Fi joined">
         <input
           type="checkbox"

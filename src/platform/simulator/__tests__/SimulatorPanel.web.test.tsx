@@ -99,3 +99,36 @@ test('the geocoder picker names the demo sites, fails, or answers the address ty
   choose('fixed address', 'Sim geocoder');
   expect(simulator.get().geocoder).toEqual([{ formattedAddress: 'Jalan Tun Razak' }]);
 });
+
+function field(label: string): HTMLInputElement {
+  const row = Array.from(document.querySelectorAll('label')).find((candidate) =>
+    candidate.textContent?.startsWith(label),
+  );
+  const input = row?.querySelector('input');
+  if (!input) throw new Error(`no field "${label}"`);
+  return input;
+}
+
+function type(input: HTMLInputElement, text: string) {
+  act(() => {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  act(() => input.dispatchEvent(new FocusEvent('focusout', { bubbles: true })));
+}
+
+test('the location permission and services pickers reach the simulated phone', () => {
+  choose('approximate', 'Sim location permission');
+  choose('off', 'Sim location services');
+  expect(simulator.get()).toMatchObject({ locationPermission: 'approximate', locationServices: 'off' });
+});
+
+test('the accuracy field coarsens the simulated position, and refuses what is no number of metres', () => {
+  expect(field('Sim accuracy').disabled).toBe(true);
+  choose('away');
+  type(field('Sim accuracy'), '180');
+  expect(simulator.get().position).toEqual({ ...SIMULATED_PLACES.away, accuracy: 180 });
+  type(field('Sim accuracy'), 'far');
+  expect(simulator.get().position?.accuracy).toBe(180);
+  expect(field('Sim accuracy').value).toBe('180');
+});
