@@ -114,7 +114,9 @@ function type(input: HTMLInputElement, text: string) {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, text);
     input.dispatchEvent(new Event('input', { bubbles: true }));
   });
-  act(() => input.dispatchEvent(new FocusEvent('focusout', { bubbles: true })));
+  act(() => {
+    input.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+  });
 }
 
 test('the location permission and services pickers reach the simulated phone', () => {
