@@ -5,7 +5,7 @@ import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton } from
 
 import { CheckExplanations } from './checks';
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
-import { DayRecord } from './dayRecord';
+import { DayRecord, WaitingLine } from './dayRecord';
 import { HoursWorkedLine } from './hoursWorked';
 import { useClockingScreen } from './useClockingScreen';
 
@@ -53,6 +53,7 @@ export function ClockingScreen() {
           <HoursWorkedLine />
           <View style={styles.record}>
             <DayRecord />
+            <WaitingLine offline={screen.units.offline.AllowOfflineClockInOut} />
           </View>
           <View style={styles.record}>
             <DayRecord yesterday />

@@ -1,16 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState, type Dispatch } from 'react';
 
+import { dialogs } from '@/platform/dialogs';
 import { useStoreInstance } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 
 import { createBusyGuard } from './busyGuard';
 import type { ClockingNavigation } from './clockingNavigation';
-import { clockIn, clockOut, type FlowSnapshot } from './flows';
+import { clockIn, clockOut, flowNotice, settled, type FlowOutcome, type FlowSnapshot } from './flows';
 import { flowDeps } from './flows/deps';
 import { greyedClockButtons } from './greyedClockButtons';
 import type { ScreenEvent, ScreenState } from './screenState';
 import type { ClockingUnits } from './useClockingUnits';
+
+function showNotice(outcome: FlowOutcome) {
+  const notice = flowNotice(outcome);
+  if (notice !== null) dialogs.toast(notice);
+}
 
 /** What the screen holds when a button is pressed. */
 function flowSnapshot(screenState: ScreenState, units: ClockingUnits, state: StateRecord): FlowSnapshot {
@@ -56,8 +62,8 @@ export function useClockButtons({
 
   // The flows act themselves; the guard holds every press until their delayed steps are done.
   const press = (flow: typeof clockIn) =>
-    void pressGuard(() =>
-      flow(
+    void pressGuard(async () => {
+      const outcome = await flow(
         flowDeps(store, queryClient, {
           navigation,
           autoClockOut: units.autoClockOut,
@@ -66,8 +72,10 @@ export function useClockButtons({
           markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
         }),
         flowSnapshot(screenState, units, store.getRecord()),
-      ),
-    );
+      );
+      void settled(outcome).then(showNotice, () => undefined);
+      return outcome;
+    });
 
   return {
     greyedButtons: greyedClockButtons({

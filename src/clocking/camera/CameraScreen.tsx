@@ -9,8 +9,8 @@ import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner } from '@/ui';
 
-import { useTimeData } from '../attendance';
-import { SAVE_ERROR_TITLE } from '../flows/texts';
+import { indicatorOf, useTimeData } from '../attendance';
+import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';
 import { cameraModeOf, MAIN_BUTTON_LOOK } from './cameraMode';
 import { bareBase64, CAPTURE_WIDTH, PREVIEW_PREFIX, shrinkPhoto } from './photo';
 
@@ -94,6 +94,7 @@ export function CameraScreen({ navigation, route }: Props) {
     setIsSpinner(false);
     // Closed meanwhile: nothing is saved.
     if (!mounted.current) return;
+    const sentAt = timeData.getCurrentClockTime();
     const result = await timeData.save({
       ...evidence,
       justification,
@@ -105,6 +106,7 @@ export function CameraScreen({ navigation, route }: Props) {
       dialogs.alert(SAVE_ERROR_TITLE, result.error);
       return;
     }
+    dialogs.toast(savedNotice(indicatorOf(evidence.indicator), sentAt.format('HH:mm')));
     navigation.popToTop();
   }
 

@@ -2,3 +2,5 @@
 export { DayRecord, REFRESH_INDICATOR_MS, type DayRecordProps } from './DayRecord';
 export { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
 export { useDayKey } from './useDayKey';
+export { WaitingLine, type WaitingLineProps } from './WaitingLine';
+export { waitingLine, type WaitingLineInput } from './waitingLine';

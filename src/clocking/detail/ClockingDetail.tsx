@@ -8,8 +8,8 @@ import { isErrorRecord } from '@/service/failure';
 import { useSettings } from '@/state/useSettings';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, useSpinner } from '@/ui';
 
-import { useTimeData } from '../attendance';
-import { SAVE_ERROR_TITLE } from '../flows/texts';
+import { indicatorOf, useTimeData } from '../attendance';
+import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';
 import {
   answersComplete,
   asksLateReason,
@@ -63,6 +63,7 @@ export function ClockingDetail({ navigation, route }: Props) {
     saving.current = true;
     setSpinnerMessage('Saving attendance...');
     setIsSpinner(true);
+    const sentAt = timeData.getCurrentClockTime();
     const result = await timeData.save(clocking);
     setIsSpinner(false);
     saving.current = false;
@@ -70,6 +71,7 @@ export function ClockingDetail({ navigation, route }: Props) {
       dialogs.alert(SAVE_ERROR_TITLE, result.error);
       return;
     }
+    dialogs.toast(savedNotice(indicatorOf(clocking.indicator), sentAt.format('HH:mm')));
     navigation.goBack();
   }
 

@@ -50,13 +50,15 @@ export async function saveDirect(
   showSpinner();
   const send = async (): Promise<FlowOutcome> => {
     await afterDelay();
+    // The service times the clocking on receipt, and the corrected clock follows the service's.
+    const sentAt = deps.getCurrentClockTime().format(STAMP_FORMAT);
     const answer = await deps.save(evidenceOf(KIND[indicator], snapshot));
     await deps.checkDeviceIntegrity();
     if (isErrorRecord(answer)) {
       deps.alert(SAVE_ERROR_TITLE, answer.error);
       return { kind: 'refused', title: SAVE_ERROR_TITLE, message: answer.error };
     }
-    return { kind: 'saved', timer: timerAfterSave(deps, snapshot, indicator) };
+    return { kind: 'saved', indicator, logtime: sentAt, timer: timerAfterSave(deps, snapshot, indicator) };
   };
   return { kind: 'pending', rest: send() };
 }

@@ -12,3 +12,6 @@ export const CLOCKING_MESSAGE = { IN: 'Clocking IN...', OUT: 'Clocking OUT...' }
 
 /** How long the flows wait before they act on a shift answer or record. */
 export const FLOW_STEP_DELAY_MS = 500;
+
+/** The confirmation of a clocking the service took: "Clocked IN at 08:58". */
+export const savedNotice = (indicator: 'IN' | 'OUT', time: string) => `Clocked ${indicator} at ${time}`;

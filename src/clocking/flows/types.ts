@@ -1,5 +1,5 @@
 import type { Dayjs } from '@/dayjs';
-import type { Beacon, CheckResult, ErrorRecord } from '@/service/types';
+import type { Beacon, CheckResult, ErrorRecord, Indicator } from '@/service/types';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Switches } from '@/state/switches';
 import type { OfflineStamp, StateRecord } from '@/state/types';
@@ -67,8 +67,8 @@ export type FlowOutcome =
   | { kind: 'offlineExpired' }
   /** The stamp went to the offline unit, which keeps it or refuses it with its own alert. */
   | { kind: 'keptOffline'; stamp: OfflineStamp }
-  /** The service took the clocking. */
-  | { kind: 'saved'; timer: 'started' | 'stopped' | 'unchanged' }
+  /** The service took the clocking; `logtime` is the corrected clock when it was sent. */
+  | { kind: 'saved'; indicator: Indicator; logtime: string; timer: 'started' | 'stopped' | 'unchanged' }
   /** The flow has returned; `rest` settles with how the press finally ended. */
   | { kind: 'pending'; rest: Promise<FlowOutcome> };
 

@@ -8,6 +8,7 @@ export {
   syncOfflineStore,
   type QueueStore,
   type SendStamps,
+  type SyncOptions,
 } from './offlineQueue';
 export { appSyncRetry, offlineSender, syncAppOfflineStore } from './appSync';
 export { createSyncRetry, SYNC_RETRY_PAUSES_MS, type SyncRetry } from './retry';
@@ -19,3 +20,14 @@ export {
   DEFAULT_MAX_OFFLINE_SECONDS,
   type Refusal,
 } from './refusals';
+export {
+  createSyncReporter,
+  NOT_TRIED,
+  sendOutcomeOf,
+  syncReportOf,
+  type LastTry,
+  type SendOutcome,
+  type SyncReport,
+  type SyncReporter,
+} from './syncReport';
+export { offlineSentNotice, waitingCount, WAITING_REASON } from './syncTexts';

@@ -16,6 +16,16 @@ export interface QueueStore {
 /** Sends one batch: true when the service accepted it, else an error record (the batch was not taken). */
 export type SendStamps = (stamps: readonly OfflineStamp[]) => Promise<true | ErrorRecord>;
 
+export interface SyncOptions {
+  /** The time a refused stamp is set aside at. */
+  now?: () => Date;
+  /**
+   * Once, when the synchronisation this call starts is over, with how many stamps the service took; not
+   * called when none were, nor for a call that only shares one under way.
+   */
+  onSent?: (count: number) => void;
+}
+
 const storedStamps = (store: QueueStore): OfflineStamp[] => store.getRecord().offline_store ?? [];
 const refusedStamps = (store: QueueStore): RefusedStamp[] => store.getRecord().offline_refused ?? [];
 
@@ -53,7 +63,7 @@ export function refusesStamps(outcome: true | ErrorRecord): outcome is ErrorReco
 export function syncOfflineStore(
   store: QueueStore,
   send: SendStamps,
-  now: () => Date = () => new Date(),
+  { now = () => new Date(), onSent }: SyncOptions = {},
 ): Promise<void> {
   const batch = [...storedStamps(store)];
   const current = batch.map((stamp) => underWay.get(stamp)).find((run) => run !== undefined);
@@ -64,6 +74,9 @@ export function syncOfflineStore(
   const release = (stamps: readonly OfflineStamp[]) => stamps.forEach((stamp) => underWay.delete(stamp));
   const run = Promise.resolve()
     .then(() => deliver(store, send, batch, release, now))
+    .then((sent) => {
+      if (sent > 0) onSent?.(sent);
+    })
     .finally(() => release(batch))
     .catch(() => undefined);
   batch.forEach((stamp) => underWay.set(stamp, run));
@@ -76,30 +89,34 @@ async function deliver(
   batch: readonly OfflineStamp[],
   release: (stamps: readonly OfflineStamp[]) => void,
   now: () => Date,
-): Promise<void> {
+): Promise<number> {
   const outcome = await send(batch);
   if (outcome === true) {
     release(batch);
     removeStamps(store, batch);
-    return;
+    return batch.length;
   }
-  if (!refusesStamps(outcome)) return;
+  if (!refusesStamps(outcome)) return 0;
   if (batch.length === 1) {
     release(batch);
     setAside(store, batch[0], outcome, now());
-    return;
+    return 0;
   }
+  let sent = 0;
   // The answer does not name the stamp it refuses: ask about each one alone, in the order the service
   // would have taken them.
   for (const stamp of batch) {
     // Gone meanwhile (a sign-out): nothing left to send or to set aside.
     if (!storedStamps(store).includes(stamp)) continue;
     const alone = await send([stamp]);
-    if (alone !== true && !refusesStamps(alone)) return;
+    if (alone !== true && !refusesStamps(alone)) return sent;
     release([stamp]);
-    if (alone === true) removeStamps(store, [stamp]);
-    else setAside(store, stamp, alone, now());
+    if (alone === true) {
+      sent += 1;
+      removeStamps(store, [stamp]);
+    } else setAside(store, stamp, alone, now());
   }
+  return sent;
 }
 
 /**

@@ -54,7 +54,12 @@ it('an IN pressed online is sent to the service, checked for tampering, and star
   server.answerJson({ status_code: '201' });
   const outcome = settled(await clockIn(deps, snapshot));
   await jest.advanceTimersByTimeAsync(FLOW_STEP_DELAY_MS);
-  expect(await outcome).toEqual({ kind: 'saved', timer: 'started' });
+  expect(await outcome).toEqual({
+    kind: 'saved',
+    indicator: 'IN',
+    logtime: '2026-12-23 10:00:00',
+    timer: 'started',
+  });
   expect(server.onlyRequest().url).toMatch(/\/SaveUserAttendanceV2$/);
   expect(store.actions).toContainEqual({ type: STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED, value: true });
   expect(units.autoClockOut.startTimer).toHaveBeenCalledTimes(1);

@@ -1,9 +1,18 @@
+import dayjs from '@/dayjs';
+
 import { createBusyGuard } from '../../busyGuard';
 import { clockIn, clockOut, settled, type FlowOutcome, type FlowSnapshot } from '..';
 import { BEACON, COORDS, flowHarness, snapshotOf, type HarnessOptions } from '../testing/flowHarness';
 
 // 500 ms later the clock shows the next second: a stamp read late would show it.
 const NOW = new Date('2026-03-02T08:59:59.700');
+/** An online save is timed when it is sent, 500 ms after a press at `pressedAt`. */
+const savedAs = (kind: string, pressedAt = NOW.getTime()) => ({
+  kind: 'saved',
+  indicator: kind === 'clockin' ? 'IN' : 'OUT',
+  logtime: dayjs(pressedAt + 500).format('YYYY-MM-DD HH:mm:ss'),
+  timer: 'unchanged',
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -168,7 +177,7 @@ describe('shift check', () => {
     const [, name, params] = opens ?? [];
     expect(await harness.outcome()).toStrictEqual(
       saves
-        ? { kind: 'saved', timer: 'unchanged' }
+        ? savedAs('clockin')
         : opens
           ? { kind: 'opened', route: params === undefined ? { name } : { name, params } }
           : { kind: 'refused', title: 'Work Shift', message: alert },
@@ -210,6 +219,7 @@ describe('routing', () => {
       [clockOut, { _isShift: true }, 'clockout'],
     ];
     for (const [flow, shift, indicator] of cases) {
+      const pressedAt = Date.now();
       const { of, outcome } = await run(flow, snapshotOf({ _isPhoto, _isJustification, ...shift }));
       const params = { indicator, ...EVIDENCE };
       const opened = screen === undefined ? [] : [['navigate', screen, params]];
@@ -217,7 +227,7 @@ describe('routing', () => {
       expect(of('save')).toStrictEqual(screen === undefined ? [['save', params]] : []);
       expect(outcome).toStrictEqual(
         screen === undefined
-          ? { kind: 'saved', timer: 'unchanged' }
+          ? savedAs(indicator, pressedAt)
           : { kind: 'opened', route: { name: screen, params } },
       );
     }
@@ -280,7 +290,7 @@ describe('direct recording', () => {
       const { of, outcome } = await run(flow, snapshotOf({ _isOffline: true }, { allowOffline }));
       expect(of('offline')).toHaveLength(0);
       expect(of('save')).toStrictEqual([['save', { indicator, ...EVIDENCE }]]);
-      expect(outcome).toStrictEqual({ kind: 'saved', timer: 'unchanged' });
+      expect(outcome).toStrictEqual(savedAs(indicator));
     },
   );
 

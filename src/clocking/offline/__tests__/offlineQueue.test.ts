@@ -49,7 +49,7 @@ function memoryStore(record: StateRecord): QueueStore {
 }
 
 function sync(store: QueueStore) {
-  return syncOfflineStore(store, offlineSender(store, new QueryClient()), () => NOW);
+  return syncOfflineStore(store, offlineSender(store, new QueryClient()), { now: () => NOW });
 }
 
 /** Each request's stamps, as its `jsonStr` carried them. */
