@@ -7,16 +7,11 @@ import type { StateRecord } from '@/state/types';
 
 import { createBusyGuard } from './busyGuard';
 import type { ClockingNavigation } from './clockingNavigation';
-import { clockIn, clockOut, flowNotice, settled, type FlowOutcome, type FlowSnapshot } from './flows';
+import { clockIn, clockOut, withNotice, type FlowSnapshot } from './flows';
 import { flowDeps } from './flows/deps';
 import { greyedClockButtons } from './greyedClockButtons';
 import type { ScreenEvent, ScreenState } from './screenState';
 import type { ClockingUnits } from './useClockingUnits';
-
-function showNotice(outcome: FlowOutcome) {
-  const notice = flowNotice(outcome);
-  if (notice !== null) dialogs.toast(notice);
-}
 
 /** What the screen holds when a button is pressed. */
 function flowSnapshot(screenState: ScreenState, units: ClockingUnits, state: StateRecord): FlowSnapshot {
@@ -62,20 +57,22 @@ export function useClockButtons({
 
   // The flows act themselves; the guard holds every press until their delayed steps are done.
   const press = (flow: typeof clockIn) =>
-    void pressGuard(async () => {
-      const outcome = await flow(
-        flowDeps(store, queryClient, {
-          navigation,
-          autoClockOut: units.autoClockOut,
-          spinner,
-          isPositionMocked,
-          markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
-        }),
-        flowSnapshot(screenState, units, store.getRecord()),
-      );
-      void settled(outcome).then(showNotice, () => undefined);
-      return outcome;
-    });
+    void pressGuard(() =>
+      withNotice(
+        () =>
+          flow(
+            flowDeps(store, queryClient, {
+              navigation,
+              autoClockOut: units.autoClockOut,
+              spinner,
+              isPositionMocked,
+              markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
+            }),
+            flowSnapshot(screenState, units, store.getRecord()),
+          ),
+        (notice) => dialogs.toast(notice),
+      ),
+    );
 
   return {
     greyedButtons: greyedClockButtons({
