@@ -175,3 +175,45 @@ test('dismissing a refused stamp lets go of that one only', () => {
   expect(store.getRecord().offline_refused).toEqual([first]);
   expect(store.getRecord().offline_refused?.[0]).toBe(first);
 });
+
+describe('the count of stamps sent, told once to the call that starts the synchronisation', () => {
+  const counted = (store: QueueStore, counts: number[]) =>
+    syncOfflineStore(store, offlineSender(store, new QueryClient()), {
+      now: () => NOW,
+      onSent: (count) => counts.push(count),
+    });
+
+  test('a batch taken whole counts every stamp; a call that shares it is not told', async () => {
+    const store = memoryStore(signedIn({ offline_store: [IN, OUT] }));
+    server.answerJson(SAVED);
+    const counts: number[] = [];
+    const shared: number[] = [];
+    await Promise.all([counted(store, counts), counted(store, shared)]);
+    expect(server.requests).toHaveLength(1);
+    expect(counts).toEqual([2]);
+    expect(shared).toEqual([]);
+  });
+
+  test('a refused batch counts the stamps taken one at a time, not the refused one', async () => {
+    const store = memoryStore(signedIn({ offline_store: [IN, OUT, LATER] }));
+    server.answerJson(TOO_SOON);
+    server.answerJson(SAVED);
+    server.answerJson(TOO_SOON);
+    server.answerJson(SAVED);
+    const counts: number[] = [];
+    await counted(store, counts);
+    expect(counts).toEqual([2]);
+  });
+
+  test.each([
+    ['nothing is taken', () => server.failNetwork()],
+    ['only the refused stamp was sent', () => server.answerJson(TOO_SOON)],
+  ])('no count when %s', async (_, answer) => {
+    const store = memoryStore(signedIn({ offline_store: [OUT] }));
+    answer();
+    const counts: number[] = [];
+    await counted(store, counts);
+    expect(server.requests).toHaveLength(1);
+    expect(counts).toEqual([]);
+  });
+});
