@@ -5,7 +5,7 @@ import { useStore, useStoreInstance } from '@/state/store';
 import { FONTS, TEXT_COLOURS } from '@/ui';
 
 import { syncReportOf } from '../offline/syncReport';
-import { waitingLine } from './waitingLine';
+import { waitingLineText } from './waitingText';
 
 export interface WaitingLineProps {
   /** The phone reports no connection. */
@@ -19,7 +19,7 @@ export function WaitingLine({ offline }: WaitingLineProps) {
   const report = useSyncExternalStore(reporter.subscribe, reporter.current);
   const waiting = useStore((record) => record.offline_store?.length ?? 0);
   const timeOffset = useStore((record) => record.time_offset);
-  const text = waitingLine({ waiting, offline, report, timeOffset });
+  const text = waitingLineText({ waiting, offline, report, timeOffset });
   if (text === null) return null;
   return (
     <Text style={styles.line} testID="waiting-line">

@@ -3,4 +3,4 @@ export { DayRecord, REFRESH_INDICATOR_MS, type DayRecordProps } from './DayRecor
 export { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
 export { useDayKey } from './useDayKey';
 export { WaitingLine, type WaitingLineProps } from './WaitingLine';
-export { waitingLine, type WaitingLineInput } from './waitingLine';
+export { waitingLineText, type WaitingLineInput } from './waitingText';

@@ -24,7 +24,7 @@ export const NOT_TRIED: SyncReport = { sending: false, lastTry: null };
 /** A send's answer in the terms the employee reads. */
 export function sendOutcomeOf(answer: true | ErrorRecord): SendOutcome {
   if (answer === true) return 'sent';
-  switch (answer.failure?.kind) {
+  switch (answer.failure.kind) {
     case 'unreachable':
       return 'noConnection';
     case 'timeout':
@@ -32,7 +32,10 @@ export function sendOutcomeOf(answer: true | ErrorRecord): SendOutcome {
     case 'refused':
     case 'status':
       return 'refused';
-    default:
+    case 'unreadable':
+    case 'malformed':
+    case 'insecure':
+    case 'signedOut':
       return 'failed';
   }
 }

@@ -36,7 +36,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const line = () => screen.queryByTestId('waiting-line')?.props.children ?? null;
+const expectLine = (text: string) =>
+  expect(screen.getByTestId('waiting-line')).toHaveTextContent(text, { exact: true });
+const expectNoLine = () => expect(screen.queryByTestId('waiting-line')).toBeNull();
 
 it('follows the stamps from no connection through unanswered tries to their delivery, announced once', async () => {
   act(() => fakeNetwork.set({ isConnected: false, type: 'none' }));
@@ -44,23 +46,23 @@ it('follows the stamps from no connection through unanswered tries to their deli
   renderWithProviders(<Today />, { store });
   // Tried once at creation, before the connection was known.
   await act(async () => {});
-  expect(line()).toBe('2 clockings waiting to be sent · last try 14:32 · no connection');
+  expectLine('2 clockings waiting to be sent · last try 14:32 · no connection');
 
   server.hang();
   server.hang();
   await act(async () => fakeNetwork.set({ isConnected: true, type: 'wifi' }));
-  expect(line()).toBe('2 clockings waiting to be sent · last try 14:32 · sending now');
+  expectLine('2 clockings waiting to be sent · last try 14:32 · sending now');
 
   // The first time-out is tried again at once; the second waits.
   await act(async () => jest.advanceTimersByTimeAsync(2 * OFFLINE_SYNC_TIMEOUT_MS));
   expect(server.requests).toHaveLength(3);
-  expect(line()).toBe('2 clockings waiting to be sent · last try 14:33 · no answer');
+  expectLine('2 clockings waiting to be sent · last try 14:33 · no answer');
   expect(fakeDialogs.toasts).toEqual([]);
 
   server.answerJson({ status_code: '201' });
   await act(async () => jest.advanceTimersByTimeAsync(5_000));
   expect(store.getRecord().offline_store).toEqual([]);
-  expect(line()).toBeNull();
+  expectNoLine();
   expect(fakeDialogs.toasts).toEqual([{ message: '2 offline clockings sent', duration: 'long' }]);
 });
 
@@ -70,6 +72,6 @@ it('a stamp the service refused on its own is not counted as sent', async () => 
   renderWithProviders(<Today />, { store });
   await act(async () => jest.advanceTimersByTimeAsync(1000));
   expect(store.getRecord().offline_refused).toHaveLength(1);
-  expect(line()).toBeNull();
+  expectNoLine();
   expect(fakeDialogs.toasts).toEqual([]);
 });

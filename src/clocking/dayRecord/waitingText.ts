@@ -19,7 +19,7 @@ export interface WaitingLineInput {
  * "2 clockings waiting to be sent · last try 14:32 · no connection", or null when none wait. A try that
  * delivered what it carried says nothing about stamps kept after it, so it is left out.
  */
-export function waitingLine(
+export function waitingLineText(
   { waiting, offline, report, timeOffset }: WaitingLineInput,
   now: Date = new Date(),
 ): string | null {

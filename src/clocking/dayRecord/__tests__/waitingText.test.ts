@@ -1,5 +1,5 @@
 import type { SendOutcome, SyncReport } from '../../offline/syncReport';
-import { waitingLine } from '../waitingLine';
+import { waitingLineText } from '../waitingText';
 
 // The phone's clock; the service's runs 30 minutes ahead.
 const NOW = new Date('2024-03-01T14:40:00');
@@ -65,5 +65,5 @@ it.each([
     '1 clocking waiting to be sent · last try 28/02 17:40 · no answer',
   ],
 ] as const)('%s', (_, waiting, offline, report, text) => {
-  expect(waitingLine({ waiting, offline, report, timeOffset: OFFSET }, NOW)).toBe(text);
+  expect(waitingLineText({ waiting, offline, report, timeOffset: OFFSET }, NOW)).toBe(text);
 });
