@@ -107,10 +107,11 @@ const styles = {
     fontWeight: 600,
     cursor: 'pointer',
   },
+  // At the top, over the screen's title: the bottom of a screen holds its main buttons.
   toast: {
     position: 'fixed',
     left: '50%',
-    bottom: 72,
+    top: 16,
     transform: 'translateX(-50%)',
     zIndex: 1001,
     maxWidth: '80vw',

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppDriver } from './harness/app';
+import { accessibilityViolations } from './harness/axe';
+import { signInScreens } from './harness/signInScreens';
+import type { E2ETest } from './harness/types';
+import { eventually, expectHidden, expectVisible } from './harness/wait';
+
+const SERVICE_NOW = '2024-03-01 10:00:00';
+const IN_ENABLED = 'rgb(0, 210, 120)';
+
+async function openClockingTab(page: Page, app: AppDriver) {
+  await app.open();
+  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  const button = app.visible(page.getByTestId('clock-in'));
+  await eventually('the IN button to look enabled', async () =>
+    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
+      ? true
+      : undefined,
+  );
+}
+
+// A paused page clock holds a notice on screen for as long as the test looks at it.
+const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+/**
+ * The audit while the paused clock holds a notice: the audit needs the page's timers, so the clock moves
+ * on in small steps while it runs, far less than a notice lasts.
+ */
+async function auditHoldingNotice(page: Page): Promise<string[]> {
+  let done = false;
+  const audit = accessibilityViolations(page).finally(() => (done = true));
+  for (let ms = 0; !done && ms < 1000; ms += 10) await page.clock.runFor(10);
+  return audit;
+}
+
+/** The notice covers neither clocking button. */
+async function expectClearOfButtons(page: Page, app: AppDriver, notice: Locator) {
+  const box = await notice.boundingBox();
+  assert.ok(box, 'the notice has a box');
+  for (const id of ['clock-in', 'clock-out']) {
+    const button = await app.visible(page.getByTestId(id)).boundingBox();
+    assert.ok(button, `${id} has a box`);
+    const apart =
+      box.y + box.height <= button.y ||
+      button.y + button.height <= box.y ||
+      box.x + box.width <= button.x ||
+      button.x + button.width <= box.x;
+    assert.ok(apart, `the notice ${JSON.stringify(box)} covers ${id} ${JSON.stringify(button)}`);
+  }
+}
+
+export const tests: E2ETest[] = [
+  {
+    name: 'an offline IN is counted under the day record until it is sent, then a notice says it went',
+    async run({ page, context, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      service.control.updateSettings('OZM', { requires_check_shift: 'N' });
+      await page.clock.install();
+      await openClockingTab(page, app);
+
+      await context.setOffline(true);
+      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
+      await app.visible(page.getByTestId('clock-in')).click();
+      const line = app.visible(page.getByTestId('waiting-line'));
+      await expectVisible(line.getByText('1 clocking waiting to be sent · no connection', { exact: true }));
+      assert.deepEqual(await accessibilityViolations(page), []);
+
+      await pauseClock(page);
+      await context.setOffline(false);
+      const notice = app.visible(
+        page.getByRole('status').getByText('1 offline clocking sent', { exact: true }),
+      );
+      await expectVisible(notice);
+      await expectHidden(line);
+      await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-saved')));
+      await expectClearOfButtons(page, app, notice);
+      assert.deepEqual(await auditHoldingNotice(page), []);
+      await expectVisible(notice);
+      await page.clock.resume();
+      await expectHidden(notice);
+    },
+  },
+  {
+    name: 'a direct IN is confirmed with the time it was saved at',
+    async run({ page, app, service }) {
+      service.control.setClock({ now: SERVICE_NOW });
+      await page.clock.install();
+      await openClockingTab(page, app);
+
+      await pauseClock(page);
+      await app.visible(page.getByTestId('clock-in')).click();
+      // The flow waits half a second before it saves.
+      await page.clock.runFor(1000);
+      const notice = app.visible(page.getByRole('status'));
+      await expectVisible(notice.getByText(/^Clocked IN at \d\d:\d\d$/));
+      const [saved] = service.control.clockings({ company: 'OZM', employee_no: 'E1001' });
+      assert.equal(saved.source, 'online');
+      await expectClearOfButtons(page, app, notice);
+      assert.deepEqual(await auditHoldingNotice(page), []);
+      await expectVisible(notice);
+      await page.clock.resume();
+      await expectHidden(notice);
+    },
+  },
+];
