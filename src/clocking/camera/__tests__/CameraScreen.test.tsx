@@ -209,3 +209,20 @@ describe('saving', () => {
     expect(saveUserAttendance).not.toHaveBeenCalled();
   });
 });
+
+describe('the confirmation', () => {
+  it.each([
+    ['taken', undefined, ['Clocked OUT at 17:31']],
+    ['refused', { status_code: '500', err_message: 'Refused' }, []],
+  ] as const)('a save the service %s is confirmed or not', async (_, answer, toasts) => {
+    jest.setSystemTime(new Date('2026-03-02T17:30:59.800'));
+    if (answer) jest.mocked(saveUserAttendance).mockResolvedValue(answer);
+    await openCamera({ indicator: 'clockout' });
+    await press('camera-main');
+    await press('camera-main');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(saveUserAttendance).toHaveBeenCalledTimes(1);
+    // Timed when it is sent, after the half-second wait.
+    expect(fakeDialogs.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
+});

@@ -266,3 +266,17 @@ test('an unknown shift outcome is confirmed with its remarks and saved', async (
   });
   expect(screen.getByText(TABS_TEXT)).toBeTruthy();
 });
+
+test('a save the service took is confirmed; a refused one is not', async () => {
+  await openDetail(on('enable_justification'));
+  await choose('justification', 'J1');
+  jest
+    .mocked(saveUserAttendance)
+    .mockResolvedValueOnce({ status_code: '500', err_message: 'Clocking refused' });
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(fakeDialogs.toasts).toEqual([]);
+  await act(async () => fireEvent.press(confirmButton()));
+  expect(fakeDialogs.toasts.map((toast) => toast.message)).toEqual([
+    expect.stringMatching(/^Clocked IN at \d\d:\d\d$/),
+  ]);
+});
