@@ -70,6 +70,25 @@ export async function buildApp(): Promise<Build> {
   return exportApp(ROOT, dir);
 }
 
+/** A browser build of this app pointed at a local clocking service. */
+export async function exportWebFor(service: {
+  defaultMainUrl: string;
+  hrmsCloudUrl: string;
+}): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-web-'));
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_DEFAULT_MAIN_URL: service.defaultMainUrl,
+      EXPO_PUBLIC_HRMS_CLOUD_URL: service.hrmsCloudUrl,
+    },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return dir;
+}
+
 export const fileSize = async (path: string): Promise<number> => (await stat(path)).size;
 
 export interface Builds {

@@ -1,11 +1,9 @@
 // Direct online IN: from the press to the service receiving the save request, timed at the service,
 // in the browser build against the local clocking service on free ports. The flow waits a fixed
 // 500 ms before it saves, so that wait is the anchor: the budget is what the app adds to it.
-import { execFile } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
 
@@ -15,7 +13,7 @@ import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
 import { eventually, expectVisible } from '../e2e/harness/wait';
 import { benchBrowser } from './browser';
-import { ROOT } from './builds';
+import { exportWebFor } from './builds';
 import { figure, type Benchmark } from './figure';
 import { serveFolder } from './staticServer';
 import { spread } from './stats';
@@ -28,21 +26,6 @@ const SETTLE_MS = 2500;
 
 const saveRequests = (service: DevServer) =>
   service.requests().filter((request) => request.path.endsWith('/SaveUserAttendanceV2'));
-
-async function exportFor(service: DevServer): Promise<string> {
-  const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-press-'));
-  await promisify(execFile)('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_PUBLIC_DEFAULT_MAIN_URL: service.defaultMainUrl,
-      EXPO_PUBLIC_HRMS_CLOUD_URL: service.hrmsCloudUrl,
-    },
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  return dir;
-}
 
 async function openClockingTab(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
@@ -81,7 +64,7 @@ export const pressToSaveBench: Benchmark = async () => {
     appOrigins: [site.url.replace(/\/$/, '')],
   });
   await site.close();
-  const web = await serveFolder(await exportFor(service));
+  const web = await serveFolder(await exportWebFor(service));
   const browser = await benchBrowser();
 
   /** Press-to-save times of IN presses (an OUT between them) with the company's shift check on or off. */

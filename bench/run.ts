@@ -13,6 +13,7 @@ import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
 import { persistenceBrowser } from './persistenceBrowser.bench';
 import { pressToSaveBench } from './pressToSave.bench';
+import { signInToTabs } from './signInToTabs.bench';
 import { webStartup } from './webStartup.bench';
 
 const BENCHMARKS: Record<string, Benchmark> = {
@@ -22,6 +23,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   dayRecord,
   bundleSize,
   webStartup,
+  signInToTabs,
   pressToSave: pressToSaveBench,
 };
 

@@ -4,5 +4,3 @@ export { listenForPushMessages, registerNotificationHandlers } from './handlers'
 export { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
 export type { LocalPushNotification } from './localPushNotification';
 export { registerPushTokenAtSignIn, registerPushTokenFromClockingTab } from './registration';
-export { ClockOutReminder } from './clockOutReminder/ClockOutReminder';
-export { REMINDER_NOTIFICATION_ID } from './clockOutReminder/reminderSchedule';

@@ -3,13 +3,10 @@ import {
   useNavigationContainerRef,
   type NavigationContainerProps,
 } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { ClockOutReminder } from '@/notifications';
 import type { Store } from '@/state/createStore';
-import { appQueryClient } from '@/state/queryCache';
 import { StoreProvider } from '@/state/store';
 
 import { RootStack } from './navigation/RootStack';
@@ -17,16 +14,17 @@ import { RestoreGate } from './RestoreGate';
 
 interface AppFrameProps {
   store: Store;
+  /** A test's own query cache; the app's one cache of the run otherwise. */
   queryClient?: QueryClient;
   onReady?: NavigationContainerProps['onReady'];
 }
 
 /**
- * From the outside in: navigation container, query cache, store, root stack; the root stack gives way to
- * a notice while the saved record cannot be read.
+ * From the outside in: navigation container, store, root stack; the root stack gives way to a notice
+ * while the saved record cannot be read. The query cache sits with the signed-in screens and the
+ * clock-out reminder, its only users, so the sign-in draws without it.
  */
 export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
-  const [client] = useState(() => queryClient ?? appQueryClient);
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // The page title (browser build) names the root stack's route in view, whether the signed-in set
   // opened at launch or after a sign-in; left to itself it would name the tab only in the first case.
@@ -40,14 +38,11 @@ export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
       onReady={onReady}
       documentTitle={{ formatter: (options, route) => rootRouteName(options?.title ?? route?.name ?? '') }}
     >
-      <QueryClientProvider client={client}>
-        <StoreProvider store={store}>
-          <RestoreGate>
-            <ClockOutReminder />
-            <RootStack />
-          </RestoreGate>
-        </StoreProvider>
-      </QueryClientProvider>
+      <StoreProvider store={store}>
+        <RestoreGate>
+          <RootStack queryClient={queryClient} />
+        </RestoreGate>
+      </StoreProvider>
     </NavigationContainer>
   );
 }

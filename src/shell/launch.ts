@@ -1,12 +1,11 @@
 import { registerRootView } from '@/platform/root';
 import { splash } from '@/platform/splash';
 
-// Defines the automatic clock-out's background task, which the system may run without a screen.
-import '@/clocking/autoClockOut/backgroundTask';
 import { registerNotificationHandlers } from '@/notifications';
 import { startAppStore } from '@/state/appStore';
 
 import { App } from './App';
+import './launchTasks';
 import { reportStorageProblems } from './storageReports';
 
 export const APP_NAME = 'RNOzmira';

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
+import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStore, useStoreInstance } from '@/state/store';
 import type { StateRecord } from '@/state/types';
@@ -44,6 +45,7 @@ export function Login({ navigation, route }: LoginProps) {
   const running = useRef(false);
 
   useLoginStart(route.params, dispatch);
+  usePrepareSignedIn(passwordStage);
 
   const enabled = isSignInEnabled(passwordStage, userName, password);
 

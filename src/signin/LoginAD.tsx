@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView } from '@/platform/webview';
+import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useDispatch, useStoreInstance } from '@/state/store';
 import { COLOURS, ICONS, PageBar } from '@/ui';
@@ -17,6 +18,7 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   const directoryPage = route.params.params.azure_ad_url;
   const getState = useStoreInstance().getRecord;
   const dispatch = useDispatch();
+  usePrepareSignedIn(true);
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
     createDirectorySignIn((tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),

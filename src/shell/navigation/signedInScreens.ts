@@ -1,6 +1,10 @@
-// The screens behind the sign-in. On the phones they are part of the one bundle; the browser build
-// loads them separately (signedInScreens.web.ts).
-export * from './signedInParts';
+// The signed-in app. On the phones it is part of the one bundle; the browser build loads it separately
+// (signedInScreens.web.ts).
+import * as parts from './signedInParts';
 
-/** Nothing to fetch: the phones have every screen in their bundle. */
-export function prefetchSignedInScreens(): void {}
+export type SignedInParts = typeof parts;
+
+/** Always there: the phones have every screen in their bundle. */
+export function useSignedInParts(_needed: boolean): SignedInParts {
+  return parts;
+}

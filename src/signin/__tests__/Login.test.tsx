@@ -8,7 +8,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
 import { FAILURES, ServiceFailure, errorRecord, refused } from '@/service/failure';
 import { getEndpoint, loadSettings, login, savePushToken } from '@/service/session';
-import type { SignedInAnswer } from '@/service/types';
+import type { LoginAnswer, SignedInAnswer } from '@/service/types';
 import { initialRecord } from '@/state/store';
 
 import { DIRECTORY_ANSWER, SETTINGS, renderSignedOut } from '../testing/renderSignedOut';
@@ -112,6 +112,19 @@ describe('two-stage sign-in', () => {
     expect(screen.getByText('SIGN IN')).toBeDisabled();
     expect(screen.queryByTestId('spinner-overlay')).toBeNull();
     expect(store.getRecord().auth).toBeUndefined();
+  });
+
+  it.each([
+    ['the password stage', { status_code: '204' } as LoginAnswer],
+    ['the directory page', DIRECTORY_ANSWER],
+  ])('readies the signed-in screens once %s shows, not before', async (_, answer) => {
+    const prepare = jest.fn();
+    await renderSignedOut(undefined, prepare);
+    typeUser();
+    expect(prepare).not.toHaveBeenCalled();
+    jest.mocked(login).mockResolvedValueOnce(answer);
+    await press('NEXT');
+    expect(prepare).toHaveBeenCalled();
   });
 
   it.each([false, null])('refuses without sending while reachability is %s', async (reachable) => {

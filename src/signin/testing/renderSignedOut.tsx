@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DirectorySignInAnswer, Settings } from '@/service/types';
+import { SignedInPreparation } from '@/navigation/signedInPreparation';
 import type { RootStackParamList } from '@/navigation/types';
 import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
@@ -35,10 +36,21 @@ function SignedOutStack() {
   );
 }
 
-/** Renders the signed-out stack on `Login` over a store restored from `record`. */
-export async function renderSignedOut(record?: StateRecord): Promise<TestStore> {
+/**
+ * Renders the signed-out stack on `Login` over a store restored from `record`; `prepareSignedIn` stands
+ * for the root stack's readying of the signed-in screens.
+ */
+export async function renderSignedOut(
+  record?: StateRecord,
+  prepareSignedIn: () => void = () => {},
+): Promise<TestStore> {
   const store = await createTestStore(record);
-  renderWithProviders(<SignedOutStack />, { store });
+  renderWithProviders(
+    <SignedInPreparation.Provider value={prepareSignedIn}>
+      <SignedOutStack />
+    </SignedInPreparation.Provider>,
+    { store },
+  );
   await act(async () => {});
   return store;
 }
