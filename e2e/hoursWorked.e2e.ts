@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import assert from 'node:assert/strict';
 
+import type { DevServer } from '../devserver/server';
 import type { AppDriver } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
@@ -25,8 +26,12 @@ async function openClockingTab(page: Page, app: AppDriver) {
   );
 }
 
-/** Moves the paused page clock on a minute at a time, each once the page's requests have been answered. */
-async function advance(page: Page, ms: number): Promise<void> {
+/**
+ * Moves the paused page clock on a minute at a time, each once the page's requests have been answered,
+ * and the service's clock with it: a server-time reading during the steps then agrees with the page.
+ */
+async function advance(page: Page, service: DevServer, ms: number): Promise<void> {
+  const startSkew = service.control.clock().skewMs;
   const underWay = new Set<Request>();
   const started = (request: Request) => underWay.add(request);
   const ended = (request: Request) => underWay.delete(request);
@@ -35,6 +40,7 @@ async function advance(page: Page, ms: number): Promise<void> {
   page.on('requestfailed', ended);
   try {
     for (let left = ms; left > 0; left -= MINUTE) {
+      service.control.setClock({ skewMs: startSkew + ms - left + Math.min(MINUTE, left) });
       await page.clock.runFor(Math.min(MINUTE, left));
       await eventually("the page's requests to be answered", () => underWay.size === 0);
     }
@@ -89,7 +95,7 @@ export const tests: E2ETest[] = [
 
       // Half a minute past the whole minutes, so the second the IN was saved in does not matter.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-      await advance(page, 65 * MINUTE + 30_000);
+      await advance(page, service, 65 * MINUTE + 30_000);
       await expectHoursLine(
         page,
         app,
