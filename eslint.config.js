@@ -21,6 +21,7 @@ const devicePackages = [
   'expo-device',
   'expo-application',
   'expo-linking',
+  'expo-localization',
   'expo-splash-screen',
   'expo-task-manager',
   'expo-background-task',
@@ -44,7 +45,9 @@ const aboveService = [
 ];
 const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './withTimeout.ts'] },
-  { target: './src/state', from: [...aboveService, './src/navigation', './src/service'] },
+  { target: './src/state', from: [...aboveService, './src/navigation', './src/service', './src/i18n'] },
+  // The catalogues sit below every text they give: the service client and everything above it.
+  { target: './src/i18n', from: [...aboveService, './src/navigation', './src/service'] },
   { target: './src/service', from: [...aboveService, './src/navigation'] },
   { target: './src/session', from: screens },
   { target: './src/navigation', from: [...screens, './src/session'] },

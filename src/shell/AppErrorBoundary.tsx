@@ -1,13 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
 import { COLOURS, FONTS, SIZES, ThemeButton } from '@/ui';
-
-export const RECOVERY_TITLE = 'Something went wrong';
-export const RECOVERY_TEXT =
-  'This screen could not be shown. The problem has been reported. Your sign-in and your clockings ' +
-  'are kept.';
 
 interface State {
   failed: boolean;
@@ -27,16 +23,17 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   private goOn = () => this.setState({ failed: false });
 
+  // Drawn from the catalogue in force when it fails: no hook in a class, and a new language redraws the app.
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page} testID="recovery-view">
         <Text style={styles.title} role="heading">
-          {RECOVERY_TITLE}
+          {t('shell.recoveryTitle')}
         </Text>
-        <Text style={styles.text}>{RECOVERY_TEXT}</Text>
+        <Text style={styles.text}>{t('shell.recoveryText')}</Text>
         <View style={styles.row}>
-          <ThemeButton label="Go on" onPress={this.goOn} />
+          <ThemeButton label={t('shell.goOn')} onPress={this.goOn} />
         </View>
       </View>
     );

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 
+import { LanguageGate } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Store } from '@/state/createStore';
 import { StoreProvider } from '@/state/store';
@@ -20,9 +21,9 @@ interface AppFrameProps {
 }
 
 /**
- * From the outside in: navigation container, store, root stack; the root stack gives way to a notice
- * while the saved record cannot be read. The query cache sits with the signed-in screens and the
- * clock-out reminder, its only users, so the sign-in draws without it.
+ * From the outside in: navigation container, store, the language, root stack; the root stack gives way
+ * to a notice while the saved record cannot be read. The query cache sits with the signed-in screens and
+ * the clock-out reminder, its only users, so the sign-in draws without it.
  */
 export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -39,9 +40,11 @@ export function AppFrame({ store, queryClient, onReady }: AppFrameProps) {
       documentTitle={{ formatter: (options, route) => rootRouteName(options?.title ?? route?.name ?? '') }}
     >
       <StoreProvider store={store}>
-        <RestoreGate>
-          <RootStack queryClient={queryClient} />
-        </RestoreGate>
+        <LanguageGate>
+          <RestoreGate>
+            <RootStack queryClient={queryClient} />
+          </RestoreGate>
+        </LanguageGate>
       </StoreProvider>
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -10,7 +11,6 @@ import type { StateRecord } from '@/state/types';
 import {
   AppLogo,
   COLOURS,
-  DEFAULT_SPINNER_MESSAGE,
   FONTS,
   ICONS,
   IconButton,
@@ -43,6 +43,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [password, setPassword] = useState('');
   const [passwordStage, setPasswordStage] = useState(false);
   const running = useRef(false);
+  const { t } = useLanguage();
 
   useLoginStart(route.params, dispatch);
   usePrepareSignedIn(passwordStage);
@@ -60,7 +61,7 @@ export function Login({ navigation, route }: LoginProps) {
       password: passwordStage ? password : '',
       internetReachable,
       onRequest: () => {
-        setSpinnerMessage(DEFAULT_SPINNER_MESSAGE);
+        setSpinnerMessage(t('signin.loading'));
         setIsSpinner(true);
       },
     });
@@ -77,7 +78,7 @@ export function Login({ navigation, route }: LoginProps) {
       case 'failed':
         setPassword('');
         setIsSpinner(false);
-        dialogs.alert('Sign In Failed', outcome.message);
+        dialogs.alert(t('signin.signInFailed'), outcome.message);
         break;
       case 'signedIn':
         setIsSpinner(false);
@@ -97,7 +98,7 @@ export function Login({ navigation, route }: LoginProps) {
           {state.first_time_login && !passwordStage ? (
             <IconButton
               icon={ICONS.SetupCode}
-              accessibilityLabel="Enter setup code"
+              accessibilityLabel={t('signin.enterSetupCode')}
               size={SIZES.medium_icon * 1.5}
               color={COLOURS.primary}
               onPress={() => navigation.navigate('SetupCode')}
@@ -107,12 +108,12 @@ export function Login({ navigation, route }: LoginProps) {
         <View style={styles.logo}>
           <AppLogo width={SIZES.width * 0.6} height={100} />
         </View>
-        <Text style={styles.hello}>Hello</Text>
-        <Text style={styles.subtitle}>Please sign in to continue</Text>
+        <Text style={styles.hello}>{t('signin.hello')}</Text>
+        <Text style={styles.subtitle}>{t('signin.pleaseSignIn')}</Text>
         <View style={styles.form}>
           <SignInField
             icon={ICONS.User}
-            placeholder="USERNAME"
+            placeholder={t('signin.userName')}
             value={userName}
             onChangeText={setUserName}
             keyboardType="email-address"
@@ -122,7 +123,7 @@ export function Login({ navigation, route }: LoginProps) {
           {passwordStage ? (
             <SignInField
               icon={ICONS.Lock}
-              placeholder="PASSWORD"
+              placeholder={t('signin.password')}
               value={password}
               onChangeText={setPassword}
               autoCapitalize="none"
@@ -132,9 +133,9 @@ export function Login({ navigation, route }: LoginProps) {
           <View style={styles.buttons}>
             {passwordStage ? (
               <>
-                <ThemeButton label="BACK" look="touchableOpacityDanger" onPress={back} />
+                <ThemeButton label={t('signin.back')} look="touchableOpacityDanger" onPress={back} />
                 <ThemeButton
-                  label="SIGN IN"
+                  label={t('signin.signIn')}
                   onPress={startSignIn}
                   disabled={!enabled}
                   disabledLook={!enabled}
@@ -142,12 +143,17 @@ export function Login({ navigation, route }: LoginProps) {
                 />
               </>
             ) : (
-              <ThemeButton label="NEXT" onPress={startSignIn} disabled={!enabled} disabledLook={!enabled} />
+              <ThemeButton
+                label={t('signin.next')}
+                onPress={startSignIn}
+                disabled={!enabled}
+                disabledLook={!enabled}
+              />
             )}
           </View>
           {state.setup_code ? (
             <Text style={styles.setupCode}>
-              {`Current Setup Code: ${state.setup_code} (Default Code: ${DEFAULT_SETUP_CODE})`}
+              {t('signin.currentSetupCode', { code: state.setup_code, defaultCode: DEFAULT_SETUP_CODE })}
             </Text>
           ) : null}
           <Text
@@ -155,13 +161,13 @@ export function Login({ navigation, route }: LoginProps) {
             accessibilityRole="link"
             onPress={() => navigation.navigate('ForgotPassword')}
           >
-            Forgot Password?
+            {t('signin.forgotPassword')}
           </Text>
         </View>
         <View style={styles.bottom}>
           <Pressable style={styles.support} accessibilityRole="button" onPress={openSupportChat}>
             <ICONS.Whatsapp size={SIZES.medium_icon} />
-            <Text style={styles.supportText}>Support Center</Text>
+            <Text style={styles.supportText}>{t('signin.supportCenter')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/i18n';
 import { WebView } from '@/platform/webview';
 import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
 import type { RootStackParamList } from '@/navigation/types';
@@ -19,6 +20,7 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   const getState = useStoreInstance().getRecord;
   const dispatch = useDispatch();
   usePrepareSignedIn(true);
+  const { t } = useLanguage();
   // One follower per page, so repeated reports of the final address start no second sign-in.
   const [follow] = useState(() =>
     createDirectorySignIn((tokens) => signInWithDirectoryTokens(getState, dispatch, tokens)),
@@ -27,7 +29,11 @@ export function LoginAD({ navigation, route }: LoginADProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <PageBar
-        button={{ icon: ICONS.Close, accessibilityLabel: 'Close', onPress: () => navigation.goBack() }}
+        button={{
+          icon: ICONS.Close,
+          accessibilityLabel: t('signin.close'),
+          onPress: () => navigation.goBack(),
+        }}
       />
       <WebView uri={directoryPage} onNavigation={(event) => follow(event.url)} style={styles.page} />
     </SafeAreaView>

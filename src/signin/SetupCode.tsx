@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import type { RootStackParamList } from '@/navigation/types';
 import {
@@ -33,6 +34,7 @@ export function SetupCode({ navigation }: SetupCodeProps) {
   const inputs = useRef<(TextInput | null)[]>([null, null, null]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  const { t, mirrored } = useLanguage();
 
   useEffect(
     () => () => {
@@ -52,14 +54,14 @@ export function SetupCode({ navigation }: SetupCodeProps) {
 
   const submit = () => {
     if (timer.current !== null) return;
-    setSpinnerMessage('Setting up...');
+    setSpinnerMessage(t('signin.setupCode.settingUp'));
     setIsSpinner(true);
     timer.current = setTimeout(() => {
       timer.current = null;
       const code = setupCodeOf(latest.current);
       setIsSpinner(false);
       if (code === null) {
-        dialogs.alert('Invalid Setup Code', 'Please fill in the setup code to continue.');
+        dialogs.alert(t('signin.invalidSetupCode'), t('signin.setupCode.incomplete'));
         return;
       }
       navigation.popTo('Login', { setupCode: code });
@@ -71,16 +73,17 @@ export function SetupCode({ navigation }: SetupCodeProps) {
       <View style={styles.topBar}>
         <IconButton
           icon={ICONS.Back}
-          accessibilityLabel="Back"
+          accessibilityLabel={t('signin.setupCode.back')}
           size={SIZES.medium_icon * 1.5}
           color={COLOURS.black}
           onPress={() => navigation.goBack()}
+          style={mirrored}
         />
       </View>
       <View style={styles.middle}>
         <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
-        <Text style={styles.title}>Verify Your Identity</Text>
-        <Text style={styles.line}>Enter your company unique setup code to continue</Text>
+        <Text style={styles.title}>{t('signin.setupCode.title')}</Text>
+        <Text style={styles.line}>{t('signin.setupCode.line')}</Text>
         <View style={styles.boxes}>
           {BOXES.map((box) => (
             <TextInput
@@ -93,7 +96,7 @@ export function SetupCode({ navigation }: SetupCodeProps) {
               maxLength={1}
               autoCorrect={false}
               textAlign="center"
-              accessibilityLabel={`Setup code character ${box + 1}`}
+              accessibilityLabel={t('signin.setupCode.box', { number: box + 1 })}
               style={styles.box}
             />
           ))}
@@ -104,11 +107,11 @@ export function SetupCode({ navigation }: SetupCodeProps) {
             onPress={submit}
             accessibilityRole="button"
           >
-            <Text style={[buttonFont(false), styles.caption]}>Continue</Text>
+            <Text style={[buttonFont(false), styles.caption]}>{t('signin.setupCode.continue')}</Text>
           </TouchableOpacity>
         </View>
       </View>
-      <Text style={styles.help}>Need help? Please contact your HR department.</Text>
+      <Text style={styles.help}>{t('signin.setupCode.help')}</Text>
     </Screen>
   );
 }
@@ -119,7 +122,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...FONTS.h1, color: COLOURS.black, marginTop: SIZES.padding },
   line: { ...FONTS.body1, color: TEXT_COLOURS.gray, textAlign: 'center', marginTop: SIZES.base },
-  boxes: { flexDirection: 'row', gap: SIZES.padding, marginVertical: SIZES.padding },
+  // A code is read left to right in every language, so its first box stays on the left.
+  boxes: { flexDirection: 'row', direction: 'ltr', gap: SIZES.padding, marginVertical: SIZES.padding },
   box: {
     ...FONTS.h1,
     color: COLOURS.black,

@@ -9,5 +9,3 @@ export function passwordResetAddress(mainUrl: string | undefined): string {
 
 /** The portal leads to one of its "default" pages once the reset is done. */
 export const isResetFinished = (address: string) => address.includes('default');
-
-export const RESET_SENT_NOTICE = 'A password reset link has been sent.';

@@ -1,4 +1,5 @@
 import { DEFAULT_MAIN_URL, SECRET_KEY } from '@/config';
+import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { failureOf } from '@/service/failure';
 import { getEndpoint } from '@/service/session';
@@ -9,10 +10,6 @@ import type { Dispatch } from '@/state/types';
 /** The code of the default company, whose service is `DEFAULT_MAIN_URL`. */
 export const DEFAULT_SETUP_CODE = 'OZM';
 export const SETUP_CODE_LENGTH = 3;
-
-export const INSECURE_SERVICE_TITLE = 'Insecure Connection';
-export const INSECURE_SERVICE_MESSAGE =
-  "Your company's service is not on a secure connection (https), so the app cannot use it. Please contact your HR department.";
 
 /**
  * Stores the code and the company's service address it stands for. An unknown code falls back to the
@@ -32,7 +29,8 @@ export async function resolveSetupCode(
     answer = await getEndpoint(SECRET_KEY, code);
   } catch (thrown) {
     const { kind } = failureOf(thrown);
-    if (kind === 'insecure' && isCurrent()) dialogs.alert(INSECURE_SERVICE_TITLE, INSECURE_SERVICE_MESSAGE);
+    if (kind === 'insecure' && isCurrent())
+      dialogs.alert(t('signin.insecureServiceTitle'), t('signin.insecureService'));
     // An answer that is not a list of addresses names no company: the same as an unknown code.
     if (kind !== 'malformed') return;
     answer = [];
@@ -43,7 +41,7 @@ export async function resolveSetupCode(
     return;
   }
   if (code !== DEFAULT_SETUP_CODE) {
-    dialogs.alert('Invalid Setup Code', 'Setup code does not exists, default endpoint will be used instead.');
+    dialogs.alert(t('signin.invalidSetupCode'), t('signin.unknownSetupCode'));
   }
   dispatch({ type: STORE_ACTION.UPDATE_MAIN_URL, value: DEFAULT_MAIN_URL });
 }

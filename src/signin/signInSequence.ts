@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { failureOf } from '@/service/failure';
 import { isDirectorySignInAnswer, isSignedInAnswer } from '@/service/guards';
 import { login } from '@/service/session';
@@ -5,9 +6,6 @@ import type { DirectorySignInAnswer, LoginAnswer } from '@/service/types';
 import type { Dispatch, StateRecord } from '@/state/types';
 
 import { completeSignIn } from './completeSignIn';
-
-export const NO_INTERNET_MESSAGE = 'Unable to access to the Internet.';
-export const SETTINGS_FAILED_MESSAGE = 'Failed to load settings';
 
 /** How a press of "NEXT" or "SIGN IN" ended. */
 export type SignInOutcome =
@@ -35,7 +33,7 @@ function refusalMessage(answer: LoginAnswer): string {
 /** The sign-in sequence of the sign-in screen, up to and including storing `auth`. */
 export async function signInWithPassword(request: SignInRequest): Promise<SignInOutcome> {
   const { getState, dispatch, userName, password } = request;
-  if (request.internetReachable !== true) return { kind: 'failed', message: NO_INTERNET_MESSAGE };
+  if (request.internetReachable !== true) return { kind: 'failed', message: t('signin.noInternet') };
   request.onRequest();
   let answer: LoginAnswer;
   try {
@@ -47,7 +45,7 @@ export async function signInWithPassword(request: SignInRequest): Promise<SignIn
   if (answer.status_code === '204') return { kind: 'passwordNeeded' };
   if (!isSignedInAnswer(answer)) return { kind: 'failed', message: refusalMessage(answer) };
   const completed = await completeSignIn(getState, dispatch, { answer, settingsToken: answer.auth_token });
-  return completed ? { kind: 'signedIn' } : { kind: 'failed', message: SETTINGS_FAILED_MESSAGE };
+  return completed ? { kind: 'signedIn' } : { kind: 'failed', message: t('signin.settingsFailed') };
 }
 
 /** "NEXT" needs a user name; "SIGN IN" needs the password as well. */

@@ -23,6 +23,7 @@ export const STORE_KEY = {
   IS_PUSH_TOKEN_UPDATED: 'is_push_token_updated',
   IS_DEVICE_STATUS_VERIFIED: 'is_device_status_verified',
   CLOCK_OUT_REMINDERS: 'clock_out_reminders',
+  LANGUAGE: 'language',
   CLOCK_IN: 'IN',
   CLOCK_OUT: 'OUT',
 } as const;
@@ -53,6 +54,7 @@ export const STORE_ACTION = {
   UPDATE_IS_PUSH_TOKEN_UPDATED: 'update_is_push_token_updated',
   UPDATE_IS_DEVICE_STATUS_VERIFIED: 'update_is_device_status_verified',
   UPDATE_CLOCK_OUT_REMINDERS: 'update_clock_out_reminders',
+  UPDATE_LANGUAGE: 'update_language',
 } as const;
 
 /** Every key with its initial value; keys whose initial value is "absent" hold undefined. */
@@ -79,10 +81,14 @@ export function initialRecord(): StateRecord {
     is_push_token_updated: false,
     is_device_status_verified: false,
     clock_out_reminders: {},
+    language: undefined,
   };
 }
 
-/** The keys a sign-out keeps; the clock-out reminders are each user's own, so they outlive a sign-out. */
+/**
+ * The keys a sign-out keeps; the clock-out reminders are each user's own, so they outlive a sign-out, and
+ * the language is the phone's user's, shown on the sign-in screen too.
+ */
 export const KEPT_BY_SIGNOUT = [
   'first_time_login',
   'main_url',
@@ -92,4 +98,5 @@ export const KEPT_BY_SIGNOUT = [
   'is_push_token_updated',
   'is_device_status_verified',
   'clock_out_reminders',
+  'language',
 ] as const satisfies readonly (keyof StateRecord)[];

@@ -53,6 +53,8 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return { ...record, is_device_status_verified: action.value };
     case STORE_ACTION.UPDATE_CLOCK_OUT_REMINDERS:
       return { ...record, clock_out_reminders: action.value };
+    case STORE_ACTION.UPDATE_LANGUAGE:
+      return { ...record, language: action.value };
   }
   // Cases compare exact text, so only an unknown type gets here, inherited names such as toString included.
   throw new Error('Action is not defined.');

@@ -75,6 +75,8 @@ const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
     v.custom<Record<string, unknown>>(isPlainObject),
     v.record(text, clockOutReminder),
   ),
+  // A language tag such as "ms" or "en-XA"; one this build lacks is passed over when the language is chosen.
+  language: v.pipe(text, v.regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/)),
 };
 
 /** The lists whose entries are checked one by one, so one bad entry does not cost the others. */

@@ -119,6 +119,8 @@ export interface StateRecord {
   is_push_token_updated?: boolean;
   is_device_status_verified?: boolean;
   clock_out_reminders?: ClockOutReminders;
+  /** The language the user chose in the profile (a BCP 47 tag); absent: the phone's language. */
+  language?: string;
 }
 
 type Types = typeof STORE_ACTION;
@@ -147,6 +149,7 @@ export type StoreAction =
   | { type: Types['UPDATE_LAST_GPS_LOCATION_NAME']; value: string | undefined }
   | { type: Types['UPDATE_IS_PUSH_TOKEN_UPDATED']; value: boolean }
   | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean }
-  | { type: Types['UPDATE_CLOCK_OUT_REMINDERS']; value: ClockOutReminders };
+  | { type: Types['UPDATE_CLOCK_OUT_REMINDERS']; value: ClockOutReminders }
+  | { type: Types['UPDATE_LANGUAGE']; value: string | undefined };
 
 export type Dispatch = (action: StoreAction) => void;

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { en } from '@/i18n/catalogues/en';
 import { logAppError } from '@/logging/logAppError';
 
-import { AppErrorBoundary, RECOVERY_TITLE } from '../AppErrorBoundary';
+import { AppErrorBoundary } from '../AppErrorBoundary';
+
+const RECOVERY_TITLE = en.shell.recoveryTitle;
 
 jest.mock('@/logging/logAppError', () => ({ logAppError: jest.fn() }));
 

@@ -8,12 +8,15 @@ import { RESTORE_RETRY_PAUSES_MS, createStore } from '@/state/createStore';
 import { storeSession } from '@/state/persistence';
 import type { StateRecord } from '@/state/types';
 
+import { en } from '@/i18n/catalogues/en';
+
 import { AppFrame } from '../AppFrame';
-import {
-  STORAGE_UNREADABLE_LASTING,
-  STORAGE_UNREADABLE_FOR_NOW,
-  STORAGE_UNREADABLE_TITLE,
-} from '../StorageUnreadable';
+
+const {
+  storageUnreadableLasting: STORAGE_UNREADABLE_LASTING,
+  storageUnreadableForNow: STORAGE_UNREADABLE_FOR_NOW,
+  storageUnreadableTitle: STORAGE_UNREADABLE_TITLE,
+} = en.shell;
 
 let fetch: FakeFetch;
 beforeEach(() => {

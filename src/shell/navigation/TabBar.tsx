@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { deviceInfo } from '@/platform/device';
 import { COLOURS, ICONS, SIZES } from '@/ui';
 
@@ -12,10 +13,10 @@ const INDICATOR_HEIGHT = 3;
 
 type Tab = keyof MainTabParamList;
 
-const TAB_ICONS: Record<Tab, { on: keyof typeof ICONS; off: keyof typeof ICONS; label: string }> = {
-  ClockingTab: { on: 'AttendanceOn', off: 'AttendanceOff', label: 'Clocking' },
-  Profile: { on: 'ProfileOn', off: 'ProfileOff', label: 'Profile' },
-  HRMS: { on: 'OzmiraLogo', off: 'OzmiraLogo', label: 'HRMS' },
+const TAB_ICONS: Record<Tab, { on: keyof typeof ICONS; off: keyof typeof ICONS }> = {
+  ClockingTab: { on: 'AttendanceOn', off: 'AttendanceOff' },
+  Profile: { on: 'ProfileOn', off: 'ProfileOff' },
+  HRMS: { on: 'OzmiraLogo', off: 'OzmiraLogo' },
 };
 
 function useKeyboardShown(): boolean {
@@ -33,6 +34,7 @@ function useKeyboardShown(): boolean {
 /** Icons only; a line along the bar's top edge marks the active tab; hidden while the keyboard is up. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const keyboardShown = useKeyboardShown();
+  const { t } = useLanguage();
   if (keyboardShown) return null;
   const ios = deviceInfo.getOsName() === 'ios';
   const barStyle = {
@@ -43,7 +45,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
-        const tab = TAB_ICONS[route.name as Tab];
+        const name = route.name as Tab;
+        const tab = TAB_ICONS[name];
         const Icon = ICONS[focused ? tab.on : tab.off];
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
@@ -55,7 +58,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.tab}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={t(`shell.tabs.${name}`)}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}
           >

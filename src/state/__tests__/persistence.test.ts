@@ -211,6 +211,8 @@ describe('restoring field by field', () => {
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 0 } }],
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 17 } }],
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 8.5 } }],
+    ['language', 7],
+    ['language', 'Arabic please'],
   ])('%s of the wrong shape (%p) falls back to its initial value, the rest stays', async (key, value) => {
     const stored = { ...good, is_timer: true, [key]: value };
     fakeStorage.items.set('encrypted_session', JSON.stringify(stored));
@@ -227,6 +229,7 @@ describe('restoring field by field', () => {
       ...good,
       offline_store: [{ ...stamp, id: 'a1' }],
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 16 }, 'ACM/E2002': { on: false, hours: 1 } },
+      language: 'en-XA',
       later_key: { any: 1 },
     };
     fakeStorage.items.set('encrypted_session', JSON.stringify(stored));

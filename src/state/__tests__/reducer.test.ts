@@ -45,6 +45,7 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
     { type: 'update_clock_out_reminders', value: { 'OZM/E1001': { on: true, hours: 8 } } },
     { clock_out_reminders: { 'OZM/E1001': { on: true, hours: 8 } } },
   ],
+  [{ type: 'update_language', value: 'ar' }, { language: 'ar' }],
   [{ type: 'auth', value: auth }, { auth }],
 ];
 /** Types that are no actions of the reducer. */
@@ -97,6 +98,7 @@ describe('reducer', () => {
       is_push_token_updated: true,
       is_device_status_verified: true,
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
+      language: 'ms',
     };
     expect(reducer(full, { type: 'signout' })).toEqual({
       ...initialRecord(),
@@ -108,6 +110,7 @@ describe('reducer', () => {
       is_push_token_updated: true,
       is_device_status_verified: true,
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
+      language: 'ms',
     });
   });
 

@@ -1,0 +1,62 @@
+import type { Catalogue } from '../catalogueType';
+
+export const ar: Catalogue = {
+  signin: {
+    hello: 'مرحبًا',
+    pleaseSignIn: 'يرجى تسجيل الدخول للمتابعة',
+    userName: 'اسم المستخدم',
+    password: 'كلمة المرور',
+    next: 'التالي',
+    back: 'رجوع',
+    signIn: 'تسجيل الدخول',
+    currentSetupCode: 'رمز الإعداد الحالي: {{code}} (الرمز الافتراضي: {{defaultCode}})',
+    forgotPassword: 'هل نسيت كلمة المرور؟',
+    supportCenter: 'مركز الدعم',
+    enterSetupCode: 'إدخال رمز الإعداد',
+    loading: 'جارٍ التحميل...',
+    signInFailed: 'تعذّر تسجيل الدخول',
+    noInternet: 'تعذّر الوصول إلى الإنترنت.',
+    settingsFailed: 'تعذّر تحميل الإعدادات',
+    customerService: 'خدمة العملاء',
+    whatsAppMissing: 'واتساب غير متوفر',
+    invalidSetupCode: 'رمز الإعداد غير صالح',
+    // Translator's note: the English text has a grammar slip ("does not exists"); translate the meaning.
+    unknownSetupCode: 'رمز الإعداد غير موجود، وسيُستخدم الخادم الافتراضي بدلًا منه.',
+    insecureServiceTitle: 'اتصال غير آمن',
+    insecureService:
+      'خدمة شركتك لا تستخدم اتصالًا آمنًا (https)، لذا لا يمكن للتطبيق استخدامها. يرجى التواصل مع قسم الموارد البشرية.',
+    setupCode: {
+      back: 'رجوع',
+      title: 'تحقّق من هويتك',
+      line: 'أدخل رمز الإعداد الخاص بشركتك للمتابعة',
+      box: 'الحرف {{number}} من رمز الإعداد',
+      continue: 'متابعة',
+      help: 'هل تحتاج إلى مساعدة؟ يرجى التواصل مع قسم الموارد البشرية.',
+      settingUp: 'جارٍ الإعداد...',
+      incomplete: 'يرجى إكمال رمز الإعداد للمتابعة.',
+    },
+    forgotPasswordTitle: 'نسيت كلمة المرور',
+    close: 'إغلاق',
+    resetSent: 'تم إرسال رابط إعادة تعيين كلمة المرور.',
+  },
+  shell: {
+    recoveryTitle: 'حدث خطأ ما',
+    recoveryText: 'تعذّر عرض هذه الشاشة. تم الإبلاغ عن المشكلة. تسجيل دخولك وسجلات حضورك محفوظة.',
+    goOn: 'متابعة',
+    storageUnreadableTitle: 'تعذّرت قراءة البيانات المحفوظة',
+    storageUnreadableForNow:
+      'تعذّر على Ozmira قراءة تسجيل دخولك وسجلات الحضور المحفوظة على هذا الهاتف. لم يتم تغيير أي شيء أو حذفه: سجلات الحضور التي تنتظر الإرسال محفوظة. قد يحدث هذا بعد إعادة تشغيل الهاتف مباشرةً، قبل فتح قفله.',
+    storageUnreadableLasting:
+      'لم يعد بالإمكان فتح تسجيل دخولك وسجلات الحضور المحفوظة على هذا الهاتف: المفتاح الذي كان يحميها لم يعد موجودًا على هذا الهاتف. لا يمكن إرسال سجلات الحضور التي كانت تنتظر الإرسال من هنا؛ راجع سجل اليوم مع شركتك. تسجيل الدخول من جديد يستبدل البيانات المحفوظة.',
+    retrying: 'جارٍ إعادة المحاولة…',
+    tryAgain: 'إعادة المحاولة',
+    signInAgain: 'تسجيل الدخول من جديد',
+    // Translator's note: "HRMS" is the HR portal's name and stays in Latin letters; "الحضور" (attendance)
+    // names the clocking tab.
+    tabs: { ClockingTab: 'الحضور', Profile: 'الملف الشخصي', HRMS: 'HRMS' },
+  },
+  language: {
+    label: 'اللغة',
+    phone: 'لغة الهاتف',
+  },
+};

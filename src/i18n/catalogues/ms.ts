@@ -1,0 +1,64 @@
+import type { Catalogue } from '../catalogueType';
+
+export const ms: Catalogue = {
+  signin: {
+    hello: 'Helo',
+    pleaseSignIn: 'Sila log masuk untuk meneruskan',
+    userName: 'NAMA PENGGUNA',
+    password: 'KATA LALUAN',
+    next: 'SETERUSNYA',
+    back: 'KEMBALI',
+    signIn: 'LOG MASUK',
+    // Translator's note: "Kod Persediaan" for the company's setup code; check it against the word the
+    // companies' HR departments use when they hand the code out.
+    currentSetupCode: 'Kod Persediaan Semasa: {{code}} (Kod Lalai: {{defaultCode}})',
+    forgotPassword: 'Lupa Kata Laluan?',
+    supportCenter: 'Pusat Sokongan',
+    enterSetupCode: 'Masukkan kod persediaan',
+    loading: 'Memuatkan...',
+    signInFailed: 'Log Masuk Gagal',
+    noInternet: 'Tidak dapat mengakses Internet.',
+    settingsFailed: 'Gagal memuatkan tetapan',
+    customerService: 'Khidmat Pelanggan',
+    whatsAppMissing: 'WhatsApp tidak tersedia',
+    invalidSetupCode: 'Kod Persediaan Tidak Sah',
+    // Translator's note: the English text has a grammar slip ("does not exists"); translate the meaning.
+    unknownSetupCode: 'Kod persediaan tidak wujud, perkhidmatan lalai akan digunakan.',
+    insecureServiceTitle: 'Sambungan Tidak Selamat',
+    insecureService:
+      'Perkhidmatan syarikat anda tidak menggunakan sambungan selamat (https), jadi aplikasi tidak dapat menggunakannya. Sila hubungi jabatan HR anda.',
+    setupCode: {
+      back: 'Kembali',
+      title: 'Sahkan Identiti Anda',
+      line: 'Masukkan kod persediaan unik syarikat anda untuk meneruskan',
+      box: 'Aksara kod persediaan {{number}}',
+      continue: 'Teruskan',
+      help: 'Perlukan bantuan? Sila hubungi jabatan HR anda.',
+      settingUp: 'Sedang menyediakan...',
+      incomplete: 'Sila lengkapkan kod persediaan untuk meneruskan.',
+    },
+    forgotPasswordTitle: 'Lupa Kata Laluan',
+    close: 'Tutup',
+    resetSent: 'Pautan untuk menetapkan semula kata laluan telah dihantar.',
+  },
+  shell: {
+    recoveryTitle: 'Berlaku masalah',
+    recoveryText:
+      'Skrin ini tidak dapat dipaparkan. Masalah ini telah dilaporkan. Log masuk dan rekod kehadiran anda tetap disimpan.',
+    goOn: 'Teruskan',
+    storageUnreadableTitle: 'Data tersimpan tidak dapat dibaca',
+    storageUnreadableForNow:
+      'Ozmira tidak dapat membaca log masuk anda dan rekod kehadiran yang disimpan dalam telefon ini. Tiada apa-apa yang diubah atau dipadam: rekod kehadiran yang menunggu untuk dihantar tetap disimpan. Ini boleh berlaku sejurus selepas telefon dimulakan semula, sebelum kuncinya dibuka.',
+    storageUnreadableLasting:
+      'Log masuk anda dan rekod kehadiran yang disimpan dalam telefon ini tidak lagi dapat dibuka: kunci yang melindunginya sudah tiada dalam telefon ini. Rekod kehadiran yang menunggu untuk dihantar tidak dapat dihantar dari sini; semak rekod hari ini dengan syarikat anda. Log masuk semula akan menggantikan data yang disimpan.',
+    retrying: 'Mencuba semula…',
+    tryAgain: 'Cuba lagi',
+    signInAgain: 'Log masuk semula',
+    // Translator's note: "Kehadiran" (attendance) names the clocking tab; "HRMS" is the HR portal's name.
+    tabs: { ClockingTab: 'Kehadiran', Profile: 'Profil', HRMS: 'HRMS' },
+  },
+  language: {
+    label: 'Bahasa',
+    phone: 'Bahasa telefon',
+  },
+};

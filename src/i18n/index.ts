@@ -1,0 +1,15 @@
+// The app's languages: the catalogue in force, its texts and direction, and the user's choice.
+// How to convert a screen: README.md in this folder.
+export { i18n, t, activateLanguage, currentLanguage, wantedLanguage } from './instance';
+export { useLanguage } from './useLanguage';
+export { LanguageGate } from './LanguageGate';
+export { chooseLanguage } from './chooseLanguage';
+export { displayDay, displayTime } from './dates';
+export {
+  availableLanguages,
+  isRightToLeft,
+  LANGUAGE_NAMES,
+  PSEUDO_LANGUAGE,
+  RELEASED_LANGUAGES,
+  type Language,
+} from './languages';
