@@ -51,6 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No biometric prompt: the key store is used without Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
+    // Arabic lays the app out right to left.
+    ['expo-localization', { supportsRTL: true }],
     ['expo-notifications', { defaultChannel: 'local-notification' }],
     [
       'expo-camera',

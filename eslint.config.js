@@ -6,6 +6,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 const path = require('path');
 
 const fileNamesPlugin = require('./lint/fileNames');
+const userTextsPlugin = require('./lint/userTexts');
 
 const devicePackages = [
   'expo-location',
@@ -117,6 +118,25 @@ const persistenceOutsideState = {
 const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPanelTheme.ts'];
 
 const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
+
+// Texts the user reads come from the catalogue (src/i18n/README.md). The rule holds in the folders and
+// files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED.
+const TEXTS_CONVERTED = ['src/signin', 'src/shell', 'src/i18n', 'src/portal/LanguageChoice.tsx'];
+const TEXTS_TO_CONVERT = [
+  'src/clocking',
+  'src/portal',
+  'src/notifications',
+  'src/ui',
+  'src/updates',
+  'src/platform/dialogs',
+  'src/platform/simulator',
+];
+const userTexts = {
+  files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
+  ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],
+  plugins: { 'user-texts': userTextsPlugin },
+  rules: { 'user-texts/no-literal-text': 'error' },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -234,4 +254,8 @@ module.exports = defineConfig([
     rules: globalFetch,
   },
   persistenceOutsideState,
+  userTexts,
 ]);
+
+module.exports.TEXTS_CONVERTED = TEXTS_CONVERTED;
+module.exports.TEXTS_TO_CONVERT = TEXTS_TO_CONVERT;

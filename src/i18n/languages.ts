@@ -43,7 +43,7 @@ export function resolveLanguage(
   phoneLanguages: readonly string[],
   development: boolean,
 ): Language {
-  const chosen = choice === undefined ? null : languageOf(choice, development);
+  const chosen = availableLanguages(development).find((language) => language === choice);
   if (chosen) return chosen;
   for (const tag of phoneLanguages) {
     const language = languageOf(tag, development);

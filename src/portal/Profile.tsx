@@ -15,6 +15,7 @@ import { useStore, useStoreInstance } from '@/state/store';
 import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS } from '@/ui';
 
 import { ClockOutReminderSection } from './ClockOutReminderSection';
+import { LanguageChoice } from './LanguageChoice';
 import { LOGOUT_MODE } from './portalAddress';
 import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
 import { REFUSED_NOTICE_BUTTONS, refusedBeforeSignOut } from './refusedBeforeSignOut';
@@ -116,6 +117,7 @@ export function Profile({ navigation }: ProfileProps) {
         <Text style={styles.line}>{`COMPANY: ${auth?.company_name ?? ''}`}</Text>
         <ScrollView style={styles.middle}>
           <ClockOutReminderSection />
+          <LanguageChoice />
         </ScrollView>
         <Text style={styles.footer}>
           {'Version: '}
