@@ -46,7 +46,7 @@ const BLANK_FILES: Record<string, string> = {
 /** The words the blank app's only screen shows. */
 export const BLANK_TEXT = 'Open up App.js';
 
-async function exportApp(projectDir: string, outDir: string): Promise<Build> {
+export async function exportApp(projectDir: string, outDir: string): Promise<Build> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--platform', 'android', '--output-dir', outDir], {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },

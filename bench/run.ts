@@ -8,6 +8,7 @@ import { closeBenchBrowser } from './browser';
 import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
 import { dayRecord } from './dayRecord.bench';
+import { i18nSize } from './i18nSize.bench';
 import type { Benchmark, Figure } from './figure';
 import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
@@ -22,6 +23,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   offlineSync,
   dayRecord,
   bundleSize,
+  i18nSize,
   webStartup,
   signInToTabs,
   pressToSave: pressToSaveBench,

@@ -27,3 +27,17 @@ export function LanguageGate({ children }: { children: ReactNode }) {
 
   return ready ? children : null;
 }
+
+/**
+ * True once the first catalogue is in force, loaded for the choice the store holds by then (usually the
+ * phone's languages: the saved record is still on its way, and LanguageGate follows it once it is here).
+ */
+export function useFirstLanguage(getChoice: () => string | undefined): boolean {
+  const [ready, setReady] = useState(() => currentLanguage() !== undefined);
+  const [choice] = useState(getChoice);
+  useEffect(() => {
+    if (ready) return;
+    void activateLanguage(wantedLanguage(choice)).then(() => setReady(true));
+  }, [ready, choice]);
+  return ready;
+}

@@ -2,7 +2,7 @@
 // How to convert a screen: README.md in this folder.
 export { i18n, t, activateLanguage, currentLanguage, wantedLanguage } from './instance';
 export { useLanguage } from './useLanguage';
-export { LanguageGate } from './LanguageGate';
+export { LanguageGate, useFirstLanguage } from './LanguageGate';
 export { chooseLanguage } from './chooseLanguage';
 export { displayDay, displayTime } from './dates';
 export {

@@ -17,6 +17,8 @@ export async function loadCatalogue(language: Language): Promise<Catalogue> {
       await import('dayjs/locale/ar');
       return (await import('./catalogues/ar')).ar;
     case PSEUDO_LANGUAGE: {
+      // Release builds leave the pseudo-language out (the check folds away there).
+      if (!__DEV__) return (await import('./catalogues/en')).en;
       const [{ en }, { pseudoCatalogue }] = await Promise.all([
         import('./catalogues/en'),
         import('./pseudo'),

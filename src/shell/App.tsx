@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { useFirstLanguage } from '@/i18n';
 import { DialogHost } from '@/platform/dialogs';
 import { logger } from '@/platform/logger';
 import { SimulatorPanel } from '@/platform/simulator';
@@ -18,6 +19,7 @@ const SPLASH_DELAY_MS = 500;
 export function App() {
   useState(logger.silenceDiagnostics);
   const fontsReady = useAppFonts();
+  const languageReady = useFirstLanguage(() => appStore.getRecord().language);
 
   useEffect(() => {
     const timer = setTimeout(() => splash.hide(), SPLASH_DELAY_MS);
@@ -28,7 +30,9 @@ export function App() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {/* The app is the page's main content; in the browser build this is its landmark. */}
       <View role="main" style={styles.main}>
-        <AppErrorBoundary>{fontsReady ? <AppFrame store={appStore} /> : null}</AppErrorBoundary>
+        <AppErrorBoundary>
+          {fontsReady && languageReady ? <AppFrame store={appStore} /> : null}
+        </AppErrorBoundary>
       </View>
       <DialogHost />
       <SimulatorPanel />
