@@ -92,10 +92,15 @@ export const tests: E2ETest[] = [
 
       await pauseClock(page);
       await app.visible(page.getByTestId('clock-in')).click();
-      // The flow waits half a second before it saves.
-      await page.clock.runFor(1000);
+      // The flow waits half a second before and after the shift check, whose answer comes when it comes:
+      // the paused clock moves on in short steps until the confirmation shows, so it is not run past.
       const notice = app.visible(page.getByRole('status'));
-      await expectVisible(notice.getByText(/^Clocked IN at \d\d:\d\d$/));
+      const confirmation = notice.getByText(/^Clocked IN at \d\d:\d\d$/);
+      await eventually('the IN to be confirmed', async () => {
+        if (await confirmation.isVisible()) return true;
+        await page.clock.runFor(100);
+        return undefined;
+      });
       const [saved] = service.control.clockings({ company: 'OZM', employee_no: 'E1001' });
       assert.equal(saved.source, 'online');
       await expectClearOfButtons(page, app, notice);
