@@ -121,13 +121,18 @@ const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
 
 // Texts the user reads come from the catalogue (src/i18n/README.md). The rule holds in the folders and
 // files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED.
-const TEXTS_CONVERTED = ['src/signin', 'src/shell', 'src/i18n', 'src/portal/LanguageChoice.tsx'];
+const TEXTS_CONVERTED = [
+  'src/signin',
+  'src/shell',
+  'src/i18n',
+  'src/portal/LanguageChoice.tsx',
+  'src/updates',
+];
 const TEXTS_TO_CONVERT = [
   'src/clocking',
   'src/portal',
   'src/notifications',
   'src/ui',
-  'src/updates',
   'src/platform/dialogs',
   'src/platform/simulator',
 ];

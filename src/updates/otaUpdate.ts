@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { updates } from '@/platform/updates';
 
@@ -15,11 +16,11 @@ export function downloadPercent(received: number, total: number): number {
 function askToInstall(): Promise<boolean> {
   return new Promise((resolve) => {
     dialogs.alert(
-      'New Update',
-      'A new version of the app is ready. Install it now? The app restarts when it is installed.',
+      t('updates.newUpdateTitle'),
+      t('updates.newUpdate'),
       [
-        { text: 'Later', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Install', onPress: () => resolve(true) },
+        { text: t('updates.later'), style: 'cancel', onPress: () => resolve(false) },
+        { text: t('updates.install'), onPress: () => resolve(true) },
       ],
       // Only a button answers, so the question cannot be left open.
       { cancelable: false },
@@ -38,11 +39,11 @@ export async function startOtaUpdate(spinner: SpinnerControl): Promise<void> {
   try {
     if (!(await updates.checkForUpdate())) return;
     if (!(await askToInstall())) return;
-    spinner.setSpinnerMessage('Updating...');
+    spinner.setSpinnerMessage(t('updates.updating'));
     spinner.setIsSpinner(true);
     shown = true;
     const ready = await updates.fetchUpdate(({ received, total }) =>
-      spinner.setSpinnerMessage(`Updating... ${downloadPercent(received, total)}%`),
+      spinner.setSpinnerMessage(t('updates.updatingPercent', { percent: downloadPercent(received, total) })),
     );
     spinner.setIsSpinner(false);
     shown = false;

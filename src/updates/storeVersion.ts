@@ -1,4 +1,5 @@
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/config';
+import { t } from '@/i18n';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
@@ -33,9 +34,9 @@ export async function checkAppVersion(): Promise<boolean | undefined> {
 export function showUpdateAlert(): void {
   const store = thisPlatformsStore();
   dialogs.alert(
-    'Update Available',
-    `Looks like there is a newer version available on ${store.name}. Please update the app to the latest version for smooth experience.`,
-    [{ text: 'Update', onPress: () => void links.openURL(store.url).catch(() => {}) }],
+    t('updates.updateAvailableTitle'),
+    t('updates.updateAvailable', { store: store.name }),
+    [{ text: t('updates.update'), onPress: () => void links.openURL(store.url).catch(() => {}) }],
     { cancelable: false },
   );
 }

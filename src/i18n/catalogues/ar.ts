@@ -59,4 +59,16 @@ export const ar: Catalogue = {
     label: 'اللغة',
     phone: 'لغة الهاتف',
   },
+  updates: {
+    updateAvailableTitle: 'يتوفر تحديث',
+    updateAvailable:
+      'يبدو أن هناك إصدارًا أحدث متاحًا على {{store}}. يرجى تحديث التطبيق إلى أحدث إصدار للحصول على تجربة سلسة.',
+    update: 'تحديث',
+    newUpdateTitle: 'تحديث جديد',
+    newUpdate: 'إصدار جديد من التطبيق جاهز. هل تريد تثبيته الآن؟ تتم إعادة تشغيل التطبيق عند تثبيته.',
+    later: 'لاحقًا',
+    install: 'تثبيت',
+    updating: 'جارٍ التحديث...',
+    updatingPercent: 'جارٍ التحديث... {{percent}}٪',
+  },
 };

@@ -57,4 +57,16 @@ export const en = {
     label: 'Language',
     phone: "Phone's language",
   },
+  updates: {
+    updateAvailableTitle: 'Update Available',
+    updateAvailable:
+      'Looks like there is a newer version available on {{store}}. Please update the app to the latest version for smooth experience.',
+    update: 'Update',
+    newUpdateTitle: 'New Update',
+    newUpdate: 'A new version of the app is ready. Install it now? The app restarts when it is installed.',
+    later: 'Later',
+    install: 'Install',
+    updating: 'Updating...',
+    updatingPercent: 'Updating... {{percent}}%',
+  },
 } as const;

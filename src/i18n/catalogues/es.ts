@@ -59,4 +59,17 @@ export const es: Catalogue = {
     label: 'Idioma',
     phone: 'Idioma del teléfono',
   },
+  updates: {
+    updateAvailableTitle: 'Actualización disponible',
+    updateAvailable:
+      'Parece que hay una versión más reciente disponible en {{store}}. Actualice la aplicación a la última versión para que funcione sin problemas.',
+    update: 'Actualizar',
+    newUpdateTitle: 'Nueva actualización',
+    newUpdate:
+      'Hay una nueva versión de la aplicación lista. ¿Instalarla ahora? La aplicación se reinicia cuando se instala.',
+    later: 'Más tarde',
+    install: 'Instalar',
+    updating: 'Actualizando...',
+    updatingPercent: 'Actualizando... {{percent}} %',
+  },
 };

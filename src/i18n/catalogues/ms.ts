@@ -61,4 +61,17 @@ export const ms: Catalogue = {
     label: 'Bahasa',
     phone: 'Bahasa telefon',
   },
+  updates: {
+    updateAvailableTitle: 'Kemas Kini Tersedia',
+    updateAvailable:
+      'Nampaknya terdapat versi yang lebih baharu di {{store}}. Sila kemas kini aplikasi kepada versi terkini untuk pengalaman yang lancar.',
+    update: 'Kemas Kini',
+    newUpdateTitle: 'Kemas Kini Baharu',
+    newUpdate:
+      'Versi baharu aplikasi sudah sedia. Pasang sekarang? Aplikasi akan dimulakan semula apabila ia dipasang.',
+    later: 'Nanti',
+    install: 'Pasang',
+    updating: 'Mengemas kini...',
+    updatingPercent: 'Mengemas kini... {{percent}}%',
+  },
 };
