@@ -127,11 +127,11 @@ const TEXTS_CONVERTED = [
   'src/i18n',
   'src/portal/LanguageChoice.tsx',
   'src/updates',
+  'src/notifications',
 ];
 const TEXTS_TO_CONVERT = [
   'src/clocking',
   'src/portal',
-  'src/notifications',
   'src/ui',
   'src/platform/dialogs',
   'src/platform/simulator',

@@ -5,6 +5,8 @@ import type { NotificationChannel } from '@/platform/notifications/types';
 export const LOCAL_NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'local-notification',
   name: 'local-notification',
+  // Registered at launch, before a catalogue is in force: the channel keeps its English description.
+  // eslint-disable-next-line user-texts/no-literal-text
   description: 'A channel to test local notifications',
   importance: 'high',
   vibration: true,

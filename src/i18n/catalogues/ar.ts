@@ -71,4 +71,7 @@ export const ar: Catalogue = {
     updating: 'جارٍ التحديث...',
     updatingPercent: 'جارٍ التحديث... {{percent}}٪',
   },
+  notifications: {
+    reminder: 'لا تزال مسجّلًا للحضور منذ {{since}} — سجّل الانصراف إذا كنت قد غادرت.',
+  },
 };

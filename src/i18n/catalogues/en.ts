@@ -69,4 +69,7 @@ export const en = {
     updating: 'Updating...',
     updatingPercent: 'Updating... {{percent}}%',
   },
+  notifications: {
+    reminder: 'Still clocked in since {{since}} — clock out if you have left.',
+  },
 } as const;

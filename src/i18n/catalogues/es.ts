@@ -72,4 +72,7 @@ export const es: Catalogue = {
     updating: 'Actualizando...',
     updatingPercent: 'Actualizando... {{percent}} %',
   },
+  notifications: {
+    reminder: 'Sigue con la entrada fichada desde las {{since}}: fiche la salida si ya se ha ido.',
+  },
 };

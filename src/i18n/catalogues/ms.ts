@@ -74,4 +74,7 @@ export const ms: Catalogue = {
     updating: 'Mengemas kini...',
     updatingPercent: 'Mengemas kini... {{percent}}%',
   },
+  notifications: {
+    reminder: 'Masih daftar masuk sejak {{since}} — daftar keluar jika anda sudah pulang.',
+  },
 };

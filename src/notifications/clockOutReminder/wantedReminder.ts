@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from '@/dayjs';
+import { t } from '@/i18n';
 import { reminderOf } from '@/state/clockOutReminders';
 import type { TimeDataEntry } from '@/service/types';
 import type { Auth, ClockOutReminders, OfflineStamp } from '@/state/types';
@@ -66,5 +67,4 @@ export function wantedReminder(facts: ReminderFacts): WantedReminder | null | un
 }
 
 /** The reminder's words, naming the IN's time. */
-export const reminderText = (since: string) =>
-  `Still clocked in since ${since} — clock out if you have left.`;
+export const reminderText = (since: string) => t('notifications.reminder', { since });

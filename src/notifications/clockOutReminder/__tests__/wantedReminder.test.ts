@@ -1,3 +1,4 @@
+import { activateLanguage } from '@/i18n';
 import type { Auth, OfflineStamp } from '@/state/types';
 
 import { reminderText, wantedReminder, type ReminderFacts } from '../wantedReminder';
@@ -102,5 +103,10 @@ describe('the reminder the signed-in user should have', () => {
 
   it('says since when the user is clocked in', () => {
     expect(reminderText('08:58')).toBe('Still clocked in since 08:58 — clock out if you have left.');
+  });
+
+  it('says it in the language in force', async () => {
+    await activateLanguage('ar');
+    expect(reminderText('08:58')).toBe('لا تزال مسجّلًا للحضور منذ 08:58 — سجّل الانصراف إذا كنت قد غادرت.');
   });
 });
