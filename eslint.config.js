@@ -125,17 +125,11 @@ const TEXTS_CONVERTED = [
   'src/signin',
   'src/shell',
   'src/i18n',
-  'src/portal/LanguageChoice.tsx',
+  'src/portal',
   'src/updates',
   'src/notifications',
 ];
-const TEXTS_TO_CONVERT = [
-  'src/clocking',
-  'src/portal',
-  'src/ui',
-  'src/platform/dialogs',
-  'src/platform/simulator',
-];
+const TEXTS_TO_CONVERT = ['src/clocking', 'src/ui', 'src/platform/dialogs', 'src/platform/simulator'];
 const userTexts = {
   files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
   ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],

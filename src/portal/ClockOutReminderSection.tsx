@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { t as translate, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { notifications } from '@/platform/notifications';
@@ -8,16 +9,21 @@ import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockOutReminder } from '@/state/types';
 import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton } from '@/ui';
 
-import { REMINDER_TEXTS } from './clockOutReminderTexts';
 import { useNotificationPermission } from './useNotificationPermission';
 
 const openAppSettings = () =>
   links
     .openSettings()
-    .catch(() => dialogs.alert(REMINDER_TEXTS.settingsFailedTitle, REMINDER_TEXTS.settingsFailed));
+    .catch(() =>
+      dialogs.alert(
+        translate('portal.reminder.settingsFailedTitle'),
+        translate('portal.reminder.settingsFailed'),
+      ),
+    );
 
 /** The signed-in user's reminder to clock out: on or off, and how many hours after an IN. */
 export function ClockOutReminderSection() {
+  const { t } = useLanguage();
   const auth = useStore((record) => record.auth);
   const reminders = useStore((record) => record.clock_out_reminders);
   const dispatch = useDispatch();
@@ -33,34 +39,34 @@ export function ClockOutReminderSection() {
     if (on) ask();
   };
   const step = (by: number) => change({ ...reminder, hours: clampReminderHours(reminder.hours + by) });
-  const hoursText = REMINDER_TEXTS.hours(reminder.hours);
+  const hoursText = t('portal.reminder.hours', { count: reminder.hours });
 
   return (
     <View style={styles.section} testID="clock-out-reminder">
       <View style={styles.row}>
-        <Text style={styles.label}>{REMINDER_TEXTS.switchLabel}</Text>
+        <Text style={styles.label}>{t('portal.reminder.switchLabel')}</Text>
         <Switch
           value={reminder.on}
           onValueChange={switchTo}
-          accessibilityLabel={REMINDER_TEXTS.switchLabel}
+          accessibilityLabel={t('portal.reminder.switchLabel')}
           trackColor={TRACK}
           thumbColor={COLOURS.white}
           testID="reminder-switch"
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{REMINDER_TEXTS.hoursLabel}</Text>
+        <Text style={styles.label}>{t('portal.reminder.hoursLabel')}</Text>
         <View style={styles.stepper}>
           <StepButton
             sign="−"
-            label={REMINDER_TEXTS.fewer}
+            label={t('portal.reminder.fewer')}
             disabled={reminder.hours <= REMINDER_HOURS.min}
             onPress={() => step(-1)}
             testID="reminder-fewer"
           />
           <Text
             style={styles.hours}
-            accessibilityLabel={`${REMINDER_TEXTS.hoursLabel}: ${hoursText}`}
+            accessibilityLabel={t('portal.reminder.hoursSpoken', { hours: hoursText })}
             accessibilityLiveRegion="polite"
             testID="reminder-hours"
           >
@@ -68,7 +74,7 @@ export function ClockOutReminderSection() {
           </Text>
           <StepButton
             sign="+"
-            label={REMINDER_TEXTS.more}
+            label={t('portal.reminder.more')}
             disabled={reminder.hours >= REMINDER_HOURS.max}
             onPress={() => step(1)}
             testID="reminder-more"
@@ -82,17 +88,18 @@ export function ClockOutReminderSection() {
 
 /** A refused permission: the phones open the app's settings; a page can only say where to go. */
 function PermissionRefused() {
+  const { t } = useLanguage();
   if (notifications.permissionSettings === 'browser') {
     return (
       <Text style={styles.note} testID="reminder-refused">
-        {REMINDER_TEXTS.refusedInBrowser}
+        {t('portal.reminder.refusedInBrowser')}
       </Text>
     );
   }
   return (
     <View style={styles.refused} testID="reminder-refused">
-      <Text style={styles.note}>{REMINDER_TEXTS.refusedOnPhone}</Text>
-      <ThemeButton label={REMINDER_TEXTS.openSettings} onPress={() => void openAppSettings()} />
+      <Text style={styles.note}>{t('portal.reminder.refusedOnPhone')}</Text>
+      <ThemeButton label={t('portal.reminder.openSettings')} onPress={() => void openAppSettings()} />
     </View>
   );
 }

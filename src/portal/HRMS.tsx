@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/i18n';
 import type { MainTabParamList } from '@/navigation/types';
 import { deviceInfo } from '@/platform/device';
 import { links } from '@/platform/links';
@@ -35,6 +36,7 @@ const openOutside = (url: string) => {
 
 /** The company's HR portal, signed in with the app's session; every sign-out of the app passes through it. */
 export function HRMS({ route }: HRMSProps) {
+  const { t } = useLanguage();
   const params = route.params;
   // The portal's addresses come from these; the sign-out reads the whole record when it runs.
   const state = useStore(portalKeys);
@@ -94,7 +96,9 @@ export function HRMS({ route }: HRMSProps) {
     >
       {focused ? <StatusBar style={view.webShown ? 'light' : 'dark'} /> : null}
       {view.webShown ? (
-        <TitleBar button={{ icon: ICONS.Refresh, accessibilityLabel: 'Reload portal', onPress: home }} />
+        <TitleBar
+          button={{ icon: ICONS.Refresh, accessibilityLabel: t('portal.reloadPortal'), onPress: home }}
+        />
       ) : null}
       <WebPage
         ref={web}
@@ -119,7 +123,7 @@ export function HRMS({ route }: HRMSProps) {
       </WebPage>
       {!view.webShown ? (
         <View style={styles.launch}>
-          <ThemeButton label="LAUNCH HRMS" onPress={launch} style={styles.launchButton} />
+          <ThemeButton label={t('portal.launch')} onPress={launch} style={styles.launchButton} />
         </View>
       ) : null}
     </SafeAreaView>

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { links } from '@/platform/links';
 import { useStore } from '@/state/store';
@@ -15,6 +16,7 @@ type HRMSWebProps = NativeStackScreenProps<RootStackParamList, 'HRMSWeb'>;
 
 /** The portal's leave application page, over the signed-in tabs. */
 export function HRMSWeb({ navigation }: HRMSWebProps) {
+  const { t } = useLanguage();
   const auth = useStore((record) => record.auth);
   const deviceId = useDeviceId();
   const address = deviceId === undefined ? undefined : leaveAddress(auth, deviceId);
@@ -22,7 +24,11 @@ export function HRMSWeb({ navigation }: HRMSWebProps) {
   return (
     <SafeAreaView style={styles.screen}>
       <TitleBar
-        button={{ icon: ICONS.Close, accessibilityLabel: 'Close', onPress: () => navigation.goBack() }}
+        button={{
+          icon: ICONS.Close,
+          accessibilityLabel: t('portal.close'),
+          onPress: () => navigation.goBack(),
+        }}
       />
       <WebPage
         uri={address}

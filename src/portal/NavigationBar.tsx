@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { COLOURS, ICONS, IconButton, SIZES } from '@/ui';
 
 interface NavigationBarProps {
@@ -22,24 +23,39 @@ export function NavigationBar({
   onReload,
   onHome,
 }: NavigationBarProps) {
+  const { t, mirrored } = useLanguage();
   const buttons = [
-    { icon: ICONS.ChevronLeft, label: 'Back', enabled: canGoBack, onPress: onBack },
-    { icon: ICONS.ChevronRight, label: 'Forward', enabled: canGoForward, onPress: onForward },
-    { icon: ICONS.Refresh, label: 'Reload page', enabled: true, onPress: onReload },
-    { icon: ICONS.Home, label: 'Portal home', enabled: true, onPress: onHome },
+    {
+      key: 'back',
+      icon: ICONS.ChevronLeft,
+      label: t('portal.back'),
+      enabled: canGoBack,
+      onPress: onBack,
+      iconStyle: mirrored,
+    },
+    {
+      key: 'forward',
+      icon: ICONS.ChevronRight,
+      label: t('portal.forward'),
+      enabled: canGoForward,
+      onPress: onForward,
+      iconStyle: mirrored,
+    },
+    { key: 'reload', icon: ICONS.Refresh, label: t('portal.reloadPage'), enabled: true, onPress: onReload },
+    { key: 'home', icon: ICONS.Home, label: t('portal.home'), enabled: true, onPress: onHome },
   ];
   return (
     <View style={styles.bar}>
-      {buttons.map(({ icon, label, enabled, onPress }) => (
+      {buttons.map(({ key, icon, label, enabled, onPress, iconStyle }) => (
         <IconButton
-          key={label}
+          key={key}
           icon={icon}
           accessibilityLabel={label}
           size={ICON_SIZE}
           color={enabled ? COLOURS.primary : COLOURS.gray3}
           disabled={!enabled}
           onPress={onPress}
-          style={styles.button}
+          style={[styles.button, iconStyle]}
         />
       ))}
     </View>

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLanguage } from '@/i18n';
 import type { MainTabParamList } from '@/navigation/types';
 import { appState } from '@/platform/appstate';
 import { dialogs } from '@/platform/dialogs';
@@ -18,7 +19,7 @@ import { ClockOutReminderSection } from './ClockOutReminderSection';
 import { LanguageChoice } from './LanguageChoice';
 import { LOGOUT_MODE } from './portalAddress';
 import { capitalizeWords, hasUnsentClockings, lastReloadText, reloadSettings } from './profileRules';
-import { REFUSED_NOTICE_BUTTONS, refusedBeforeSignOut } from './refusedBeforeSignOut';
+import { refusedBeforeSignOut } from './refusedBeforeSignOut';
 
 type ProfileProps = BottomTabScreenProps<MainTabParamList, 'Profile'>;
 
@@ -26,6 +27,7 @@ const LOGOUT_SIZE = SIZES.medium_icon * 1.5;
 
 /** Who is signed in, the app's version and the last settings reload; the app's sign-out starts here. */
 export function Profile({ navigation }: ProfileProps) {
+  const { t } = useLanguage();
   const auth = useStore((record) => record.auth);
   const { getRecord: getState, dispatch } = useStoreInstance();
   const focused = useIsFocused();
@@ -39,8 +41,10 @@ export function Profile({ navigation }: ProfileProps) {
     if (done === null) return;
     setLastReload(lastReloadText(done.at));
     if (done.restartDue)
-      dialogs.alert('Settings', 'Settings reloaded', [{ text: 'OK', onPress: () => void restartApp() }]);
-  }, [getState, dispatch]);
+      dialogs.alert(t('portal.settingsTitle'), t('portal.settingsReloaded'), [
+        { text: t('portal.ok'), onPress: () => void restartApp() },
+      ]);
+  }, [getState, dispatch, t]);
 
   useEffect(() => {
     live.current = true;
@@ -67,13 +71,13 @@ export function Profile({ navigation }: ProfileProps) {
 
   const signOut = () => {
     if (hasUnsentClockings(getState())) {
-      dialogs.alert('Unsync offline data detected', 'please online and sync them before logging out.');
+      dialogs.alert(t('portal.unsentTitle'), t('portal.unsent'));
       return;
     }
     const confirmLogout = () =>
-      dialogs.alert('Logout', 'Confirm logout', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => navigation.navigate('HRMS', { mode: LOGOUT_MODE }) },
+      dialogs.alert(t('portal.logout'), t('portal.confirmLogout'), [
+        { text: t('portal.cancel'), style: 'cancel' },
+        { text: t('portal.ok'), onPress: () => navigation.navigate('HRMS', { mode: LOGOUT_MODE }) },
       ]);
     const refused = refusedBeforeSignOut(getState());
     if (!refused) {
@@ -81,9 +85,9 @@ export function Profile({ navigation }: ProfileProps) {
       return;
     }
     dialogs.alert(refused.title, refused.message, [
-      { text: REFUSED_NOTICE_BUTTONS.cancel, style: 'cancel' },
-      { text: REFUSED_NOTICE_BUTTONS.show, onPress: () => navigation.navigate('ClockingTab') },
-      { text: REFUSED_NOTICE_BUTTONS.signOut, style: 'destructive', onPress: confirmLogout },
+      { text: t('portal.cancel'), style: 'cancel' },
+      { text: t('portal.show'), onPress: () => navigation.navigate('ClockingTab') },
+      { text: t('portal.signOut'), style: 'destructive', onPress: confirmLogout },
     ]);
   };
 
@@ -94,7 +98,7 @@ export function Profile({ navigation }: ProfileProps) {
         <View style={styles.top}>
           <IconButton
             icon={ICONS.Logout}
-            accessibilityLabel="Logout"
+            accessibilityLabel={t('portal.logout')}
             size={LOGOUT_SIZE}
             color={COLOURS.black}
             onPress={signOut}
@@ -106,25 +110,25 @@ export function Profile({ navigation }: ProfileProps) {
               source={{ uri: picture }}
               resizeMode="contain"
               style={styles.picture}
-              accessibilityLabel="Profile picture"
+              accessibilityLabel={t('portal.profilePicture')}
             />
           ) : (
             <ICONS.ProfileOff width={SIZES.avatar / 2} height={SIZES.avatar / 2} />
           )}
         </View>
         <Text style={styles.name}>{capitalizeWords(auth?.employee_name ?? '')}</Text>
-        <Text style={styles.line}>{`ID: ${auth?.employee_no ?? ''}`}</Text>
-        <Text style={styles.line}>{`COMPANY: ${auth?.company_name ?? ''}`}</Text>
+        <Text style={styles.line}>{t('portal.id', { id: auth?.employee_no ?? '' })}</Text>
+        <Text style={styles.line}>{t('portal.company', { company: auth?.company_name ?? '' })}</Text>
         <ScrollView style={styles.middle}>
           <ClockOutReminderSection />
           <LanguageChoice />
         </ScrollView>
         <Text style={styles.footer}>
-          {'Version: '}
+          {t('portal.version')}
           <Text style={styles.grey}>{appVersion}</Text>
         </Text>
         <Text style={styles.footer}>
-          {'Settings: '}
+          {t('portal.settings')}
           <Text style={styles.grey}>{lastReload}</Text>
         </Text>
       </View>

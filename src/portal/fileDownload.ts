@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { files } from '@/platform/files';
 
@@ -9,10 +10,6 @@ import { getFromPortal } from './portalRequest';
 
 /** Long enough for a document of some megabytes on a slow phone connection. */
 export const DOWNLOAD_TIMEOUT_MS = 60_000;
-
-export const DOWNLOAD_FAILED = 'Download Failed';
-export const NOT_DOWNLOADED = 'The file could not be downloaded. Please try again later.';
-export const notSaved = (name: string) => `The file "${name}" could not be saved on this phone.`;
 
 /**
  * Downloads the file at `url` into the documents folder and opens the share sheet for it. A download or a
@@ -27,14 +24,14 @@ export async function fileDownload(url: string): Promise<void> {
       new Uint8Array(await answer.arrayBuffer()),
     ]);
   } catch {
-    dialogs.alert(DOWNLOAD_FAILED, NOT_DOWNLOADED);
+    dialogs.alert(t('portal.downloadFailed'), t('portal.notDownloaded'));
     return;
   }
   let path: string;
   try {
     path = await files.saveToDocuments(name, content);
   } catch {
-    dialogs.alert(DOWNLOAD_FAILED, notSaved(name));
+    dialogs.alert(t('portal.downloadFailed'), t('portal.notSaved', { name }));
     return;
   }
   await files.share(path).catch(() => {});

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { StateRecord } from '@/state/types';
 
 // A sign-out discards the clockings the service refused; the employee hears of them first.
@@ -6,13 +7,5 @@ import type { StateRecord } from '@/state/types';
 export function refusedBeforeSignOut(state: StateRecord): { title: string; message: string } | null {
   const count = (state.offline_refused ?? []).length;
   if (count === 0) return null;
-  const clockings = count === 1 ? '1 clocking' : `${count} clockings`;
-  return {
-    title: 'Refused clockings',
-    message:
-      `The service refused ${clockings} made offline. Signing out discards ${count === 1 ? 'it' : 'them'}; ` +
-      "today's record on the clocking tab shows why.",
-  };
+  return { title: t('portal.refusedTitle'), message: t('portal.refused', { count }) };
 }
-
-export const REFUSED_NOTICE_BUTTONS = { cancel: 'Cancel', show: 'Show', signOut: 'Sign out' } as const;

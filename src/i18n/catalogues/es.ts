@@ -75,4 +75,58 @@ export const es: Catalogue = {
   notifications: {
     reminder: 'Sigue con la entrada fichada desde las {{since}}: fiche la salida si ya se ha ido.',
   },
+  portal: {
+    title: 'Ozmira HRMS',
+    reloadPortal: 'Recargar el portal',
+    close: 'Cerrar',
+    launch: 'ABRIR HRMS',
+    back: 'Atrás',
+    forward: 'Adelante',
+    reloadPage: 'Recargar la página',
+    home: 'Inicio del portal',
+    logout: 'Cerrar sesión',
+    profilePicture: 'Foto de perfil',
+    id: 'ID: {{id}}',
+    company: 'EMPRESA: {{company}}',
+    version: 'Versión: ',
+    settings: 'Configuración: ',
+    settingsTitle: 'Configuración',
+    settingsReloaded: 'Configuración recargada',
+    ok: 'Aceptar',
+    cancel: 'Cancelar',
+    unsentTitle: 'Hay fichajes sin conexión sin enviar',
+    unsent: 'Conéctese y envíelos antes de cerrar la sesión.',
+    confirmLogout: '¿Cerrar la sesión?',
+    refusedTitle: 'Fichajes rechazados',
+    refused_one:
+      'El servicio rechazó 1 fichaje hecho sin conexión. Al cerrar la sesión se descarta; el registro de hoy en la pestaña de fichajes muestra el motivo.',
+    refused_other:
+      'El servicio rechazó {{count}} fichajes hechos sin conexión. Al cerrar la sesión se descartan; el registro de hoy en la pestaña de fichajes muestra el motivo.',
+    // Spanish's "many" form is for counts of a million and more; it reads as the plain plural.
+    refused_many:
+      'El servicio rechazó {{count}} fichajes hechos sin conexión. Al cerrar la sesión se descartan; el registro de hoy en la pestaña de fichajes muestra el motivo.',
+    show: 'Ver',
+    signOut: 'Cerrar sesión',
+    downloadFailed: 'Error de descarga',
+    notDownloaded: 'No se pudo descargar el archivo. Vuelva a intentarlo más tarde.',
+    notSaved: 'No se pudo guardar el archivo «{{name}}» en este teléfono.',
+    reminder: {
+      switchLabel: 'Recordarme fichar la salida',
+      hoursLabel: 'Horas después de fichar la entrada',
+      hours_one: '1 hora',
+      hours_other: '{{count}} horas',
+      hours_many: '{{count}} horas',
+      hoursSpoken: 'Horas después de fichar la entrada: {{hours}}',
+      fewer: 'Menos horas',
+      more: 'Más horas',
+      refusedOnPhone:
+        'Las notificaciones están desactivadas para esta aplicación, así que el recordatorio no puede aparecer.',
+      openSettings: 'Abrir ajustes',
+      refusedInBrowser:
+        'Este navegador no permite notificaciones para esta página, así que el recordatorio solo aparece mientras la aplicación está abierta. Para permitirlas, abra la configuración del sitio desde el icono junto a la dirección y permita las notificaciones.',
+      settingsFailedTitle: 'Ajustes',
+      settingsFailed:
+        'No se pudieron abrir los ajustes. Permita las notificaciones de esta aplicación en los ajustes del teléfono.',
+    },
+  },
 };

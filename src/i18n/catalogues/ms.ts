@@ -77,4 +77,55 @@ export const ms: Catalogue = {
   notifications: {
     reminder: 'Masih daftar masuk sejak {{since}} — daftar keluar jika anda sudah pulang.',
   },
+  portal: {
+    title: 'Ozmira HRMS',
+    reloadPortal: 'Muat semula portal',
+    close: 'Tutup',
+    launch: 'BUKA HRMS',
+    back: 'Kembali',
+    forward: 'Ke hadapan',
+    reloadPage: 'Muat semula halaman',
+    home: 'Laman utama portal',
+    logout: 'Log keluar',
+    profilePicture: 'Gambar profil',
+    id: 'ID: {{id}}',
+    company: 'SYARIKAT: {{company}}',
+    version: 'Versi: ',
+    settings: 'Tetapan: ',
+    settingsTitle: 'Tetapan',
+    settingsReloaded: 'Tetapan dimuat semula',
+    ok: 'OK',
+    cancel: 'Batal',
+    unsentTitle: 'Data luar talian belum disegerakkan',
+    unsent: 'Sila pergi ke dalam talian dan segerakkannya sebelum log keluar.',
+    confirmLogout: 'Sahkan log keluar',
+    refusedTitle: 'Rekod kehadiran ditolak',
+    // Translator's note: Malay does not inflect for number: every count shows the "_other" form; the
+    // "_one" forms are there only because the catalogue's type asks for every English key.
+    refused_one:
+      'Perkhidmatan menolak 1 rekod kehadiran yang dibuat di luar talian. Log keluar akan membuangnya; rekod hari ini di tab kehadiran menunjukkan sebabnya.',
+    refused_other:
+      'Perkhidmatan menolak {{count}} rekod kehadiran yang dibuat di luar talian. Log keluar akan membuangnya; rekod hari ini di tab kehadiran menunjukkan sebabnya.',
+    show: 'Tunjuk',
+    signOut: 'Log keluar',
+    downloadFailed: 'Muat Turun Gagal',
+    notDownloaded: 'Fail tidak dapat dimuat turun. Sila cuba lagi kemudian.',
+    notSaved: 'Fail "{{name}}" tidak dapat disimpan pada telefon ini.',
+    reminder: {
+      switchLabel: 'Ingatkan saya untuk daftar keluar',
+      hoursLabel: 'Jam selepas daftar masuk',
+      hours_one: '1 jam',
+      hours_other: '{{count}} jam',
+      hoursSpoken: 'Jam selepas daftar masuk: {{hours}}',
+      fewer: 'Kurangkan jam',
+      more: 'Tambah jam',
+      refusedOnPhone: 'Pemberitahuan dimatikan untuk aplikasi ini, jadi peringatan tidak dapat dipaparkan.',
+      openSettings: 'Buka tetapan',
+      refusedInBrowser:
+        'Pelayar ini tidak membenarkan pemberitahuan untuk halaman ini, jadi peringatan hanya dipaparkan semasa aplikasi dibuka. Untuk membenarkannya, buka tetapan tapak daripada ikon di sebelah alamat dan benarkan pemberitahuan.',
+      settingsFailedTitle: 'Tetapan',
+      settingsFailed:
+        'Tetapan tidak dapat dibuka. Benarkan pemberitahuan untuk aplikasi ini dalam tetapan telefon.',
+    },
+  },
 };

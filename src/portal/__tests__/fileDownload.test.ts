@@ -1,13 +1,10 @@
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { FAKE_DOCUMENTS, fakeFiles } from '@/platform/files/fake';
 
-import {
-  DOWNLOAD_FAILED,
-  DOWNLOAD_TIMEOUT_MS,
-  NOT_DOWNLOADED,
-  fileDownload,
-  notSaved,
-} from '../fileDownload';
+import { DOWNLOAD_TIMEOUT_MS, fileDownload } from '../fileDownload';
+
+const DOWNLOAD_FAILED = 'Download Failed';
+const NOT_DOWNLOADED = 'The file could not be downloaded. Please try again later.';
 
 const URL_ = 'https://hr.acme.my/download.aspx?file=payslip&sid=s1';
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
@@ -94,7 +91,7 @@ it('a name the phone cannot save under is told to the user', async () => {
   portalAnswers({ disposition: 'attachment; filename="payslip.pdf"' });
   fakeFiles.failSave = true;
   await fileDownload(URL_);
-  expect(alerts()).toEqual([[DOWNLOAD_FAILED, notSaved('payslip.pdf')]]);
+  expect(alerts()).toEqual([[DOWNLOAD_FAILED, 'The file "payslip.pdf" could not be saved on this phone.']]);
   expect(fakeFiles.shared).toEqual([]);
 });
 
