@@ -72,20 +72,21 @@ describe('where the rule holds', () => {
   const applies = async (file) =>
     (await projectConfig.calculateConfigForFile(path.join(root, file))).rules['user-texts/no-literal-text'];
 
-  it.each(['src/signin/Login.tsx', 'src/shell/navigation/TabBar.tsx', 'src/portal/LanguageChoice.tsx'])(
-    'in the converted %s',
+  it.each([
+    'src/signin/Login.tsx',
+    'src/shell/navigation/TabBar.tsx',
+    'src/portal/LanguageChoice.tsx',
+    'src/portal/Profile.tsx',
+  ])('in the converted %s', async (file) => {
+    expect(await applies(file)).toEqual([2]);
+  });
+
+  it.each(['src/clocking/ClockingScreen.tsx', 'src/signin/__tests__/Login.test.tsx'])(
+    'not yet (or not at all) in %s',
     async (file) => {
-      expect(await applies(file)).toEqual([2]);
+      expect(await applies(file)).toBeUndefined();
     },
   );
-
-  it.each([
-    'src/clocking/ClockingScreen.tsx',
-    'src/portal/Profile.tsx',
-    'src/signin/__tests__/Login.test.tsx',
-  ])('not yet (or not at all) in %s', async (file) => {
-    expect(await applies(file)).toBeUndefined();
-  });
 
   it('no folder is listed both as converted and as still to convert', () => {
     const converted = config.TEXTS_CONVERTED.filter((entry) => !entry.includes('.'));
