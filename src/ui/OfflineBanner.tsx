@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
+
 import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import { ICONS } from './icons';
 import { SIZES } from './sizes';
-
-export const OFFLINE_BANNER_TITLE = 'We lost you!';
-export const OFFLINE_BANNER_DESCRIPTION = 'There is no internet connection, you are offline.';
 
 export interface OfflineBannerProps {
   title?: string;
@@ -14,10 +13,10 @@ export interface OfflineBannerProps {
 }
 
 /** The red connection notice; the screen showing it decides when and with which texts. */
-export function OfflineBanner({
-  title = OFFLINE_BANNER_TITLE,
-  description = OFFLINE_BANNER_DESCRIPTION,
-}: OfflineBannerProps) {
+export function OfflineBanner(props: OfflineBannerProps) {
+  const { t } = useLanguage();
+  const title = props.title ?? t('ui.offlineTitle');
+  const description = props.description ?? t('ui.offlineDescription');
   return (
     <View
       style={styles.banner}
@@ -48,7 +47,7 @@ const styles = StyleSheet.create({
   title: {
     ...FONTS.h1,
     color: COLOURS.white,
-    marginLeft: 10,
+    marginStart: 10,
     flexShrink: 1,
   },
   description: {

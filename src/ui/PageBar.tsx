@@ -11,7 +11,7 @@ const BUTTON_SIZE = 25;
 export interface PageBarProps {
   /** Shown in the middle; without it the bar holds only the button. */
   title?: string;
-  /** The one button at the right, a grey icon. */
+  /** The one button at the end of the bar (the right, or the left in a right-to-left language), a grey icon. */
   button: Pick<IconButtonProps, 'icon' | 'accessibilityLabel' | 'onPress'>;
 }
 
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLOURS.gray2,
   },
   title: { ...FONTS.h1, color: COLOURS.black },
-  button: { position: 'absolute', right: SIZES.padding * 0.75 },
+  button: { position: 'absolute', end: SIZES.padding * 0.75 },
 });

@@ -8,15 +8,9 @@ export { ICONS, type IconComponent, type IconName, type IconProps } from './icon
 export { FONT_FILES } from './fontFiles';
 export { useAppFonts } from './useAppFonts';
 export { useSpinner, type Spinner } from './spinner/useSpinner';
-export { DEFAULT_SPINNER_MESSAGE } from './spinner/spinnerState';
 export { DismissKeyboard } from './DismissKeyboard';
 export { Screen, type ScreenBackground, type ScreenKeyboard, type ScreenProps } from './Screen';
-export {
-  OfflineBanner,
-  OFFLINE_BANNER_DESCRIPTION,
-  OFFLINE_BANNER_TITLE,
-  type OfflineBannerProps,
-} from './OfflineBanner';
+export { OfflineBanner, type OfflineBannerProps } from './OfflineBanner';
 export { CHECK_PANEL } from './checkPanelTheme';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';

@@ -135,4 +135,9 @@ export const ar: Catalogue = {
       settingsFailed: 'تعذّر فتح الإعدادات. اسمح بالإشعارات لهذا التطبيق في إعدادات الهاتف.',
     },
   },
+  ui: {
+    loading: 'جارٍ التحميل...',
+    offlineTitle: 'فقدنا الاتصال بك!',
+    offlineDescription: 'لا يوجد اتصال بالإنترنت، أنت غير متصل.',
+  },
 };

@@ -121,4 +121,9 @@ export const en = {
         "The settings could not be opened. Allow notifications for this app in the phone's settings.",
     },
   },
+  ui: {
+    loading: 'Loading...',
+    offlineTitle: 'We lost you!',
+    offlineDescription: 'There is no internet connection, you are offline.',
+  },
 } as const;

@@ -129,4 +129,9 @@ export const es: Catalogue = {
         'No se pudieron abrir los ajustes. Permita las notificaciones de esta aplicación en los ajustes del teléfono.',
     },
   },
+  ui: {
+    loading: 'Cargando...',
+    offlineTitle: '¡Te perdimos!',
+    offlineDescription: 'No hay conexión a internet, estás sin conexión.',
+  },
 };

@@ -128,4 +128,9 @@ export const ms: Catalogue = {
         'Tetapan tidak dapat dibuka. Benarkan pemberitahuan untuk aplikasi ini dalam tetapan telefon.',
     },
   },
+  ui: {
+    loading: 'Memuatkan...',
+    offlineTitle: 'Kami terputus hubungan dengan anda!',
+    offlineDescription: 'Tiada sambungan internet, anda di luar talian.',
+  },
 };

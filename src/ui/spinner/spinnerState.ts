@@ -1,4 +1,4 @@
-export const DEFAULT_SPINNER_MESSAGE = 'Loading...';
+import { t } from '@/i18n';
 
 export interface SpinnerState {
   isSpinner: boolean;
@@ -17,7 +17,7 @@ export interface SpinnerStateHolder {
  * screen's whole life and may be called from timers that outlive a render, or the screen itself.
  */
 export function createSpinnerState(): SpinnerStateHolder {
-  let state: SpinnerState = { isSpinner: false, spinnerMessage: DEFAULT_SPINNER_MESSAGE };
+  let state: SpinnerState = { isSpinner: false, spinnerMessage: t('ui.loading') };
   const listeners = new Set<() => void>();
 
   function update(next: SpinnerState) {
