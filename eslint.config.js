@@ -129,6 +129,7 @@ const TEXTS_CONVERTED = [
   'src/updates',
   'src/notifications',
   'src/ui',
+  'src/session',
 ];
 const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/dialogs', 'src/platform/simulator'];
 const userTexts = {

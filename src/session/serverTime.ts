@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { loadServerTime } from '@/service/session';
@@ -18,7 +19,7 @@ export interface ServerTimeDeps {
 export async function syncServerTime({ getState, dispatch, setOffsetMark }: ServerTimeDeps): Promise<void> {
   const result = await loadServerTime(getState());
   if (isErrorRecord(result)) {
-    dialogs.alert('Server Time', result.error);
+    dialogs.alert(t('session.serverTime'), result.error);
     setOffsetMark(0);
     return;
   }

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { verifyToken } from '@/service/session';
@@ -14,12 +15,12 @@ export async function verifySession({ getState, openLogout }: VerifySessionDeps)
   try {
     const result = await verifyToken(getState());
     if (isErrorRecord(result)) {
-      dialogs.alert('Network error', result.error);
+      dialogs.alert(t('session.networkError'), result.error);
     } else if (result === false) {
       dialogs.alert(
-        'Session expired',
-        'Your session has expired. No worry, simply login again.',
-        [{ text: 'OK', onPress: openLogout }],
+        t('session.expiredTitle'),
+        t('session.expired'),
+        [{ text: t('session.ok'), onPress: openLogout }],
         // Only "OK" closes it: it is the way to the sign-out.
         { cancelable: false },
       );

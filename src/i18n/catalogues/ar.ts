@@ -140,4 +140,11 @@ export const ar: Catalogue = {
     offlineTitle: 'فقدنا الاتصال بك!',
     offlineDescription: 'لا يوجد اتصال بالإنترنت، أنت غير متصل.',
   },
+  session: {
+    serverTime: 'وقت الخادم',
+    networkError: 'خطأ في الشبكة',
+    expiredTitle: 'انتهت الجلسة',
+    expired: 'انتهت صلاحية جلستك. لا تقلق، ما عليك سوى تسجيل الدخول مرة أخرى.',
+    ok: 'حسنًا',
+  },
 };

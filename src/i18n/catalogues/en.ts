@@ -126,4 +126,11 @@ export const en = {
     offlineTitle: 'We lost you!',
     offlineDescription: 'There is no internet connection, you are offline.',
   },
+  session: {
+    serverTime: 'Server Time',
+    networkError: 'Network error',
+    expiredTitle: 'Session expired',
+    expired: 'Your session has expired. No worry, simply login again.',
+    ok: 'OK',
+  },
 } as const;

@@ -134,4 +134,11 @@ export const es: Catalogue = {
     offlineTitle: '¡Te perdimos!',
     offlineDescription: 'No hay conexión a internet, estás sin conexión.',
   },
+  session: {
+    serverTime: 'Hora del servidor',
+    networkError: 'Error de red',
+    expiredTitle: 'Sesión caducada',
+    expired: 'Tu sesión ha caducado. No te preocupes, simplemente inicia sesión de nuevo.',
+    ok: 'Aceptar',
+  },
 };

@@ -133,4 +133,11 @@ export const ms: Catalogue = {
     offlineTitle: 'Kami terputus hubungan dengan anda!',
     offlineDescription: 'Tiada sambungan internet, anda di luar talian.',
   },
+  session: {
+    serverTime: 'Masa Pelayan',
+    networkError: 'Ralat rangkaian',
+    expiredTitle: 'Sesi tamat tempoh',
+    expired: 'Sesi anda telah tamat tempoh. Jangan risau, log masuk semula sahaja.',
+    ok: 'OK',
+  },
 };
