@@ -130,8 +130,9 @@ const TEXTS_CONVERTED = [
   'src/notifications',
   'src/ui',
   'src/session',
+  'src/platform/dialogs',
 ];
-const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/dialogs', 'src/platform/simulator'];
+const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/simulator'];
 const userTexts = {
   files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
   ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { dialogs } from '@/platform/dialogs';
 import { localization } from '@/platform/localization';
 
 import { loadCatalogue } from './loadCatalogue';
@@ -45,6 +46,7 @@ export function activateLanguage(language: Language): Promise<boolean> {
       await i18n.changeLanguage(language);
       if (previous && previous !== language) i18n.removeResourceBundle(previous, NAMESPACE);
     }
+    dialogs.setDefaultButtonText(i18n.t('dialogs.ok'));
     const tag = language === PSEUDO_LANGUAGE ? 'en' : language;
     return localization.setLayoutDirection(isRightToLeft(language), tag);
   };

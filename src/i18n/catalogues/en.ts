@@ -133,4 +133,7 @@ export const en = {
     expired: 'Your session has expired. No worry, simply login again.',
     ok: 'OK',
   },
+  dialogs: {
+    ok: 'OK',
+  },
 } as const;

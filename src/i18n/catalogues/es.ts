@@ -141,4 +141,7 @@ export const es: Catalogue = {
     expired: 'Tu sesión ha caducado. No te preocupes, simplemente inicia sesión de nuevo.',
     ok: 'Aceptar',
   },
+  dialogs: {
+    ok: 'Aceptar',
+  },
 };

@@ -140,4 +140,7 @@ export const ms: Catalogue = {
     expired: 'Sesi anda telah tamat tempoh. Jangan risau, log masuk semula sahaja.',
     ok: 'OK',
   },
+  dialogs: {
+    ok: 'OK',
+  },
 };

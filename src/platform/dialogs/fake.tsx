@@ -1,11 +1,11 @@
-import { shownButtons } from './buttons';
+import { setDefaultButtonText, shownButtons } from './buttons';
 import { registerFake } from '../testing';
 import type { AlertButton, AlertOptions, DialogHostComponent, Dialogs, ToastDuration } from './types';
 
 export interface RecordedAlert {
   title: string;
   message?: string;
-  /** The buttons as shown: the given ones, or the implicit "OK". */
+  /** The buttons as shown: the given ones, or the default one ("OK" in English). */
   buttons: AlertButton[];
   cancelable: boolean;
   open: boolean;
@@ -61,6 +61,7 @@ export const dialogs = {
   toast(message, duration = 'short') {
     fakeDialogs.toasts.push({ message, duration });
   },
+  setDefaultButtonText,
 } satisfies Dialogs;
 
 export const DialogHost: DialogHostComponent = () => null;

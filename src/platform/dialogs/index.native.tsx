@@ -1,5 +1,6 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
+import { setDefaultButtonText, shownButtons } from './buttons';
 import { ToastOverlay } from './ToastOverlay';
 import { toastQueue } from './toastQueue';
 import type { DialogHostComponent, Dialogs } from './types';
@@ -9,8 +10,10 @@ import type { DialogHostComponent, Dialogs } from './types';
 // an alert), so on iOS the host draws a short-lived notice of its own.
 export const dialogs = {
   alert(title, message?, buttons?, options?) {
-    Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true });
+    // The default button is given explicitly: the system's own would stay in English.
+    Alert.alert(title, message, shownButtons(buttons), { cancelable: options?.cancelable === true });
   },
+  setDefaultButtonText,
   toast(message, duration = 'short') {
     if (Platform.OS === 'android') {
       ToastAndroid.show(message, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);

@@ -19,10 +19,12 @@ export type ToastDuration = 'short' | 'long';
 /** Modal alerts and transient notices. */
 export interface Dialogs {
   /**
-   * Shows a modal alert; its buttons appear in the order given. Without buttons the alert has one "OK"
-   * button, as the phones show it. A pressed button closes the alert, then runs its `onPress`.
+   * Shows a modal alert; its buttons appear in the order given. Without buttons the alert has one default
+   * button ("OK" unless set), as the phones show it. A pressed button closes the alert, then runs its `onPress`.
    */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** The text of the default button, in the language the app shows; later alerts use it. */
+  setDefaultButtonText(text: string): void;
   /** A short-lived notice that needs no answer. */
   toast(message: string, duration?: ToastDuration): void;
 }

@@ -7,6 +7,7 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { createAlertStack } from '../alertStack';
+import { setDefaultButtonText } from '../buttons';
 import { createDialogHost } from '../DialogHost.web';
 import { createToastQueue } from '../toastQueue';
 
@@ -64,6 +65,18 @@ test('an alert given no buttons shows a single OK', () => {
   expect(dialog()?.querySelector('p')).toBeNull();
   pressButton('OK');
   expect(dialog()).toBeNull();
+});
+
+test('the default button shows the text the app set; given buttons keep theirs', () => {
+  setDefaultButtonText('حسنًا');
+  try {
+    act(() => stack.push('first'));
+    expect(buttonTexts()).toEqual(['حسنًا']);
+    act(() => stack.push('second', undefined, [{ text: 'OK' }]));
+    expect(buttonTexts()).toEqual(['OK']);
+  } finally {
+    setDefaultButtonText('OK');
+  }
 });
 
 test.each([
