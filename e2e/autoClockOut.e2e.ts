@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
-
 import type { DevServer } from '../devserver/server';
+import { advancePausedClock } from './harness/clockingTab';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
@@ -23,29 +22,6 @@ const clockingsOf = (service: DevServer) =>
 
 // Shorter than every request time-out of the app (the shortest is 5000 ms).
 const STEP_MS = 4_000;
-
-/**
- * Moves the page's paused clock on by `ms` in steps, each once the page's requests have been answered: a
- * request under way never sees its time-out pass in a moment that took the service no real time.
- */
-async function advance(page: Page, ms: number): Promise<void> {
-  const underWay = new Set<Request>();
-  const started = (request: Request) => underWay.add(request);
-  const ended = (request: Request) => underWay.delete(request);
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    for (let left = ms; left > 0; left -= STEP_MS) {
-      await page.clock.runFor(Math.min(STEP_MS, left));
-      await eventually("the page's requests to be answered", () => underWay.size === 0);
-    }
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
 
 const MINUTE = 60_000;
 
@@ -72,7 +48,7 @@ export const tests: E2ETest[] = [
       await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Cafe-Guest')));
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       // Nothing happens before the period is up.
-      await advance(page, 14 * MINUTE);
+      await advancePausedClock(page, 14 * MINUTE, { stepMs: STEP_MS });
       assert.deepEqual(
         clockingsOf(service).map((c) => c.indicator),
         ['IN'],
@@ -80,7 +56,7 @@ export const tests: E2ETest[] = [
 
       // The service's clock moves on with the page's, so the company's clocking interval is kept.
       service.control.setClock({ skewMs: 16 * MINUTE });
-      await advance(page, 1.5 * MINUTE);
+      await advancePausedClock(page, 1.5 * MINUTE, { stepMs: STEP_MS });
       const out = await eventually('the automatic OUT at the service', () =>
         clockingsOf(service).find((c) => c.indicator === 'OUT'),
       );
@@ -101,7 +77,7 @@ export const tests: E2ETest[] = [
       );
 
       // The test has stopped: a later period makes no more clockings.
-      await advance(page, 16 * MINUTE);
+      await advancePausedClock(page, 16 * MINUTE, { stepMs: STEP_MS });
       assert.deepEqual(
         clockingsOf(service).map((c) => c.indicator),
         ['IN', 'OUT'],

@@ -1,55 +1,16 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import assert from 'node:assert/strict';
 
-import type { DevServer } from '../devserver/server';
+import { advancePausedClock, openReadyClockingTab } from './harness/clockingTab';
 import type { AppDriver } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
-import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
 
 // Friday 1 March 2024 on the service's clock; the week began on Monday 26 February.
 const SERVICE_NOW = '2024-03-01 10:00:00';
-const IN_ENABLED = 'rgb(0, 210, 120)';
 const MINUTE = 60_000;
-
-async function openClockingTab(page: Page, app: AppDriver) {
-  await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
-  // Location detection has passed once the IN button looks enabled.
-  const button = app.visible(page.getByTestId('clock-in'));
-  await eventually('the IN button to look enabled', async () =>
-    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
-}
-
-/**
- * Moves the paused page clock on a minute at a time, each once the page's requests have been answered,
- * and the service's clock with it: a server-time reading during the steps then agrees with the page.
- */
-async function advance(page: Page, service: DevServer, ms: number): Promise<void> {
-  const startSkew = service.control.clock().skewMs;
-  const underWay = new Set<Request>();
-  const started = (request: Request) => underWay.add(request);
-  const ended = (request: Request) => underWay.delete(request);
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    for (let left = ms; left > 0; left -= MINUTE) {
-      service.control.setClock({ skewMs: startSkew + ms - left + Math.min(MINUTE, left) });
-      await page.clock.runFor(Math.min(MINUTE, left));
-      await eventually("the page's requests to be answered", () => underWay.size === 0);
-    }
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
 
 async function expectHoursLine(page: Page, app: AppDriver, text: string, label: string) {
   const line = app.visible(page.getByTestId('hours-worked'));
@@ -77,7 +38,7 @@ export const tests: E2ETest[] = [
 
       // The page's clock is the test's: an hour passes in a moment.
       await page.clock.install();
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
       await expectHoursLine(
         page,
         app,
@@ -95,7 +56,12 @@ export const tests: E2ETest[] = [
 
       // Half a minute past the whole minutes, so the second the IN was saved in does not matter.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-      await advance(page, service, 65 * MINUTE + 30_000);
+      // The service's clock moves with the page's, so a server-time reading during the steps agrees.
+      const startSkew = service.control.clock().skewMs;
+      await advancePausedClock(page, 65 * MINUTE + 30_000, {
+        stepMs: MINUTE,
+        beforeStep: (movedMs) => service.control.setClock({ skewMs: startSkew + movedMs }),
+      });
       await expectHoursLine(
         page,
         app,
@@ -112,7 +78,7 @@ export const tests: E2ETest[] = [
     async run({ page, context, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });
       service.control.updateSettings('OZM', { requires_check_shift: 'N' });
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
       await expectHoursLine(
         page,
         app,

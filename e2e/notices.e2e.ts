@@ -2,25 +2,13 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { openReadyClockingTab } from './harness/clockingTab';
 import type { AppDriver } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
-import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
 
 const SERVICE_NOW = '2024-03-01 10:00:00';
-const IN_ENABLED = 'rgb(0, 210, 120)';
-
-async function openClockingTab(page: Page, app: AppDriver) {
-  await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
-  const button = app.visible(page.getByTestId('clock-in'));
-  await eventually('the IN button to look enabled', async () =>
-    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
-}
 
 // A paused page clock holds a notice on screen for as long as the test looks at it.
 const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -59,7 +47,7 @@ export const tests: E2ETest[] = [
       service.control.setClock({ now: SERVICE_NOW });
       service.control.updateSettings('OZM', { requires_check_shift: 'N' });
       await page.clock.install();
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
 
       await context.setOffline(true);
       await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
@@ -88,7 +76,7 @@ export const tests: E2ETest[] = [
     async run({ page, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });
       await page.clock.install();
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
 
       await pauseClock(page);
       await app.visible(page.getByTestId('clock-in')).click();

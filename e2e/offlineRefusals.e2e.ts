@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { openReadyClockingTab } from './harness/clockingTab';
 import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
@@ -12,19 +13,7 @@ import { eventually, expectVisible } from './harness/wait';
 // the previous one. An IN and an OUT made offline a few seconds apart therefore make a batch it refuses;
 // sent one at a time, the IN is kept and the OUT is refused on its own.
 const SERVICE_NOW = '2024-03-01 10:00:00';
-const IN_ENABLED = 'rgb(0, 210, 120)';
 const DISMISS_TITLE = 'Dismiss refused clocking';
-
-async function openClockingTab(page: Page, app: AppDriver) {
-  await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
-  const button = app.visible(page.getByTestId('clock-in'));
-  await eventually('the IN button to look enabled', async () =>
-    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
-}
 
 /** After a reload the signed-in tabs open on HRMS, as after a restart. */
 async function reopenClockingTab(page: Page, app: AppDriver) {
@@ -52,7 +41,7 @@ export const tests: E2ETest[] = [
       service.control.setClock({ now: SERVICE_NOW });
       // The shift check needs the service, so this company clocks without it.
       service.control.updateSettings('OZM', { requires_check_shift: 'N' });
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
 
       await context.setOffline(true);
       await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));

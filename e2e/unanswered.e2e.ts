@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { advancePausedClock, openReadyClockingTab } from './harness/clockingTab';
 import type { AppDriver } from './harness/app';
-import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
 
@@ -19,20 +19,8 @@ const SYNC_TIMEOUT_MS = 45_000;
 // Shorter than the shortest time-out of the app (5000 ms), so no other request times out in a moment.
 const STEP_MS = 4_000;
 
-const IN_ENABLED = 'rgb(0, 210, 120)';
-
 const button = (page: Page, app: AppDriver, which: 'in' | 'out') =>
   app.visible(page.getByTestId(`clock-${which}`));
-
-async function openClockingTab(page: Page, app: AppDriver) {
-  await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
-  await eventually('the IN button to look enabled', async () =>
-    (await button(page, app, 'in').evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
-}
 
 const clockingsOf = (service: DevServer) =>
   service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
@@ -42,31 +30,6 @@ const requestsTo = (service: DevServer, operation: string) =>
 
 const heldTo = (service: DevServer, operation: string) =>
   service.control.heldRequests().filter((request) => request.path.endsWith(`/${operation}`));
-
-/**
- * Moves the paused page clock on by `ms` in steps, each once the page's other requests have been
- * answered, so that only the held one sees its time-out pass.
- */
-async function advance(page: Page, ms: number, held: string): Promise<void> {
-  const underWay = new Set<Request>();
-  const started = (request: Request) => {
-    if (!request.url().includes(held)) underWay.add(request);
-  };
-  const ended = (request: Request) => underWay.delete(request);
-  page.on('request', started);
-  page.on('requestfinished', ended);
-  page.on('requestfailed', ended);
-  try {
-    for (let left = ms; left > 0; left -= STEP_MS) {
-      await page.clock.runFor(Math.min(STEP_MS, left));
-      await eventually("the page's requests to be answered", () => underWay.size === 0);
-    }
-  } finally {
-    page.off('request', started);
-    page.off('requestfinished', ended);
-    page.off('requestfailed', ended);
-  }
-}
 
 const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
@@ -80,7 +43,7 @@ export const tests: E2ETest[] = [
       service.control.setClock({ now: SERVICE_NOW });
       service.control.updateSettings('OZM', SETTINGS);
       await page.clock.install();
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
       service.control.failNext({ count: 1, mode: 'hang', path: 'SaveUserAttendanceV2' });
 
       await button(page, app, 'in').click();
@@ -89,9 +52,15 @@ export const tests: E2ETest[] = [
         () => heldTo(service, 'SaveUserAttendanceV2').length > 0,
       );
       await pauseClock(page);
-      await advance(page, SAVE_TIMEOUT_MS - STEP_MS, 'SaveUserAttendanceV2');
+      await advancePausedClock(page, SAVE_TIMEOUT_MS - STEP_MS, {
+        stepMs: STEP_MS,
+        notWaitingFor: 'SaveUserAttendanceV2',
+      });
       assert.equal(await app.alert('Save Attendance Error').count(), 0);
-      await advance(page, STEP_MS + 1000, 'SaveUserAttendanceV2');
+      await advancePausedClock(page, STEP_MS + 1000, {
+        stepMs: STEP_MS,
+        notWaitingFor: 'SaveUserAttendanceV2',
+      });
 
       await expectVisible(app.alert('Save Attendance Error'));
       assert.match(await app.alertMessage('Save Attendance Error'), /^No answer came from the server\./);
@@ -118,7 +87,7 @@ export const tests: E2ETest[] = [
       service.control.setClock({ now: SERVICE_NOW });
       service.control.updateSettings('OZM', SETTINGS);
       await page.clock.install();
-      await openClockingTab(page, app);
+      await openReadyClockingTab(page, app);
       const dots = app.visible(page.getByTestId('day-record-today')).getByTestId('dot-offline');
 
       await context.setOffline(true);
@@ -148,7 +117,7 @@ export const tests: E2ETest[] = [
 
       // Without any change of connection, both stamps are at the service once the time-out has passed.
       await pauseClock(page);
-      await advance(page, SYNC_TIMEOUT_MS, 'OfflineSync_V2');
+      await advancePausedClock(page, SYNC_TIMEOUT_MS, { stepMs: STEP_MS, notWaitingFor: 'OfflineSync_V2' });
       const kept = await eventually('both stamps at the service', () => {
         const made = clockingsOf(service);
         return made.length === 2 && made;
