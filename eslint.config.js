@@ -32,6 +32,18 @@ const devicePackages = [
   'react-native-webview',
 ];
 
+const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
+
+const deviceImports = devicePackages.map((name) => ({
+  name,
+  message: 'Device facilities are reached through src/platform only.',
+}));
+const textComponents = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: "Take Text and TextInput from '@/ui', which enlarges them by the text size in the browser build.",
+};
+
 // Which app folders may not import which: the device layer and the store sit below everything, the
 // service client below every screen, the route types below the screens that use them.
 const screens = ['./src/signin', './src/shell', './src/clocking', './src/portal'];
@@ -117,8 +129,6 @@ const persistenceOutsideState = {
 // The theme names every colour the screens use; only its own modules spell colours out.
 const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPanelTheme.ts'];
 
-const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
-
 // Texts the user reads come from the catalogue (src/i18n/README.md). The rule holds in the folders and
 // files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED.
 const TEXTS_CONVERTED = [
@@ -132,7 +142,8 @@ const TEXTS_CONVERTED = [
   'src/session',
   'src/platform/dialogs',
 ];
-const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/simulator'];
+// The device simulator is a developer panel of the browser build in English ("Sim …"), not app text.
+const TEXTS_TO_CONVERT = ['src/clocking'];
 const userTexts = {
   files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
   ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],
@@ -192,17 +203,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: devicePackages.map((name) => ({
-            name,
-            message: 'Device facilities are reached through src/platform only.',
-          })),
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: deviceImports }] },
+  },
+  {
+    // The browser build has no system text size: the app's own Text and TextInput apply the simulated one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/textComponents.tsx', ...testFiles, '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...deviceImports, textComponents] }] },
   },
   {
     // Styles live in each module's StyleSheet and colours in the theme, where a reader finds them.

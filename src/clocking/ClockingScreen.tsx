@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { anyPanelEnabled } from '@/state/switches';
-import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton, Text } from '@/ui';
 
 import { CheckExplanations } from './checks';
 import { capitalizeWords, WELCOME_TEXT } from './greeting';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { t as translate, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -7,7 +7,7 @@ import { notifications } from '@/platform/notifications';
 import { REMINDER_HOURS, clampReminderHours, reminderOf, withReminder } from '@/state/clockOutReminders';
 import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockOutReminder } from '@/state/types';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
 
 import { useNotificationPermission } from './useNotificationPermission';
 

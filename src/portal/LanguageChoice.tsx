@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { availableLanguages, chooseLanguage, LANGUAGE_NAMES, useLanguage } from '@/i18n';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, SIZES } from '@/ui';
+import { COLOURS, FONTS, SIZES, Text } from '@/ui';
 
 // The picker's value for "no choice": the phone's language decides.
 const PHONE = '';

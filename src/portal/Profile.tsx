@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
@@ -13,7 +13,7 @@ import { isErrorRecord } from '@/service/failure';
 import { loadProfilePic } from '@/service/session';
 import { restartApp, useOTAVersion } from '@/updates';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
 import { ClockOutReminderSection } from './ClockOutReminderSection';
 import { LanguageChoice } from './LanguageChoice';

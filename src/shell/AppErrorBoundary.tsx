@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
-import { COLOURS, FONTS, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
 
 interface State {
   failed: boolean;

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
 
 interface StorageUnreadableProps {
   lasting: boolean;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -19,6 +19,7 @@ import {
   TEXT_COLOURS,
   ThemeButton,
   useSpinner,
+  Text,
 } from '@/ui';
 
 import { DEFAULT_SETUP_CODE } from './setupCodeRules';

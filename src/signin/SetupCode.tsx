@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -16,6 +16,8 @@ import {
   buttonFont,
   buttonStyle,
   useSpinner,
+  Text,
+  TextInput,
 } from '@/ui';
 
 import { boxText, nextFocus, setupCodeOf, type SetupCodeBox, type SetupCodeChars } from './setupCodeRules';

@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, type IconComponent } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, type IconComponent, TextInput } from '@/ui';
 
 interface SignInFieldProps extends Pick<
   TextInputProps,

@@ -1,18 +1,11 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CHECK_PANEL } from './checkPanelTheme';
 import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import type { IconComponent } from './icons';
 import { SIZES } from './sizes';
+import { Text } from './textComponents';
 
 export interface CheckPanelProps {
   icon: IconComponent;

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 
@@ -6,6 +6,7 @@ import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import { ICONS } from './icons';
 import { SIZES } from './sizes';
+import { Text } from './textComponents';
 
 export interface OfflineBannerProps {
   title?: string;

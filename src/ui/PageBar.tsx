@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOURS } from './colours';
 import { FONTS } from './fonts';
 import { IconButton, type IconButtonProps } from './IconButton';
 import { SIZES } from './sizes';
+import { Text } from './textComponents';
 
 const BAR_HEIGHT = 52;
 const BUTTON_SIZE = 25;

@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonFont, buttonStyle, type ButtonLook } from './styles';
+import { Text } from './textComponents';
 
 export interface ThemeButtonProps {
   label: string;

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
-import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, Text } from '@/ui';
 
 type ApplyLeaveProps = NativeStackScreenProps<RootStackParamList, 'ApplyLeave'>;
 

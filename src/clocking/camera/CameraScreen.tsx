@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { camera, CameraView } from '@/platform/camera';
 import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
-import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner, Text } from '@/ui';
 
 import { indicatorOf, useTimeData } from '../attendance';
 import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLOURS, FONTS, SIZES } from '@/ui';
+import { COLOURS, FONTS, SIZES, Text } from '@/ui';
 
 import type { CheckExplanation } from './explanation';
 import { openAppSettings } from './settingsAlert';

@@ -1,13 +1,13 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '@/platform/dialogs';
 import { rqLoadTimeData } from '@/service/attendance';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
-import { COLOURS, FONTS, SIZES, ThemeButton } from '@/ui';
+import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
 
 import { dismissRefusedStamp } from '../offline/offlineQueue';
 import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStore, useStoreInstance } from '@/state/store';
-import { FONTS, TEXT_COLOURS } from '@/ui';
+import { FONTS, TEXT_COLOURS, Text } from '@/ui';
 
 import { syncReportOf } from '../offline/syncReport';
 import { waitingLineText } from './waitingText';

@@ -1,12 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
 import { useSettings } from '@/state/useSettings';
-import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, useSpinner } from '@/ui';
+import {
+  COLOURS,
+  FONTS,
+  ICONS,
+  IconButton,
+  Screen,
+  SIZES,
+  ThemeButton,
+  useSpinner,
+  Text,
+  TextInput,
+} from '@/ui';
 
 import { indicatorOf, useTimeData } from '../attendance';
 import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
 import { hoursLineText } from './hoursText';
 import { useHoursWorked } from './useHoursWorked';

@@ -6,6 +6,7 @@ import { DESKTOP_WINDOW } from '../root/pageFrame.web';
 import type { DeviceSimulatorApi } from './types';
 import { placeOf, SIMULATED_PLACES, type SimulatedPlaceName } from './places';
 import {
+  SIMULATED_FONT_SCALES,
   simulator,
   type SimulatedBluetooth,
   type SimulatedGeocoder,
@@ -143,6 +144,20 @@ function geocoderChoice(geocoder: SimulatedGeocoder): GeocoderChoice {
   return geocoder === 'demo sites' ? 'demo sites' : 'fixed address';
 }
 
+/** The offered text sizes, and one set from the page that is none of them. */
+function FontScaleChoice({ api, scale }: { api: DeviceSimulatorApi; scale: number }) {
+  const offered = SIMULATED_FONT_SCALES.map(String);
+  const options = offered.includes(String(scale)) ? offered : [...offered, String(scale)];
+  return (
+    <Choice
+      label="Sim font scale"
+      value={String(scale)}
+      options={options}
+      onChange={(choice) => api.setFontScale(Number(choice))}
+    />
+  );
+}
+
 function parseDevices(text: string) {
   return text
     .split('\n')
@@ -182,6 +197,7 @@ function Settings({ api }: { api: DeviceSimulatorApi }) {
         options={['android', 'ios'] as const}
         onChange={api.setPlatform}
       />
+      <FontScaleChoice api={api} scale={state.fontScale} />
       <Choice<SimulatedInternet>
         label="Sim connection"
         value={state.internet}

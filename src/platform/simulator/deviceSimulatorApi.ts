@@ -1,5 +1,5 @@
 import { requestAppDataClear } from './appData.web';
-import type { Simulator, SimulatedNotification, SimulatorState } from './state';
+import { FONT_SCALE_LIMITS, type Simulator, type SimulatedNotification, type SimulatorState } from './state';
 import type { DeviceSimulatorApi } from './types';
 
 // Browser tests call these with whatever they typed: a wrong shape fails loudly here, not as an odd app
@@ -126,6 +126,12 @@ export function createDeviceSimulatorApi(
         next[key] = update[key];
       }
       simulator.set({ update: next });
+    },
+    setFontScale(scale) {
+      const { min, max } = FONT_SCALE_LIMITS;
+      if (typeof scale !== 'number' || !(scale >= min && scale <= max))
+        fail(`setFontScale takes a number from ${min} to ${max}`, scale);
+      simulator.set({ fontScale: scale });
     },
     openLink(url) {
       if (!isText(url)) fail('openLink takes an address', url);

@@ -79,7 +79,13 @@ export interface SimulatorState {
   notifications: SimulatedNotification[];
   /** Addresses the app asked the system to open, newest last. */
   openedUrls: string[];
+  /** The phone's text size setting: 1 is normal, 2.0 Android's largest, 3.1 about iOS's AX3 at body size. */
+  fontScale: number;
 }
+
+/** The text sizes the panel offers; the page may set any other within the limits. */
+export const SIMULATED_FONT_SCALES = [1, 1.3, 1.5, 2, 3.1] as const;
+export const FONT_SCALE_LIMITS = { min: 0.5, max: 4 } as const;
 
 export function initialSimulatorState(): SimulatorState {
   return {
@@ -100,6 +106,7 @@ export function initialSimulatorState(): SimulatorState {
     installedUpdateLabel: null,
     notifications: [],
     openedUrls: [],
+    fontScale: 1,
   };
 }
 

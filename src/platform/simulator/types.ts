@@ -35,6 +35,8 @@ export interface DeviceSimulatorApi {
   setPlatform(platform: 'android' | 'ios'): void;
   setAndroidApiLevel(level: number): void;
   setUpdate(update: Partial<SimulatedUpdate>): void;
+  /** The phone's text size setting: 1 is normal, 2 twice the size (from 0.5 to 4). */
+  setFontScale(scale: number): void;
   /** Delivers a "radizaraz://" link event to the running app. */
   openLink(url: string): void;
   /** Delivers a push message to the running app. */

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLOURS } from '../colours';
 import { FONTS } from '../fonts';
 import { SIZES } from '../sizes';
+import { Text } from '../textComponents';
 
 interface SpinnerViewProps {
   visible: boolean;

@@ -125,6 +125,22 @@ test('the location permission and services pickers reach the simulated phone', (
   expect(simulator.get()).toMatchObject({ locationPermission: 'approximate', locationServices: 'off' });
 });
 
+test('the font scale picker offers the large text sizes and shows one set from the page', () => {
+  expect(picker('Sim font scale').value).toBe('1');
+  choose('2', 'Sim font scale');
+  expect(simulator.get().fontScale).toBe(2);
+  act(() => simulator.set({ fontScale: 1.75 }));
+  expect(Array.from(picker('Sim font scale').options).map((o) => o.value)).toEqual([
+    '1',
+    '1.3',
+    '1.5',
+    '2',
+    '3.1',
+    '1.75',
+  ]);
+  expect(picker('Sim font scale').value).toBe('1.75');
+});
+
 test('the accuracy field coarsens the simulated position, and refuses what is no number of metres', () => {
   expect(field('Sim accuracy').disabled).toBe(true);
   choose('away');

@@ -31,6 +31,10 @@ describe('the page API', () => {
     ['a position without accuracy', () => api.setPosition({ latitude: 3.1, longitude: 101 } as never)],
     ['setLocationPermission "coarse"', () => api.setLocationPermission('coarse' as never)],
     ['setLocationServices true', () => api.setLocationServices(true as never)],
+    ['setFontScale "2"', () => api.setFontScale('2' as never)],
+    ['a font scale of 0', () => api.setFontScale(0)],
+    ['a font scale beyond 4', () => api.setFontScale(4.5)],
+    ['a font scale that is no number', () => api.setFontScale(NaN)],
   ])('refuses %s and changes nothing', (_case, call) => {
     const before = api.getState();
     expect(call).toThrow(TypeError);
@@ -45,7 +49,9 @@ describe('the page API', () => {
     api.setPosition({ latitude: -3.5, longitude: 179.9, accuracy: 0 });
     api.setLocationPermission('approximate');
     api.setLocationServices('off');
+    api.setFontScale(3.1);
     expect(simulator.get()).toMatchObject({
+      fontScale: 3.1,
       locationPermission: 'approximate',
       locationServices: 'off',
       wifi: null,
