@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 
+import { fontScale } from '../fontScale/index.web';
 import { overlayContainer } from '../root/pageFrame.web';
 import type { AlertStack } from './alertStack';
 import type { ToastQueue } from './toastQueue';
@@ -14,6 +15,12 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
     const alert = useSyncExternalStore(stack.subscribe, stack.top);
     const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
     const lastButton = useRef<HTMLButtonElement>(null);
+    // The phones' alerts follow the system's text size: these follow the simulated one.
+    const scale = useSyncExternalStore(fontScale.subscribe, fontScale.current);
+    const font = (style: CSSProperties): CSSProperties => ({
+      ...style,
+      fontSize: (style.fontSize as number) * scale,
+    });
 
     useEffect(() => {
       if (!alert) return;
@@ -40,11 +47,11 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
               style={styles.card}
               onClick={(event) => event.stopPropagation()}
             >
-              <h2 id={titleId} style={styles.title}>
+              <h2 id={titleId} style={font(styles.title)}>
                 {alert.title}
               </h2>
               {alert.message ? (
-                <p id={messageId} style={styles.message}>
+                <p id={messageId} style={font(styles.message)}>
                   {alert.message}
                 </p>
               ) : null}
@@ -54,7 +61,7 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
                     key={index}
                     type="button"
                     ref={index === alert.buttons.length - 1 ? lastButton : undefined}
-                    style={{ ...styles.button, ...buttonLook[button.style ?? 'default'] }}
+                    style={font({ ...styles.button, ...buttonLook[button.style ?? 'default'] })}
                     onClick={() => stack.press(alert.id, button)}
                   >
                     {button.text}
@@ -65,7 +72,7 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
           </div>
         ) : null}
         {toast ? (
-          <div key={toast.id} role="status" aria-live="polite" style={styles.toast}>
+          <div key={toast.id} role="status" aria-live="polite" style={font(styles.toast)}>
             {toast.message}
           </div>
         ) : null}
@@ -88,6 +95,9 @@ const styles = {
   card: {
     boxSizing: 'border-box',
     width: 'min(90vw, 360px)',
+    // Long texts at a large text size scroll inside the card.
+    maxHeight: '90vh',
+    overflowY: 'auto',
     padding: '20px 20px 8px',
     borderRadius: 8,
     background: '#ffffff',
@@ -99,6 +109,7 @@ const styles = {
   buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   button: {
     minWidth: 64,
+    minHeight: 48,
     padding: '10px 12px',
     border: 'none',
     borderRadius: 4,

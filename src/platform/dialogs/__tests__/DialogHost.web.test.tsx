@@ -6,6 +6,7 @@ import '../../browserTestEnv';
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { simulator } from '../../simulator/state';
 import { createAlertStack } from '../alertStack';
 import { setDefaultButtonText } from '../buttons';
 import { createDialogHost } from '../DialogHost.web';
@@ -57,6 +58,23 @@ test('shows the buttons in the given order; a press closes the alert, then runs 
   // The handler ran after the Logout alert had gone; the older alert shows again.
   expect(pressed).toEqual(['Earlier']);
   expect(dialog()?.querySelector('h2')?.textContent).toBe('Earlier');
+});
+
+test("alerts and notices grow with the simulated phone's text size", () => {
+  act(() => simulator.set({ fontScale: 2 }));
+  try {
+    act(() => stack.push('Logout', 'Confirm logout'));
+    act(() => toasts.show('Saved', 'short'));
+    const size = (selector: string) => (document.querySelector(selector) as HTMLElement).style.fontSize;
+    expect([size('h2'), size('[role="alertdialog"] p'), size('button'), size('[role="status"]')]).toEqual([
+      '38px',
+      '30px',
+      '30px',
+      '28px',
+    ]);
+  } finally {
+    act(() => simulator.reset());
+  }
 });
 
 test('an alert given no buttons shows a single OK', () => {
