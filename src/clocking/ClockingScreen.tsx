@@ -1,7 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { anyPanelEnabled } from '@/state/switches';
-import { COLOURS, FONTS, ICONS, OfflineBanner, Screen, SIZES, ThemeButton, Text } from '@/ui';
+import {
+  COLOURS,
+  FONTS,
+  ICONS,
+  OfflineBanner,
+  Screen,
+  SIZES,
+  ThemeButton,
+  Text,
+  useFontScale,
+  useLineLimit,
+} from '@/ui';
 
 import { CheckExplanations } from './checks';
 import { capitalizeWords, WELCOME_TEXT } from './greeting';
@@ -16,21 +27,29 @@ export function ClockingScreen() {
   const screen = useClockingScreen();
   const { switches, beacon, location, wifi } = screen.units;
   const { SpinnerOverlay } = screen;
+  // At a large text size the screen scrolls, each day keeping room for its date and a row, and the
+  // check tiles stack: side by side they leave too little width for enlarged words.
+  const scale = useFontScale();
+  const recordRoom = { minHeight: RECORD_ROOM * scale };
+  const stacked = scale >= STACKED_PANELS_SCALE;
+  const panelRow = stacked ? styles.stacked : styles.row;
+  const cell = stacked ? undefined : styles.cell;
+  const nameLines = useLineLimit(1);
   return (
     <Screen background="background" edges={['top', 'left', 'right']} spinner={SpinnerOverlay}>
       <View style={styles.header}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={nameLines}>
           {capitalizeWords(screen.employeeName)}
         </Text>
         <Text style={styles.welcome}>{WELCOME_TEXT}</Text>
       </View>
-      <View style={styles.body}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {anyPanelEnabled(switches) ? (
           <>
-            <View style={styles.row} testID="check-panels">
-              {switches._isBeacon ? <beacon.BeaconPanel style={styles.cell} /> : null}
-              {switches._isGps ? <location.GpsPanel style={styles.cell} /> : null}
-              {switches._isWifi ? <wifi.WifiPanel style={styles.cell} /> : null}
+            <View style={panelRow} testID="check-panels">
+              {switches._isBeacon ? <beacon.BeaconPanel style={cell} /> : null}
+              {switches._isGps ? <location.GpsPanel style={cell} /> : null}
+              {switches._isWifi ? <wifi.WifiPanel style={cell} /> : null}
             </View>
             <CheckExplanations
               explanations={[
@@ -51,11 +70,11 @@ export function ClockingScreen() {
         ) : null}
         <View style={styles.records}>
           <HoursWorkedLine />
-          <View style={styles.record}>
+          <View style={[styles.record, recordRoom]}>
             <DayRecord />
             <WaitingLine offline={screen.units.offline.AllowOfflineClockInOut} />
           </View>
-          <View style={styles.record}>
+          <View style={[styles.record, recordRoom]}>
             <DayRecord yesterday />
           </View>
         </View>
@@ -79,10 +98,13 @@ export function ClockingScreen() {
             testID="clock-out"
           />
         </View>
-      </View>
+      </ScrollView>
     </Screen>
   );
 }
+
+const RECORD_ROOM = 12 * SIZES.base;
+const STACKED_PANELS_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   header: {
@@ -92,8 +114,10 @@ const styles = StyleSheet.create({
   },
   name: { ...FONTS.h1, color: COLOURS.white },
   welcome: { ...FONTS.body1, color: COLOURS.white },
-  body: { flex: 1, padding: SIZES.base * 2, gap: SIZES.base * 2 },
+  scroll: { flex: 1 },
+  body: { flexGrow: 1, padding: SIZES.base * 2, gap: SIZES.base * 2 },
   row: { flexDirection: 'row', gap: SIZES.base },
+  stacked: { gap: SIZES.base },
   cell: { flex: 1 },
   notEnabled: { alignItems: 'center', paddingVertical: SIZES.base },
   notEnabledText: { ...FONTS.h3, color: COLOURS.gray3, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { t as translate, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -7,7 +7,7 @@ import { notifications } from '@/platform/notifications';
 import { REMINDER_HOURS, clampReminderHours, reminderOf, withReminder } from '@/state/clockOutReminders';
 import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockOutReminder } from '@/state/types';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text, useFontScale } from '@/ui';
 
 import { useNotificationPermission } from './useNotificationPermission';
 
@@ -24,6 +24,7 @@ const openAppSettings = () =>
 /** The signed-in user's reminder to clock out: on or off, and how many hours after an IN. */
 export function ClockOutReminderSection() {
   const { t } = useLanguage();
+  const largeWebSwitch = useFontScale() > 1 && Platform.OS === 'web';
   const auth = useStore((record) => record.auth);
   const reminders = useStore((record) => record.clock_out_reminders);
   const dispatch = useDispatch();
@@ -52,6 +53,7 @@ export function ClockOutReminderSection() {
           trackColor={TRACK}
           thumbColor={COLOURS.white}
           testID="reminder-switch"
+          style={largeWebSwitch ? styles.largeSwitch : undefined}
         />
       </View>
       <View style={styles.row}>
@@ -130,7 +132,7 @@ function StepButton({ sign, label, disabled, onPress, testID }: StepButtonProps)
 
 const TRACK = { false: COLOURS.gray3, true: COLOURS.primary };
 // Finger-sized, as the other small buttons.
-const STEP_SIZE = 44;
+const STEP_SIZE = 48;
 
 const styles = StyleSheet.create({
   section: { gap: SIZES.base, paddingVertical: SIZES.padding },
@@ -142,6 +144,8 @@ const styles = StyleSheet.create({
     color: COLOURS.black,
     flexShrink: 1,
   },
+  // The browser's switch is as big as its box; the phones' own are finger-sized already.
+  largeSwitch: { height: STEP_SIZE },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   stepButton: {
     width: STEP_SIZE,

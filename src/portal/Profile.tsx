@@ -94,7 +94,7 @@ export function Profile({ navigation }: ProfileProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       {focused ? <StatusBar style="light" /> : null}
-      <View style={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <View style={styles.top}>
           <IconButton
             icon={ICONS.Logout}
@@ -119,10 +119,10 @@ export function Profile({ navigation }: ProfileProps) {
         <Text style={styles.name}>{capitalizeWords(auth?.employee_name ?? '')}</Text>
         <Text style={styles.line}>{t('portal.id', { id: auth?.employee_no ?? '' })}</Text>
         <Text style={styles.line}>{t('portal.company', { company: auth?.company_name ?? '' })}</Text>
-        <ScrollView style={styles.middle}>
+        <View style={styles.middle}>
           <ClockOutReminderSection />
           <LanguageChoice />
-        </ScrollView>
+        </View>
         <Text style={styles.footer}>
           {t('portal.version')}
           <Text style={styles.grey}>{appVersion}</Text>
@@ -131,7 +131,7 @@ export function Profile({ navigation }: ProfileProps) {
           {t('portal.settings')}
           <Text style={styles.grey}>{lastReload}</Text>
         </Text>
-      </View>
+      </ScrollView>
     </SafeAreaView>
   );
 }
@@ -139,7 +139,9 @@ export function Profile({ navigation }: ProfileProps) {
 const styles = StyleSheet.create({
   // The status bar's light content sits on the screen's primary-coloured top edge.
   screen: { flex: 1, backgroundColor: COLOURS.primary },
-  content: { flex: 1, backgroundColor: COLOURS.background, padding: SIZES.padding },
+  // The whole tab scrolls when it is taller than the screen (a large text size, a small phone).
+  scroll: { flex: 1, backgroundColor: COLOURS.background },
+  content: { flexGrow: 1, backgroundColor: COLOURS.background, padding: SIZES.padding },
   top: { alignItems: 'flex-end' },
   avatar: {
     alignSelf: 'center',
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
     marginTop: SIZES.base * 2,
   },
   line: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, textAlign: 'center' },
-  middle: { flex: 1 },
+  middle: { flexGrow: 1 },
   footer: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5 },
   grey: { color: TEXT_COLOURS.gray },
 });

@@ -6,6 +6,7 @@ import { FONTS } from './fonts';
 import type { IconComponent } from './icons';
 import { SIZES } from './sizes';
 import { Text } from './textComponents';
+import { useFontScale } from './useFontScale';
 
 export interface CheckPanelProps {
   icon: IconComponent;
@@ -22,11 +23,13 @@ export interface CheckPanelProps {
 /** One tile of the clocking screen's check row. */
 export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, testID }: CheckPanelProps) {
   const colour = valid ? COLOURS.primary : COLOURS.gray3;
+  // At a larger text size the tile grows to show its whole status.
+  const large = useFontScale() > 1;
   return (
     <Pressable
       onPress={onPress}
       disabled={busy}
-      style={[styles.tile, style]}
+      style={[large ? styles.largeTile : styles.tile, style]}
       accessibilityRole="button"
       accessibilityLabel={status}
       accessibilityState={{ busy, disabled: busy }}
@@ -44,7 +47,10 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
       {busy ? (
         <ActivityIndicator size="large" color={COLOURS.gray3} style={styles.below} />
       ) : (
-        <Text style={[styles.status, { color: valid ? COLOURS.primary : COLOURS.gray3 }]} numberOfLines={2}>
+        <Text
+          style={[styles.status, { color: valid ? COLOURS.primary : COLOURS.gray3 }]}
+          numberOfLines={large ? undefined : 2}
+        >
           {status}
         </Text>
       )}
@@ -55,6 +61,14 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
 const styles = StyleSheet.create({
   tile: {
     height: 12 * SIZES.base,
+    padding: SIZES.base,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOURS.white,
+    borderRadius: SIZES.radius,
+  },
+  largeTile: {
+    minHeight: 12 * SIZES.base,
     padding: SIZES.base,
     alignItems: 'center',
     justifyContent: 'center',

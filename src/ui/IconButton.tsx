@@ -1,15 +1,25 @@
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOURS } from './colours';
 import type { IconComponent } from './icons';
 
 // Small icons still get a finger-sized target.
-const MIN_TARGET = 44;
+const MIN_TARGET = 48;
+
+const slack = (size: number) => Math.max(0, (MIN_TARGET - size) / 2);
 
 function hitSlopFor(width: number, height: number): Insets {
-  const horizontal = Math.max(0, (MIN_TARGET - width) / 2);
-  const vertical = Math.max(0, (MIN_TARGET - height) / 2);
-  return { left: horizontal, right: horizontal, top: vertical, bottom: vertical };
+  return { left: slack(width), right: slack(width), top: slack(height), bottom: slack(height) };
+}
+
+/** The browser has no hit slop: the button's own box grows, and takes no more room than the icon. */
+function webTarget(width: number, height: number): ViewStyle {
+  return {
+    paddingHorizontal: slack(width),
+    paddingVertical: slack(height),
+    marginHorizontal: -slack(width),
+    marginVertical: -slack(height),
+  };
 }
 
 export interface IconButtonProps {
@@ -47,7 +57,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
-      style={style}
+      style={Platform.OS === 'web' ? [webTarget(width, height), style] : style}
       testID={testID}
     >
       <Icon width={width} height={height} color={color} />

@@ -2,7 +2,7 @@
 export { COLOURS, TEXT_COLOURS, type ColourName } from './colours';
 export { SIZES } from './sizes';
 export { Text, TextInput } from './textComponents';
-export { useFontScale } from './useFontScale';
+export { useFontScale, useLineLimit } from './useFontScale';
 export { FONTS, FONT_FAMILY } from './fonts';
 export { STYLES, buttonFont, buttonStyle, type ButtonLook } from './styles';
 export { theme, type Theme } from './theme';

@@ -6,3 +6,11 @@ import { fontScale } from '@/platform/fontScale';
 export function useFontScale(): number {
   return useSyncExternalStore(fontScale.subscribe, fontScale.current);
 }
+
+/**
+ * A line limit kept at the normal text size only: enlarged text wraps whole instead of being cut off,
+ * and its box grows.
+ */
+export function useLineLimit(lines: number): number | undefined {
+  return useFontScale() > 1 ? undefined : lines;
+}

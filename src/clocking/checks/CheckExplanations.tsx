@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   text: { ...FONTS.body1, flex: 1 },
   action: {
-    minHeight: 4 * SIZES.base,
+    // A finger-sized target.
+    minHeight: 6 * SIZES.base,
     justifyContent: 'center',
     paddingHorizontal: SIZES.base,
     borderWidth: 1,

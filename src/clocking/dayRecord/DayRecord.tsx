@@ -88,6 +88,9 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
     <SectionList
       testID={testID}
       style={styles.list}
+      // Inside the clocking screen's own scrolling at a large text size; reachable by keyboard too.
+      nestedScrollEnabled
+      focusable
       sections={sections}
       keyExtractor={itemKey}
       stickySectionHeadersEnabled
@@ -188,7 +191,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SIZES.base },
   cell: {
     flex: 1,
-    height: CELL_HEIGHT,
+    minHeight: CELL_HEIGHT,
     borderRadius: SIZES.radius,
     backgroundColor: COLOURS.gray2,
     flexDirection: 'row',
@@ -198,7 +201,7 @@ const styles = StyleSheet.create({
   },
   // Padded like a filled cell: the row shares out only the room beyond each cell's padding, so without
   // it a lone cell would be wider than its empty neighbour.
-  empty: { flex: 1, height: CELL_HEIGHT, paddingHorizontal: SIZES.padding / 2 },
+  empty: { flex: 1, minHeight: CELL_HEIGHT, paddingHorizontal: SIZES.padding / 2 },
   time: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2 },
   refused: {

@@ -37,10 +37,9 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useLanguage();
   if (keyboardShown) return null;
   const ios = deviceInfo.getOsName() === 'ios';
-  const barStyle = {
-    height: (ios ? 9.5 : 6.5) * SIZES.base,
-    paddingBottom: ios ? 4 * SIZES.base : 6,
-  };
+  const barStyle = { height: (ios ? 9.5 : 6.5) * SIZES.base };
+  // The space under the icons belongs to each tab, so that the whole bar's height takes a press.
+  const tabStyle = { paddingBottom: ios ? 4 * SIZES.base : 6 };
   return (
     <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
@@ -56,7 +55,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             onPress={onPress}
-            style={styles.tab}
+            style={[styles.tab, tabStyle]}
             accessibilityRole="tab"
             accessibilityLabel={t(`shell.tabs.${name}`)}
             accessibilityState={{ selected: focused }}
