@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { availableLanguages, chooseLanguage, LANGUAGE_NAMES, useLanguage } from '@/i18n';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, SIZES, Text } from '@/ui';
+import { COLOURS, FONTS, SIZES, Text, useScaledFont } from '@/ui';
 
 // The picker's value for "no choice": the phone's language decides.
 const PHONE = '';
@@ -13,6 +13,7 @@ export function LanguageChoice() {
   const choice = useStore((record) => record.language);
   const { dispatch, flush } = useStoreInstance();
   const { t } = useLanguage();
+  const pickerStyle = useScaledFont(styles.picker);
   const languages = availableLanguages(__DEV__);
   const selected = choice !== undefined && languages.some((language) => language === choice) ? choice : PHONE;
 
@@ -26,7 +27,7 @@ export function LanguageChoice() {
           mode="dropdown"
           accessibilityLabel={t('language.label')}
           testID="language-picker"
-          style={styles.picker}
+          style={pickerStyle}
         >
           <Picker.Item label={t('language.phone')} value={PHONE} />
           {languages.map((language) => (

@@ -1,7 +1,7 @@
 // The presentation kit: theme, icons and the pieces every screen shares.
 export { COLOURS, TEXT_COLOURS, type ColourName } from './colours';
 export { SIZES } from './sizes';
-export { Text, TextInput } from './textComponents';
+export { Text, TextInput, useScaledFont } from './textComponents';
 export { useFontScale, useLineLimit } from './useFontScale';
 export { FONTS, FONT_FAMILY } from './fonts';
 export { STYLES, buttonFont, buttonStyle, type ButtonLook } from './styles';

@@ -1,5 +1,5 @@
 // The one place the app takes React Native's text components from (lint enforces it).
-import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
+import { Text as NativeText, TextInput as NativeTextInput, StyleSheet, type TextStyle } from 'react-native';
 import { createContext, useContext, type ComponentProps, type Ref } from 'react';
 
 import { fontScale } from '@/platform/fontScale';
@@ -25,6 +25,16 @@ export function Text(props: TextProps) {
       <NativeText {...props} style={enlarged ? [props.style, enlarged] : props.style} />
     </InsideText.Provider>
   );
+}
+
+/**
+ * A text style enlarged as Text and TextInput enlarge theirs, for what draws text of its own (the
+ * browser build's drop-downs).
+ */
+export function useScaledFont<S extends TextStyle>(style: S): S {
+  const scale = useFontScale();
+  const enlarged = fontScale.appliedByApp ? scaledFont(style, scale, false) : undefined;
+  return enlarged ? { ...style, ...enlarged } : style;
 }
 
 export function TextInput(props: TextInputProps) {

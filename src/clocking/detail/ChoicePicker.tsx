@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import type { OptionItem } from '@/service/types';
-import { COLOURS, FONTS, SIZES } from '@/ui';
+import { COLOURS, FONTS, SIZES, useScaledFont } from '@/ui';
 
 // The empty choice stands for "nothing chosen"; no entry's code is the empty text (the service's lists
 // that start with one are read as empty).
@@ -19,6 +19,7 @@ interface ChoicePickerProps {
 
 /** A drop-down of the entries by label, starting on an empty choice. */
 export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
+  const pickerStyle = useScaledFont(styles.picker);
   return (
     <View style={styles.frame}>
       <Picker<string>
@@ -27,7 +28,7 @@ export function ChoicePicker({ entries, value, onChange, accessibilityLabel, tes
         mode="dropdown"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        style={styles.picker}
+        style={pickerStyle}
       >
         <Picker.Item label="" value={NOTHING} />
         {entries.map((entry) => (

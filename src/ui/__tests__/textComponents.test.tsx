@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeFontScale } from '@/platform/fontScale/fake';
 
-import { Text, TextInput } from '../textComponents';
+import { Text, TextInput, useScaledFont } from '../textComponents';
 
 const fontOf = (testID: string) => {
   const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
@@ -57,6 +57,11 @@ describe('in the browser build, at twice the text size', () => {
     expect(fontOf(testID)).toEqual(font);
   });
 
+  it("enlarges the font of what draws its own text, such as the browser's drop-downs", () => {
+    const { result } = renderHook(() => useScaledFont(styles.small));
+    expect(result.current).toEqual({ fontSize: 20 });
+  });
+
   it('follows a change of the setting while shown', () => {
     render(<Sample />);
     act(() => fakeFontScale.set(1.5));
@@ -73,4 +78,5 @@ it('on the phones texts are left to the system, which enlarges them itself', () 
   expect(fontOf('sized')).toEqual({ fontSize: 12, lineHeight: 16 });
   expect(fontOf('field')).toEqual({ fontSize: 16, lineHeight: 20 });
   expect(fontOf('unsized').fontSize).toBeUndefined();
+  expect(renderHook(() => useScaledFont(styles.small)).result.current).toEqual({ fontSize: 10 });
 });
