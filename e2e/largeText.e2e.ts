@@ -12,9 +12,10 @@ import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectHidden, expectValue, expectVisible } from './harness/wait';
 
-// Android's largest text size. Each screen is measured (no text cut off or overlapping, every control a
-// 48 px target), audited, and photographed into test-results/large-text for a person to look at.
-const FONT_SCALE = 2;
+// Android's largest text size (E2E_FONT_SCALE=3.1 tries iOS's AX3). Each screen is measured (no text cut
+// off or overlapping, every control a 48 px target), audited, and photographed into
+// test-results/large-text for a person to look at.
+const FONT_SCALE = Number(process.env.E2E_FONT_SCALE ?? 2);
 const PICTURES = resolve(__dirname, '..', 'test-results', 'large-text');
 
 const DEMO = { email: 'demo@ozmira.test', password: 'demo1234' };

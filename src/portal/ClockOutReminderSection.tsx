@@ -136,7 +136,14 @@ const STEP_SIZE = 48;
 
 const styles = StyleSheet.create({
   section: { gap: SIZES.base, paddingVertical: SIZES.padding },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SIZES.base },
+  // At a large text size the control moves under its label rather than off the screen.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: SIZES.base,
+  },
   label: {
     ...FONTS.body1,
     fontSize: SIZES.font,

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
@@ -27,7 +27,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="recovery-view">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="recovery-view">
         <Text style={styles.title} role="heading">
           {t('shell.recoveryTitle')}
         </Text>
@@ -35,14 +35,16 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
         <View style={styles.row}>
           <ThemeButton label={t('shell.goOn')} onPress={this.goOn} />
         </View>
-      </View>
+      </ScrollView>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  // Scrolls when a large text size makes it taller than the screen.
+  scroll: { flex: 1, backgroundColor: COLOURS.background },
   page: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     padding: SIZES.padding,
     backgroundColor: COLOURS.background,

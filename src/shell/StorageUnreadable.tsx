@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
@@ -14,7 +14,7 @@ interface StorageUnreadableProps {
 export function StorageUnreadable({ lasting, retrying, onRetry, onSignInAgain }: StorageUnreadableProps) {
   const { t } = useLanguage();
   return (
-    <View style={styles.page} testID="storage-unreadable">
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="storage-unreadable">
       <Text style={styles.title} role="heading">
         {t('shell.storageUnreadableTitle')}
       </Text>
@@ -35,13 +35,15 @@ export function StorageUnreadable({ lasting, retrying, onRetry, onSignInAgain }:
           <ThemeButton label={t('shell.signInAgain')} look="touchableOpacityDanger" onPress={onSignInAgain} />
         </View>
       ) : null}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // Scrolls when a large text size makes it taller than the screen.
+  scroll: { flex: 1, backgroundColor: COLOURS.background },
   page: {
-    flex: 1,
+    flexGrow: 1,
     justifyContent: 'center',
     padding: SIZES.padding,
     backgroundColor: COLOURS.background,

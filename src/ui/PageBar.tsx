@@ -32,13 +32,20 @@ export function PageBar({ title, button }: PageBarProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: BAR_HEIGHT,
+    // Grows with a title that wraps at a large text size.
+    minHeight: BAR_HEIGHT,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: COLOURS.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOURS.gray2,
   },
-  title: { ...FONTS.h1, color: COLOURS.black },
+  // Clear of the button on either side, so that a long or enlarged title wraps instead of running under it.
+  title: {
+    ...FONTS.h1,
+    color: COLOURS.black,
+    textAlign: 'center',
+    paddingHorizontal: BUTTON_SIZE + SIZES.padding * 1.5,
+  },
   button: { position: 'absolute', end: SIZES.padding * 0.75 },
 });

@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
   action: {
     // A finger-sized target.
     minHeight: 6 * SIZES.base,
+    // Its label wraps at a large text size rather than pushing it off the screen.
+    maxWidth: '50%',
     justifyContent: 'center',
     paddingHorizontal: SIZES.base,
     borderWidth: 1,

@@ -37,9 +37,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { t } = useLanguage();
   if (keyboardShown) return null;
   const ios = deviceInfo.getOsName() === 'ios';
-  const barStyle = { height: (ios ? 9.5 : 6.5) * SIZES.base };
-  // The space under the icons belongs to each tab, so that the whole bar's height takes a press.
-  const tabStyle = { paddingBottom: ios ? 4 * SIZES.base : 6 };
+  const inset = ios ? 4 * SIZES.base : 6;
+  const barStyle = { height: (ios ? 9.5 : 6.5) * SIZES.base, paddingBottom: inset };
+  // Each tab reaches down over the inset, so that the bar's whole height takes a press.
+  const tabStyle = { marginBottom: -inset, paddingBottom: inset };
   return (
     <View style={[styles.bar, barStyle]} accessibilityRole="tablist">
       {state.routes.map((route, index) => {

@@ -46,6 +46,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
+    // A long message at a large text size wraps inside the screen.
+    maxWidth: '80%',
     backgroundColor: COLOURS.white,
     padding: SIZES.padding,
     borderRadius: SIZES.radius,
