@@ -5,15 +5,12 @@ const listeners = new Set<(scale: number) => void>();
 
 export const fakeFontScale = {
   scale: 1,
-  /** Tests of the browser build's enlarging set this; on the phones the system enlarges. */
-  appliedByApp: false,
   set(scale: number) {
     this.scale = scale;
     listeners.forEach((listener) => listener(scale));
   },
   reset() {
     this.scale = 1;
-    this.appliedByApp = false;
     listeners.clear();
   },
 };
@@ -24,9 +21,8 @@ export const fontScale: FontScale = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  get appliedByApp() {
-    return fakeFontScale.appliedByApp;
-  },
+  // Tests draw the phones' screens, which the system enlarges.
+  appliedByApp: false,
 };
 
 registerFake(fakeFontScale);

@@ -1,9 +1,16 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Text as NativeText, TextInput as NativeTextInput, StyleSheet } from 'react-native';
 
 import { fakeFontScale } from '@/platform/fontScale/fake';
 
-import { Text, TextInput, useScaledFont } from '../textComponents';
+import {
+  ScaledText,
+  ScaledTextInput,
+  Text,
+  TextInput,
+  useEnlargedFont,
+  useScaledFont,
+} from '../textComponents';
 
 const fontOf = (testID: string) => {
   const { fontSize, lineHeight } = StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
@@ -20,27 +27,26 @@ const styles = StyleSheet.create({
 function Sample() {
   return (
     <>
-      <Text testID="sized" style={styles.body}>
-        Sized <Text testID="nested">nested</Text>{' '}
-        <Text testID="nested-sized" style={styles.small}>
+      <ScaledText testID="sized" style={styles.body}>
+        Sized <ScaledText testID="nested">nested</ScaledText>{' '}
+        <ScaledText testID="nested-sized" style={styles.small}>
           small
-        </Text>
-      </Text>
-      <Text testID="unsized">Unsized</Text>
-      <Text testID="capped" maxFontSizeMultiplier={1.5} style={styles.small}>
+        </ScaledText>
+      </ScaledText>
+      <ScaledText testID="unsized">Unsized</ScaledText>
+      <ScaledText testID="capped" maxFontSizeMultiplier={1.5} style={styles.small}>
         Capped
-      </Text>
-      <Text testID="fixed" allowFontScaling={false} style={styles.small}>
+      </ScaledText>
+      <ScaledText testID="fixed" allowFontScaling={false} style={styles.small}>
         Fixed
-      </Text>
-      <TextInput testID="field" style={[styles.field, styles.fieldLine]} />
+      </ScaledText>
+      <ScaledTextInput testID="field" style={[styles.field, styles.fieldLine]} />
     </>
   );
 }
 
 describe('in the browser build, at twice the text size', () => {
   beforeEach(() => {
-    fakeFontScale.appliedByApp = true;
     fakeFontScale.set(2);
   });
 
@@ -58,7 +64,7 @@ describe('in the browser build, at twice the text size', () => {
   });
 
   it("enlarges the font of what draws its own text, such as the browser's drop-downs", () => {
-    const { result } = renderHook(() => useScaledFont(styles.small));
+    const { result } = renderHook(() => useEnlargedFont(styles.small));
     expect(result.current).toEqual({ fontSize: 20 });
   });
 
@@ -72,11 +78,9 @@ describe('in the browser build, at twice the text size', () => {
   });
 });
 
-it('on the phones texts are left to the system, which enlarges them itself', () => {
+it("on the phones the app's texts are React Native's, which the system enlarges itself", () => {
+  expect(Text).toBe(NativeText);
+  expect(TextInput).toBe(NativeTextInput);
   fakeFontScale.set(2);
-  render(<Sample />);
-  expect(fontOf('sized')).toEqual({ fontSize: 12, lineHeight: 16 });
-  expect(fontOf('field')).toEqual({ fontSize: 16, lineHeight: 20 });
-  expect(fontOf('unsized').fontSize).toBeUndefined();
-  expect(renderHook(() => useScaledFont(styles.small)).result.current).toEqual({ fontSize: 10 });
+  expect(renderHook(() => useScaledFont(styles.small)).result.current).toBe(styles.small);
 });
