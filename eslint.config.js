@@ -131,6 +131,13 @@ const TEXTS_CONVERTED = [
   'src/ui',
   'src/session',
   'src/platform/dialogs',
+  'src/clocking/flows',
+  'src/clocking/offline',
+  'src/clocking/detail',
+  'src/clocking/camera',
+  'src/clocking/applyLeave',
+  'src/clocking/autoClockOut',
+  'src/clocking/attendance',
 ];
 const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/simulator'];
 const userTexts = {

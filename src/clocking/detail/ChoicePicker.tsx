@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type { OptionItem } from '@/service/types';
 import { COLOURS, FONTS, SIZES } from '@/ui';
@@ -17,15 +17,23 @@ interface ChoicePickerProps {
   testID?: string;
 }
 
-/** A drop-down of the entries by label, starting on an empty choice. */
+/**
+ * A drop-down of the entries by label, starting on an empty choice. Screen readers hear it as a drop-down
+ * named by `accessibilityLabel` whose value is the chosen entry; the browser's own list says that already,
+ * and would refuse a value on it.
+ */
 export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
+  const chosen = entries.find((entry) => entry.value === value)?.label ?? '';
   return (
     <View style={styles.frame}>
       <Picker<string>
         selectedValue={value ?? NOTHING}
         onValueChange={(chosen) => onChange(chosen === NOTHING ? undefined : chosen)}
         mode="dropdown"
+        accessible
+        accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
+        accessibilityValue={Platform.OS === 'web' ? undefined : { text: chosen }}
         testID={testID}
         style={styles.picker}
       >
