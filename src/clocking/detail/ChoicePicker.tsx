@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OptionItem } from '@/service/types';
 import { COLOURS, FONTS, SIZES } from '@/ui';
@@ -18,22 +18,18 @@ interface ChoicePickerProps {
 }
 
 /**
- * A drop-down of the entries by label, starting on an empty choice. Screen readers hear it as a drop-down
- * named by `accessibilityLabel` whose value is the chosen entry; the browser's own list says that already,
- * and would refuse a value on it.
+ * A drop-down of the entries by label, starting on an empty choice. It is the platform's own (a list on
+ * iOS, a drop-down on Android, a select in the browser), which screen readers hear by `accessibilityLabel`
+ * with the chosen entry as selected.
  */
 export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
-  const chosen = entries.find((entry) => entry.value === value)?.label ?? '';
   return (
     <View style={styles.frame}>
       <Picker<string>
         selectedValue={value ?? NOTHING}
         onValueChange={(chosen) => onChange(chosen === NOTHING ? undefined : chosen)}
         mode="dropdown"
-        accessible
-        accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={Platform.OS === 'web' ? undefined : { text: chosen }}
         testID={testID}
         style={styles.picker}
       >
