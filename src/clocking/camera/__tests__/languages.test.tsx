@@ -112,6 +112,7 @@ it('marks every text and label of the screen in the pseudo-language', async () =
     .filter((text) => text !== undefined);
   expect(shown).toHaveLength(3);
   expect(labels.length).toBeGreaterThanOrEqual(3);
+  expect(fakeCamera.permissionRequests).toHaveLength(1);
   for (const text of [...shown, ...labels]) expect(text).toMatch(/^⟦.*⟧$/s);
-  for (const text of Object.values(fakeCamera.permissionRequests[0])) expect(text).toMatch(/^⟦.*⟧$/);
+  for (const text of Object.values(fakeCamera.permissionRequests[0] ?? {})) expect(text).toMatch(/^⟦.*⟧$/);
 });

@@ -7,6 +7,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { rqLoadJustification, rqLoadLateReasons, saveUserAttendance } from '@/service/attendance';
 import { signedIn } from '@/service/testing/fixtures';
+import type { SaveAttendanceAnswer } from '@/service/types';
 
 import { renderCaptureStack, TABS_TEXT } from '../testing/renderCaptureStack';
 
@@ -82,7 +83,7 @@ describe('in English', () => {
   });
 
   it('the confirming button is busy while the save runs', async () => {
-    let answer: (value: { status_code: string }) => void = () => undefined;
+    let answer: (value: SaveAttendanceAnswer) => void = () => undefined;
     jest.mocked(saveUserAttendance).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await openDetail({});
     await choose('Justification', 'J1');
