@@ -44,7 +44,10 @@ function sidedStyles(): string[] {
   const visit = (element: Element) => {
     const style = { ...StyleSheet.flatten(element.props.style) };
     // Stretched over its parent the same way on both sides, it does not turn.
-    if (style.left === style.right) (delete style.left, delete style.right);
+    if (style.left === style.right) {
+      delete style.left;
+      delete style.right;
+    }
     for (const [key, value] of Object.entries(style)) {
       if (sided.test(key) || (key === 'textAlign' && (value === 'left' || value === 'right'))) {
         found.push(`${key}: ${String(value)}`);
