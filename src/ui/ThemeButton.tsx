@@ -12,6 +12,8 @@ export interface ThemeButtonProps {
   disabledLabel?: boolean;
   /** Not pressable at all. */
   disabled?: boolean;
+  /** Work the button started is under way; screen readers say so. */
+  busy?: boolean;
   /** Shows the label in capitals; the label itself keeps its own case. */
   capitals?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -28,6 +30,7 @@ export function ThemeButton({
   disabledLook = false,
   disabledLabel = disabledLook,
   disabled = false,
+  busy = false,
   capitals = false,
   style,
   testID,
@@ -38,7 +41,7 @@ export function ThemeButton({
       disabled={disabled}
       style={[buttonStyle(look, disabledLook), style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, busy }}
       testID={testID}
     >
       <Text style={[buttonFont(disabledLabel), capitals && CAPITALS]}>{label}</Text>

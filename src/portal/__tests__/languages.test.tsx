@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { activateLanguage } from '@/i18n';
+import { activateLanguage, LANGUAGE_NAMES } from '@/i18n';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { fakeWebView } from '@/platform/webview/fake';
@@ -21,8 +21,9 @@ const STAMP: OfflineStamp = {
 };
 const REFUSED = { stamp: STAMP, message: 'Too soon', code: '406', refused_at: '2026-12-23T09:00:00Z' };
 
-// The employee's name comes from the service; the tab names are the test frame's route names.
-const NOT_THE_PROFILES = ['Aina Rahman', 'ClockingTab', 'Profile', 'HRMS'];
+// The employee's name comes from the service; the tab names are the test frame's route names; each
+// language in the choice is named in its own words.
+const NOT_THE_PROFILES = ['Aina Rahman', 'ClockingTab', 'Profile', 'HRMS', ...Object.values(LANGUAGE_NAMES)];
 
 type Element = ReturnType<typeof screen.getByText>;
 
