@@ -33,7 +33,7 @@ export function LanguageChoice() {
               key={value}
               onPress={() => choose(value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               style={styles.option}
               testID={`language-${value || 'phone'}`}
             >

@@ -25,7 +25,7 @@ export function SignInField({ icon: Icon, editable = true, ...input }: SignInFie
         {...input}
         editable={editable}
         accessibilityLabel={input.placeholder}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         autoCorrect={false}
         placeholderTextColor={COLOURS.gray3}
         style={[styles.input, !editable && styles.locked]}

@@ -41,7 +41,9 @@ export function ThemeButton({
       disabled={disabled}
       style={[buttonStyle(look, disabledLook), style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      aria-disabled={disabled}
+      aria-busy={busy}
       testID={testID}
     >
       <Text style={[buttonFont(disabledLabel), capitals && CAPITALS]}>{label}</Text>

@@ -34,7 +34,7 @@ export function SpinnerView({ visible, message }: SpinnerViewProps) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={message}
-        accessibilityState={{ busy: true }}
+        aria-busy
         accessibilityLiveRegion="polite"
       >
         <ActivityIndicator size="large" color={COLOURS.primary} />
