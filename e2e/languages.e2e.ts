@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SIMULATED_PLACES } from '../src/platform/simulator/places';
+import { auditJourneys } from './accessibility.e2e';
 import { catalogueTexts, type TestLanguage } from './harness/catalogueTexts';
 import { IN_ENABLED } from './harness/clockingTab';
 import type { E2ETest } from './harness/types';
@@ -30,7 +31,7 @@ async function expectReadingOrder(what: string, elements: Locator[], rtl: boolea
 const pageDirection = (page: Page) =>
   page.evaluate(() => `${document.documentElement.dir} ${document.documentElement.lang}`);
 
-export const tests: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
+const journeys: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
   name: `in the browser's language ${language}, the app signs in, clocks IN and shows the day record and the profile${rtl ? ', mirrored' : ''}`,
   locale,
   async run({ page, app, service }) {
@@ -102,3 +103,11 @@ export const tests: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
     await expectVisible(choice.getByRole('radio', { name: text('language.phone'), checked: true }));
   },
 }));
+
+// The accessibility audit's journeys once more, in Arabic, right to left.
+const arabicAudits = auditJourneys('ar', 'ar-SA').map((journey) => ({
+  ...journey,
+  name: `in Arabic, ${journey.name}`,
+}));
+
+export const tests: E2ETest[] = [...journeys, ...arabicAudits];

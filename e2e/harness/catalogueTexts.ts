@@ -57,9 +57,10 @@ export function catalogueTexts(language: TestLanguage) {
      * keys is taken from the first, optionally among the keys starting with `under`; a text no catalogue
      * holds yet is shown as written, so it is looked for as given.
      */
-    sameAs(english: string, under = ''): string {
+    sameAs(english: string, under: string | readonly string[] = ''): string {
+      const prefixes = typeof under === 'string' ? [under] : under;
       for (const [key, template] of source) {
-        if (!key.startsWith(under)) continue;
+        if (!prefixes.some((prefix) => key.startsWith(prefix))) continue;
         const values = valuesIn(template, english);
         const translated = target.get(key);
         if (values && translated !== undefined) return fill(translated, values);
@@ -68,5 +69,19 @@ export function catalogueTexts(language: TestLanguage) {
     },
   };
 }
+
+/** Where the clocking tab and its flows keep their texts. */
+export const CLOCKING_KEYS = [
+  'clocking.',
+  'checks.',
+  'dayRecord.',
+  'hoursWorked.',
+  'flows.',
+  'detail.',
+  'camera.',
+  'applyLeave.',
+  'autoClockOut.',
+  'offline.',
+] as const;
 
 export type CatalogueTexts = ReturnType<typeof catalogueTexts>;
