@@ -26,18 +26,18 @@ describe('the language choice', () => {
     const group = screen.getByLabelText('Language');
     expect(group.props.accessibilityRole).toBe('radiogroup');
     expect(screen.getByText('Language')).toBeOnTheScreen();
-    const items = within(group)
-      .getAllByRole('radio')
-      .map((radio) => within(radio).getByText(/./).props.children);
-    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent("Phone's language");
-    expect(items).toEqual([
+    const names = [
       "Phone's language",
       'English',
       'Español',
       'Bahasa Melayu',
       'العربية',
       'Pseudo (development)',
-    ]);
+    ];
+    const radios = within(group).getAllByRole('radio');
+    expect(radios).toHaveLength(names.length);
+    names.forEach((name, index) => expect(radios[index]).toHaveTextContent(name));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent("Phone's language");
   });
 
   it('keeps a choice in the state record and puts it in force, without a restart in the same direction', async () => {
