@@ -8,7 +8,11 @@ export type Values = Readonly<Record<string, Value>>;
 type Texts = { readonly [key: string]: string | Texts };
 
 /** Every text of `texts` under its dotted key ("signin.hello"). */
-export function flattenTexts(texts: Texts, prefix = '', into = new Map<string, string>()): Map<string, string> {
+export function flattenTexts(
+  texts: Texts,
+  prefix = '',
+  into = new Map<string, string>(),
+): Map<string, string> {
   for (const [key, value] of Object.entries(texts)) {
     if (typeof value === 'string') into.set(prefix + key, value);
     else flattenTexts(value, `${prefix}${key}.`, into);

@@ -15,7 +15,8 @@ const CATEGORIES: Record<ReleasedLanguage, Category[]> = {
   ms: ['other'],
 };
 
-const isReleased = (locale: string): locale is ReleasedLanguage => Object.prototype.hasOwnProperty.call(SELECTORS, locale);
+const isReleased = (locale: string): locale is ReleasedLanguage =>
+  Object.prototype.hasOwnProperty.call(SELECTORS, locale);
 
 // The rules read the number as "1000000"; the factory's formatter would write "1,000,000" (and give
 // Spanish millions the wrong form) unless grouping is off.

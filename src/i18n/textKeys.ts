@@ -16,11 +16,7 @@ type Entries<Texts, Prefix extends string = ''> = {
 type Entry = Entries<typeof en>;
 type EntryKey = Entry[0];
 
-type Counted = EntryKey extends infer Key
-  ? Key extends `${infer Base}_other`
-    ? Base
-    : never
-  : never;
+type Counted = EntryKey extends infer Key ? (Key extends `${infer Base}_other` ? Base : never) : never;
 
 /** A key as the screens write it: a counted text by its name without the plural suffix. */
 export type TextKey = Exclude<EntryKey, `${Counted}${PluralSuffix}`> | Counted;

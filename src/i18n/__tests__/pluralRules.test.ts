@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the module afresh, with or without the engine's rules */
 // The phones' engine has no Intl.PluralRules: the polyfill must pick the same forms as the full rules
 // (Node's), and the counted texts of every language must read as they do with them.
 import { RELEASED_LANGUAGES } from '../languages';
