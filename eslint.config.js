@@ -120,7 +120,8 @@ const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPane
 const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];
 
 // Texts the user reads come from the catalogue (src/i18n/README.md). The rule holds in the folders and
-// files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED.
+// files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED. Files (.ts,
+// .tsx) stand for part of a folder still to convert.
 const TEXTS_CONVERTED = [
   'src/signin',
   'src/shell',
@@ -131,17 +132,11 @@ const TEXTS_CONVERTED = [
   'src/ui',
   'src/session',
   'src/platform/dialogs',
-  'src/clocking/flows',
-  'src/clocking/offline',
-  'src/clocking/detail',
-  'src/clocking/camera',
-  'src/clocking/applyLeave',
-  'src/clocking/autoClockOut',
-  'src/clocking/attendance',
+  'src/clocking',
 ];
-const TEXTS_TO_CONVERT = ['src/clocking', 'src/platform/simulator'];
+const TEXTS_TO_CONVERT = ['src/platform/simulator'];
 const userTexts = {
-  files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
+  files: TEXTS_CONVERTED.map((entry) => (/\.tsx?$/.test(entry) ? entry : `${entry}/**/*.{ts,tsx}`)),
   ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],
   plugins: { 'user-texts': userTextsPlugin },
   rules: { 'user-texts/no-literal-text': 'error' },

@@ -16,6 +16,8 @@ export interface ThemeButtonProps {
   busy?: boolean;
   /** Shows the label in capitals; the label itself keeps its own case. */
   capitals?: boolean;
+  /** What a press does, read by the phones' screen readers after the label. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function ThemeButton({
   disabled = false,
   busy = false,
   capitals = false,
+  accessibilityHint,
   style,
   testID,
 }: ThemeButtonProps) {
@@ -41,7 +44,10 @@ export function ThemeButton({
       disabled={disabled}
       style={[buttonStyle(look, disabledLook), style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      aria-disabled={disabled}
+      aria-busy={busy}
+      accessibilityHint={accessibilityHint}
       testID={testID}
     >
       <Text style={[buttonFont(disabledLabel), capitals && CAPITALS]}>{label}</Text>
