@@ -130,7 +130,8 @@ const persistenceOutsideState = {
 const themeModules = ['src/ui/colours.ts', 'src/ui/styles.ts', 'src/ui/checkPanelTheme.ts'];
 
 // Texts the user reads come from the catalogue (src/i18n/README.md). The rule holds in the folders and
-// files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED.
+// files converted so far; converting one moves it from TEXTS_TO_CONVERT to TEXTS_CONVERTED. Files (.ts,
+// .tsx) stand for part of a folder still to convert.
 const TEXTS_CONVERTED = [
   'src/signin',
   'src/shell',
@@ -141,11 +142,12 @@ const TEXTS_CONVERTED = [
   'src/ui',
   'src/session',
   'src/platform/dialogs',
+  'src/clocking',
 ];
 // The device simulator is a developer panel of the browser build in English ("Sim …"), not app text.
-const TEXTS_TO_CONVERT = ['src/clocking'];
+const TEXTS_TO_CONVERT = [];
 const userTexts = {
-  files: TEXTS_CONVERTED.map((folder) => (folder.endsWith('.tsx') ? folder : `${folder}/**/*.{ts,tsx}`)),
+  files: TEXTS_CONVERTED.map((entry) => (/\.tsx?$/.test(entry) ? entry : `${entry}/**/*.{ts,tsx}`)),
   ignores: ['**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}', 'src/i18n/catalogues/**'],
   plugins: { 'user-texts': userTextsPlugin },
   rules: { 'user-texts/no-literal-text': 'error' },

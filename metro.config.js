@@ -18,6 +18,12 @@ function settingsKey(env, projectRoot) {
     .digest('hex');
 }
 
+// Release builds (every export, and the native builds' embedded bundle) drop the exports nothing
+// imports: Expo reads these switches when it bundles, after loading this file. A value already in the
+// environment wins, so a build without it is one `EXPO_UNSTABLE_TREE_SHAKING=0` away.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env, __dirname)}`;
 

@@ -1,52 +1,41 @@
-// What the message library and the catalogues add to the bundles, in this run: two blank apps that read
-// the phone's language and load its dayjs locale on their own (as the app does), one of them showing
-// its text through the library and the app's catalogues, loaded one language at a time.
-import { copyFile, mkdir, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
+// What the app's languages add to the bundles, in this run: a blank app that starts with the app's own
+// i18n module (src/i18n: its formatter, plural rules and catalogues, one language loaded at a time),
+// against the same blank app with the platform modules that module uses and the dayjs locales, without
+// it. Measured with today's catalogues, and with catalogues three times their size (every top-level
+// section written out three times, the copies' texts rearranged) as an estimate of the app once every screen's texts are in them.
+import { cp, mkdir, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { BLANK_TEXT, exportApp, fileSize, ROOT, type Build } from './builds';
-import { figure, type Benchmark } from './figure';
+import { figure, type Benchmark, type Figure } from './figure';
 
 const BUDGET_KB = 60;
-const LANGUAGES = ['en', 'es', 'ms', 'ar'];
+const LANGUAGES = ['en', 'es', 'ms', 'ar'] as const;
 
 const APP = `
-import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
 import { useEffect, useState } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
 import { Text, View } from 'react-native';
-
-const CATALOGUES = {
-  en: () => import('./catalogues/en').then((m) => m.en),
-  es: () => import('dayjs/locale/es').then(() => import('./catalogues/es')).then((m) => m.es),
-  ms: () => import('dayjs/locale/ms').then(() => import('./catalogues/ms')).then((m) => m.ms),
-  ar: () => import('dayjs/locale/ar').then(() => import('./catalogues/ar')).then((m) => m.ar),
-};
-void i18next.use(initReactI18next).init({ resources: {}, fallbackLng: false, initAsync: false });
+import { activateLanguage, wantedLanguage } from './src/i18n/instance';
+import { useLanguage } from './src/i18n/useLanguage';
 
 export default function App() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const language = getLocales()[0]?.languageCode in CATALOGUES ? getLocales()[0].languageCode : 'en';
-    void CATALOGUES[language]().then(async (catalogue) => {
-      i18next.addResourceBundle(language, 'translation', catalogue);
-      await i18next.changeLanguage(language);
-      setReady(true);
-    });
+    void activateLanguage(wantedLanguage(undefined)).then(() => setReady(true));
   }, []);
   return <View><Text>{ready ? t('signin.hello') : ${JSON.stringify(BLANK_TEXT)}}</Text></View>;
 }
 `;
 
-// The same app without the library and the catalogues.
+// The same app without the i18n module: the phone's language, its dayjs locale and the platform calls.
 const ANCHOR = `
 import 'dayjs';
-import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { dialogs } from '@/platform/dialogs';
+import { localization } from '@/platform/localization';
 
 const LOCALES = {
   en: () => Promise.resolve(),
@@ -58,34 +47,77 @@ const LOCALES = {
 export default function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const language = getLocales()[0]?.languageCode in LOCALES ? getLocales()[0].languageCode : 'en';
-    void LOCALES[language]().then(() => setReady(true));
+    const language = localization.preferredLanguages()[0]?.slice(0, 2);
+    void (LOCALES[language] ?? LOCALES.en)().then(() => {
+      dialogs.setDefaultButtonText('OK');
+      localization.setLayoutDirection(language === 'ar', language);
+      setReady(true);
+    });
   }, []);
   return <View><Text>{ready ? 'Hello' : ${JSON.stringify(BLANK_TEXT)}}</Text></View>;
 }
 `;
 
-async function buildBlank(app: string): Promise<Build> {
+type Texts = { [key: string]: string | Texts };
+
+// A copy's texts are the same length but differ, as new texts would: the phones' bytecode stores each
+// distinct text once, so a plain copy would cost next to nothing.
+const rewritten = (texts: Texts, copy: number): Texts =>
+  Object.fromEntries(
+    Object.entries(texts).map(([key, value]) => [
+      key,
+      typeof value !== 'string'
+        ? rewritten(value, copy)
+        : copy === 1
+          ? [...value].reverse().join('')
+          : value.slice(value.length >> 1) + value.slice(0, value.length >> 1),
+    ]),
+  );
+
+/** `catalogue` with each top-level section written out `times` times (under other keys). */
+function scaled(catalogue: Texts, times: number): Texts {
+  const copies = Object.entries(catalogue).flatMap(([key, value]) =>
+    Array.from({ length: times }, (_, copy) =>
+      copy === 0
+        ? [key, value]
+        : [`${key}Copy${copy}`, typeof value === 'string' ? value : rewritten(value, copy)],
+    ),
+  );
+  return Object.fromEntries(copies);
+}
+
+/** A blank app holding a copy of the app's src/ (tests left out), with its catalogues `times` as large. */
+async function buildBlank(app: string, times: number): Promise<Build> {
   const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-i18n-'));
-  await mkdir(join(dir, 'catalogues'));
   const blankPackage = { name: 'blank', version: '1.0.0', private: true, main: 'index.js' };
   await writeFile(join(dir, 'package.json'), JSON.stringify(blankPackage));
   const expo = { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } };
   await writeFile(join(dir, 'app.json'), JSON.stringify({ expo }));
   await writeFile(
+    join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } } }),
+  );
+  await writeFile(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
   await writeFile(join(dir, 'App.js'), app);
-  await copyFile(join(ROOT, 'src/i18n/catalogueType.ts'), join(dir, 'catalogueType.ts'));
+  await cp(join(ROOT, 'src'), join(dir, 'src'), {
+    recursive: true,
+    filter: (source) => !source.includes('__tests__'),
+  });
+  const catalogues = join(dir, 'src/i18n/catalogues');
+  await mkdir(catalogues, { recursive: true });
   for (const language of LANGUAGES) {
-    await copyFile(join(ROOT, `src/i18n/catalogues/${language}.ts`), join(dir, `catalogues/${language}.ts`));
+    const module = (await import(join(ROOT, `src/i18n/catalogues/${language}.ts`))) as Record<string, Texts>;
+    const texts = JSON.stringify(scaled(module[language], times), null, 2);
+    await writeFile(join(catalogues, `${language}.ts`), `export const ${language} = ${texts};\n`);
   }
   await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return exportApp(dir, join(dir, 'dist'));
 }
 
-/** Bytes the browser fetches to show the first screen in its largest language: entry script and chunk. */
+/** Bytes the browser fetches to show the first screen in its largest language: entry script and chunks. */
 async function webBytes(build: Build): Promise<number> {
   const folder = join(build.web, '_expo/static/js/web');
   const html = await readFile(join(build.web, 'index.html'), 'utf8');
@@ -94,43 +126,59 @@ async function webBytes(build: Build): Promise<number> {
     scripts.map(async (name) => ({ name, size: (await stat(join(folder, name))).size })),
   );
   const entry = sizes.filter((script) => html.includes(script.name));
-  const chunks = sizes.filter((script) => !html.includes(script.name)).map((script) => script.size);
-  return entry.reduce((sum, script) => sum + script.size, 0) + Math.max(0, ...chunks);
+  // A language's chunks: its catalogue and its dayjs locale (named after the language by Metro).
+  const chunkOf = (language: string) =>
+    sizes
+      .filter((script) => !html.includes(script.name) && script.name.startsWith(`${language}-`))
+      .reduce((sum, script) => sum + script.size, 0);
+  const entryBytes = entry.reduce((sum, script) => sum + script.size, 0);
+  return entryBytes + Math.max(...LANGUAGES.map(chunkOf));
 }
 
 const kb = (bytes: number) => bytes / 1024;
 
+function sizeFigure(name: string, added: number, anchor: string, note: string): Figure {
+  return figure({
+    name,
+    unit: 'count',
+    median: added,
+    min: added,
+    max: added,
+    anchor,
+    budget: BUDGET_KB,
+    note,
+  });
+}
+
 export const i18nSize: Benchmark = async () => {
-  const blank = await buildBlank(ANCHOR);
-  const withI18n = await buildBlank(APP);
-  const [webBlank, webI18n, androidBlank, androidI18n] = await Promise.all([
-    webBytes(blank),
-    webBytes(withI18n),
-    fileSize(blank.androidBundle),
-    fileSize(withI18n.androidBundle),
-  ]);
-  const webAdded = kb(webI18n - webBlank);
-  const androidAdded = kb(androidI18n - androidBlank);
-  return [
-    figure({
-      name: 'Web bundle: KB added by the message library and one catalogue',
-      unit: 'count',
-      median: webAdded,
-      min: webAdded,
-      max: webAdded,
-      anchor: `blank app with dayjs and expo-localization, ${kb(webBlank).toFixed(0)} KB of script`,
-      budget: BUDGET_KB,
-      note: 'a size: entry script plus the largest language chunk',
-    }),
-    figure({
-      name: 'Android bundle: KB added by the message library and the catalogues',
-      unit: 'count',
-      median: androidAdded,
-      min: androidAdded,
-      max: androidAdded,
-      anchor: `blank app with dayjs and expo-localization, ${kb(androidBlank).toFixed(0)} KB of Hermes bytecode`,
-      budget: BUDGET_KB,
-      note: 'a size: the phones carry every catalogue in their one bundle',
-    }),
-  ];
+  // One export at a time: two at once would starve each other.
+  const blank = await buildBlank(ANCHOR, 1);
+  const today = await buildBlank(APP, 1);
+  const tripled = await buildBlank(APP, 3);
+  const [webBlank, androidBlank] = await Promise.all([webBytes(blank), fileSize(blank.androidBundle)]);
+  const webAnchor = `blank app with dayjs and the platform modules, ${kb(webBlank).toFixed(0)} KB of script`;
+  const androidAnchor = `the same blank app, ${kb(androidBlank).toFixed(0)} KB of Hermes bytecode`;
+  const figures: Figure[] = [];
+  for (const [build, which] of [
+    [today, "today's catalogues"],
+    [tripled, 'catalogues three times as large (estimate)'],
+  ] as const) {
+    const web = kb((await webBytes(build)) - webBlank);
+    const android = kb((await fileSize(build.androidBundle)) - androidBlank);
+    figures.push(
+      sizeFigure(
+        `Web bundle: KB added by the i18n module and one catalogue, ${which}`,
+        web,
+        webAnchor,
+        'a size: entry script plus the largest language (its catalogue and dayjs locale chunks)',
+      ),
+      sizeFigure(
+        `Android bundle: KB added by the i18n module and the catalogues, ${which}`,
+        android,
+        androidAnchor,
+        'a size: the phones carry every catalogue in their one bundle',
+      ),
+    );
+  }
+  return figures;
 };

@@ -4,6 +4,12 @@ import type { Page } from 'playwright-core';
 
 import { SIMULATED_PLACES } from '../src/platform/simulator/places';
 import { accessibilityViolations } from './harness/axe';
+import {
+  CLOCKING_KEYS,
+  catalogueTexts,
+  type CatalogueTexts,
+  type TestLanguage,
+} from './harness/catalogueTexts';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectHidden, expectValue, expectVisible } from './harness/wait';
@@ -40,233 +46,256 @@ function auditor(page: Page) {
 const GPS_ONLY = { requires_check_wifi_ssid: 'N', enable_beacon: 'N', enable_offline: 'N' };
 const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
 
-async function signIn({ page, app }: TestContext, user = DEMO) {
-  const screens = signInScreens(page, app);
+async function signIn({ page, app }: TestContext, texts: CatalogueTexts, user = DEMO) {
+  const screens = signInScreens(page, app, texts);
   await screens.onLogin();
   await screens.signInWithPassword(user.email, user.password);
   await screens.onMainShowingHrms();
 }
 
-async function pressIn(ctx: TestContext, user: { email: string; password: string }) {
+async function pressIn(ctx: TestContext, texts: CatalogueTexts, user: { email: string; password: string }) {
   const { page, app } = ctx;
   await app.open();
-  await signIn(ctx, user);
-  await openClockingTab(ctx);
+  await signIn(ctx, texts, user);
+  await openClockingTab(ctx, texts);
   await expectVisible(app.visible(page.getByText(PLACE, { exact: true })));
   await app.visible(page.getByTestId('clock-in')).click();
 }
 
-async function openClockingTab({ page, app }: TestContext) {
-  await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
-  await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
+async function openClockingTab({ page, app }: TestContext, texts: CatalogueTexts) {
+  await app
+    .visible(page.getByRole('tab', { name: texts.sameAs('Clocking', 'shell.tabs'), exact: true }))
+    .click();
+  await expectVisible(
+    app.visible(page.getByText(texts.sameAs('Welcome to Ozmira App', CLOCKING_KEYS), { exact: true })),
+  );
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'the signed-out screens and the sign-in alert pass the accessibility audit',
-    async run({ page, app }) {
-      const { audit, done } = auditor(page);
-      const screens = signInScreens(page, app);
-      await app.open();
-      await screens.onLogin();
-      await audit('Login, user-name stage');
+/** The audited journeys in one language; the browser's language is set to it. */
+export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest[] {
+  const texts = catalogueTexts(language);
+  const say = (english: string, under: string | readonly string[]) => texts.sameAs(english, under);
+  const clocking = (english: string) => say(english, CLOCKING_KEYS);
+  const journeys: E2ETest[] = [
+    {
+      name: 'the signed-out screens and the sign-in alert pass the accessibility audit',
+      async run({ page, app }) {
+        const { audit, done } = auditor(page);
+        const screens = signInScreens(page, app, texts);
+        await app.open();
+        await screens.onLogin();
+        await audit('Login, user-name stage');
 
-      await screens.setupCodeIcon().click();
-      await expectVisible(app.visible(page.getByText('Verify Your Identity', { exact: true })));
-      await audit('SetupCode');
-      await app.visible(page.getByRole('button', { name: 'Back', exact: true })).click();
-      await screens.onLogin();
+        await screens.setupCodeIcon().click();
+        await expectVisible(
+          app.visible(page.getByText(say('Verify Your Identity', 'signin'), { exact: true })),
+        );
+        await audit('SetupCode');
+        await app
+          .visible(page.getByRole('button', { name: say('Back', 'signin.setupCode'), exact: true }))
+          .click();
+        await screens.onLogin();
 
-      await screens.forgotPassword().click();
-      await expectVisible(screens.webPage().getByRole('heading', { name: 'Reset your password' }));
-      await audit('ForgotPassword');
-      await app.visible(page.getByRole('button', { name: 'Close', exact: true })).click();
-      await screens.onLogin();
+        await screens.forgotPassword().click();
+        await expectVisible(screens.webPage().getByRole('heading', { name: 'Reset your password' }));
+        await audit('ForgotPassword');
+        await app.visible(page.getByRole('button', { name: say('Close', 'signin'), exact: true })).click();
+        await screens.onLogin();
 
-      await screens.next(DEMO.email);
-      await expectVisible(screens.password());
-      await audit('Login, password stage');
-      await screens.password().fill('not-the-password');
-      await screens.button('SIGN IN').click();
-      await expectVisible(app.alert('Sign In Failed'));
-      await audit('the "Sign In Failed" alert');
-      done();
+        await screens.next(DEMO.email);
+        await expectVisible(screens.password());
+        await audit('Login, password stage');
+        await screens.password().fill('not-the-password');
+        await screens.button(say('SIGN IN', 'signin')).click();
+        await expectVisible(app.alert(say('Sign In Failed', 'signin')));
+        await audit('the "Sign In Failed" alert');
+        done();
+      },
     },
-  },
-  {
-    name: 'the directory sign-in screen passes the accessibility audit',
-    async run({ page, app }) {
-      const { audit, done } = auditor(page);
-      const screens = signInScreens(page, app);
-      await app.open();
-      await screens.onLogin();
-      await screens.enterSetupCode('ACM');
-      await screens.next('ad@acme.test');
-      await expectValue('the route in view', app.routeName, 'LoginAD');
-      await expectVisible(screens.webPage().getByRole('heading', { name: 'Company sign-in' }));
-      await audit('LoginAD');
-      done();
+    {
+      name: 'the directory sign-in screen passes the accessibility audit',
+      async run({ page, app }) {
+        const { audit, done } = auditor(page);
+        const screens = signInScreens(page, app, texts);
+        await app.open();
+        await screens.onLogin();
+        await screens.enterSetupCode('ACM');
+        await screens.next('ad@acme.test');
+        await expectValue('the route in view', app.routeName, 'LoginAD');
+        await expectVisible(screens.webPage().getByRole('heading', { name: 'Company sign-in' }));
+        await audit('LoginAD');
+        done();
+      },
     },
-  },
-  {
-    name: 'the portal, the profile, the logout alert and the clocking tab with every check pass the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateCompany('OZM', ALL_CHECKS);
-      await app.open({
-        simulator: {
-          position: { ...SIMULATED_PLACES['at the office'] },
-          wifi: OFFICE_WIFI,
-          nearbyDevices: [{ id: 'C8:FD:19:4B:00:01', name: 'OZM-LOBBY' }],
-        },
-      });
-      await signIn(ctx);
-      await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
-      await audit('HRMS');
+    {
+      name: 'the portal, the profile, the logout alert and the clocking tab with every check pass the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateCompany('OZM', ALL_CHECKS);
+        await app.open({
+          simulator: {
+            position: { ...SIMULATED_PLACES['at the office'] },
+            wifi: OFFICE_WIFI,
+            nearbyDevices: [{ id: 'C8:FD:19:4B:00:01', name: 'OZM-LOBBY' }],
+          },
+        });
+        await signIn(ctx, texts);
+        await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
+        await audit('HRMS');
 
-      await openClockingTab(ctx);
-      for (const panel of ['gps-panel', 'wifi-panel', 'beacon-panel'])
-        await expectVisible(page.getByTestId(panel));
-      await expectVisible(app.visible(page.getByTestId('beacon-panel').getByText('Menara Ozmira Lobby')));
-      await audit('Clocking, every check on');
+        await openClockingTab(ctx, texts);
+        for (const panel of ['gps-panel', 'wifi-panel', 'beacon-panel'])
+          await expectVisible(page.getByTestId(panel));
+        await expectVisible(app.visible(page.getByTestId('beacon-panel').getByText('Menara Ozmira Lobby')));
+        await audit('Clocking, every check on');
 
-      await app.visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
-      await expectVisible(app.visible(page.getByText('ID: E1001', { exact: true })));
-      await audit('Profile');
-      await app.visible(page.getByRole('button', { name: 'Logout', exact: true })).click();
-      await expectVisible(app.alert('Logout'));
-      await audit('the "Logout" alert');
-      done();
+        await app.visible(page.getByRole('tab', { name: say('Profile', 'shell.tabs'), exact: true })).click();
+        await expectVisible(app.visible(page.getByText(say('ID: E1001', 'portal'), { exact: true })));
+        await audit('Profile');
+        await app.visible(page.getByRole('button', { name: say('Logout', 'portal'), exact: true })).click();
+        await expectVisible(app.alert(say('Logout', 'portal')));
+        await audit('the "Logout" alert');
+        done();
+      },
     },
-  },
-  {
-    name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
-    async run(ctx) {
-      const { page, app, service, context } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateCompany('OZM', ALL_CHECKS);
-      await app.open({
-        simulator: {
-          position: { ...SIMULATED_PLACES.away },
-          wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
-          bluetooth: 'off',
-        },
-      });
-      await signIn(ctx);
-      await openClockingTab(ctx);
-      for (const status of ['GPS out of range', 'Bluetooth not available'])
-        await expectVisible(app.visible(page.getByText(status, { exact: true })));
-      await audit('Clocking, every check failing');
-      await context.setOffline(true);
-      await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
-      await audit('Clocking, offline banner');
-      done();
+    {
+      name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
+      async run(ctx) {
+        const { page, app, service, context } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateCompany('OZM', ALL_CHECKS);
+        await app.open({
+          simulator: {
+            position: { ...SIMULATED_PLACES.away },
+            wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
+            bluetooth: 'off',
+          },
+        });
+        await signIn(ctx, texts);
+        await openClockingTab(ctx, texts);
+        for (const status of ['GPS out of range', 'Bluetooth not available'])
+          await expectVisible(app.visible(page.getByText(clocking(status), { exact: true })));
+        await audit('Clocking, every check failing');
+        await context.setOffline(true);
+        await expectVisible(
+          app.visible(page.getByText(clocking('Internet is not reachable'), { exact: true })),
+        );
+        await audit('Clocking, offline banner');
+        done();
+      },
     },
-  },
-  {
-    name: 'the explanations beside failing checks and their settings buttons pass the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateCompany('OZM', ALL_CHECKS);
-      await app.open({
-        simulator: {
-          position: { ...SIMULATED_PLACES.away, accuracy: 180 },
-          wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
-          bluetoothPermission: 'denied',
-        },
-      });
-      await signIn(ctx);
-      await openClockingTab(ctx);
-      await app.answerAlert('Nearby devices permission Error', 'Go to Settings');
-      const explanations = app.visible(page.getByTestId('check-explanations'));
-      for (const text of [
-        'Ozmira is not allowed to find nearby devices',
-        'Your position is only known to ±180 m',
-        'Connected to Cafe-Guest, not an office network',
-      ])
-        await expectVisible(explanations.getByText(text, { exact: true }));
-      await audit('Clocking, explanations of a refused scan, a coarse fix and an unknown Wi-Fi');
+    {
+      name: 'the explanations beside failing checks and their settings buttons pass the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateCompany('OZM', ALL_CHECKS);
+        await app.open({
+          simulator: {
+            position: { ...SIMULATED_PLACES.away, accuracy: 180 },
+            wifi: { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' },
+            bluetoothPermission: 'denied',
+          },
+        });
+        await signIn(ctx, texts);
+        await openClockingTab(ctx, texts);
+        await app.answerAlert(clocking('Nearby devices permission Error'), clocking('Go to Settings'));
+        const explanations = app.visible(page.getByTestId('check-explanations'));
+        for (const text of [
+          'Ozmira is not allowed to find nearby devices',
+          'Your position is only known to ±180 m',
+          'Connected to Cafe-Guest, not an office network',
+        ])
+          await expectVisible(explanations.getByText(clocking(text), { exact: true }));
+        await audit('Clocking, explanations of a refused scan, a coarse fix and an unknown Wi-Fi');
 
-      await app.simulate('setLocationPermission', 'denied');
-      await page.getByTestId('gps-panel').click();
-      await expectVisible(
-        explanations.getByText('Ozmira is not allowed to use your location', { exact: true }),
-      );
-      await expectValue(
-        'the settings buttons',
-        () => explanations.getByRole('button', { name: 'Open settings', exact: true }).count(),
-        2,
-      );
-      await audit('Clocking, explanations of two refused permissions');
-      done();
+        await app.simulate('setLocationPermission', 'denied');
+        await page.getByTestId('gps-panel').click();
+        await expectVisible(
+          explanations.getByText(clocking('Ozmira is not allowed to use your location'), { exact: true }),
+        );
+        await expectValue(
+          'the settings buttons',
+          () => explanations.getByRole('button', { name: clocking('Open settings'), exact: true }).count(),
+          2,
+        );
+        await audit('Clocking, explanations of two refused permissions');
+        done();
+      },
     },
-  },
-  {
-    name: 'the clocking tab without any check passes the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateCompany('OZM', NO_CHECKS);
-      await app.open();
-      await signIn(ctx);
-      await openClockingTab(ctx);
-      await expectVisible(app.visible(page.getByText('Location detection is not enabled', { exact: false })));
-      await audit('Clocking, no check on');
-      done();
+    {
+      name: 'the clocking tab without any check passes the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateCompany('OZM', NO_CHECKS);
+        await app.open();
+        await signIn(ctx, texts);
+        await openClockingTab(ctx, texts);
+        await expectVisible(
+          app.visible(page.getByText(clocking('Location detection is not enabled'), { exact: false })),
+        );
+        await audit('Clocking, no check on');
+        done();
+      },
     },
-  },
-  {
-    name: 'the clocking detail screen of a late employee passes the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateSettings('OZM', GPS_ONLY);
-      await pressIn(ctx, { email: 'late@ozmira.test', password: 'late1234' });
-      const reasons = app.visible(page.getByTestId('late-reason'));
-      await expectVisible(reasons);
-      await eventually('the lateness reasons to load', async () =>
-        (await reasons.locator('option').allTextContents()).includes('Medical appointment'),
-      );
-      await audit('ClockingDetail');
-      done();
+    {
+      name: 'the clocking detail screen of a late employee passes the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateSettings('OZM', GPS_ONLY);
+        await pressIn(ctx, texts, { email: 'late@ozmira.test', password: 'late1234' });
+        const reasons = app.visible(page.getByTestId('late-reason'));
+        await expectVisible(reasons);
+        await eventually('the lateness reasons to load', async () =>
+          (await reasons.locator('option').allTextContents()).includes('Medical appointment'),
+        );
+        await audit('ClockingDetail');
+        done();
+      },
     },
-  },
-  {
-    name: 'the camera screen passes the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
-      await pressIn(ctx, DEMO);
-      const main = app.visible(page.getByTestId('camera-main'));
-      await expectVisible(main.getByText('SNAP', { exact: true }));
-      await expectHidden(app.visible(page.getByText('Waiting for camera...', { exact: true })));
-      await audit('CameraScreen');
-      done();
+    {
+      name: 'the camera screen passes the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
+        await pressIn(ctx, texts, DEMO);
+        const main = app.visible(page.getByTestId('camera-main'));
+        await expectVisible(main.getByText(clocking('SNAP'), { exact: true }));
+        await expectHidden(app.visible(page.getByText(clocking('Waiting for camera...'), { exact: true })));
+        await audit('CameraScreen');
+        done();
+      },
     },
-  },
-  {
-    name: 'the apply-leave prompt, its alert and the leave page pass the accessibility audit',
-    async run(ctx) {
-      const { page, app, service } = ctx;
-      const { audit, done } = auditor(page);
-      service.control.updateSettings('OZM', GPS_ONLY);
-      await pressIn(ctx, { email: 'leave@ozmira.test', password: 'leave1234' });
-      const applyLeave = app.visible(page.getByRole('button', { name: /^apply annual leave$/i }));
-      await expectVisible(applyLeave);
-      await audit('ApplyLeave, with its alert if one shows');
-      const alerts = app.visible(page.getByRole('alertdialog'));
-      while ((await alerts.count()) > 0) await alerts.first().getByRole('button').last().click();
-      await audit('ApplyLeave');
-      await applyLeave.click();
-      await expectValue('the route in view', app.routeName, 'HRMSWeb');
-      const leavePage = app.visible(page.locator('iframe'));
-      await expectVisible(leavePage);
-      await expectVisible(leavePage.contentFrame().getByRole('heading', { name: 'Apply for leave' }));
-      await audit('HRMSWeb, the leave page');
-      done();
+    {
+      name: 'the apply-leave prompt, its alert and the leave page pass the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page);
+        service.control.updateSettings('OZM', GPS_ONLY);
+        await pressIn(ctx, texts, { email: 'leave@ozmira.test', password: 'leave1234' });
+        const applyLeave = app.visible(
+          page.getByRole('button', { name: clocking('Apply Annual Leave'), exact: true }),
+        );
+        await expectVisible(applyLeave);
+        await audit('ApplyLeave, with its alert if one shows');
+        const alerts = app.visible(page.getByRole('alertdialog'));
+        while ((await alerts.count()) > 0) await alerts.first().getByRole('button').last().click();
+        await audit('ApplyLeave');
+        await applyLeave.click();
+        await expectValue('the route in view', app.routeName, 'HRMSWeb');
+        const leavePage = app.visible(page.locator('iframe'));
+        await expectVisible(leavePage);
+        await expectVisible(leavePage.contentFrame().getByRole('heading', { name: 'Apply for leave' }));
+        await audit('HRMSWeb, the leave page');
+        done();
+      },
     },
-  },
-];
+  ];
+  return journeys.map((journey) => ({ ...journey, locale }));
+}
+
+export const tests = auditJourneys('en');

@@ -50,6 +50,9 @@ export const tests: E2ETest[] = [
         (await reasons.locator('option').allTextContents()).includes('Medical appointment'),
       );
       await reasons.selectOption({ label: 'Medical appointment' });
+      const named = app.visible(page.getByRole('combobox', { name: 'Lateness reason', exact: true }));
+      const chosen = named.getByRole('option', { name: 'Medical appointment', selected: true });
+      assert.equal(await chosen.count(), 1, 'screen readers hear the chosen reason as selected');
       await app.visible(page.getByPlaceholder('Remarks (optional)', { exact: true })).fill('Clinic queue');
       await confirm.click();
 

@@ -39,7 +39,10 @@ export async function runTest(
   // A picture left from an earlier failing run would mislead.
   rmSync(screenshotPath, { force: true });
   service.control.reset('demo');
-  const context = await browser.newContext(contextOptions(service.webUrl ?? ''));
+  const context = await browser.newContext({
+    ...contextOptions(service.webUrl ?? ''),
+    ...(test.locale ? { locale: test.locale } : {}),
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

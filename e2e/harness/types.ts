@@ -13,5 +13,7 @@ export interface TestContext {
 
 export interface E2ETest {
   name: string;
+  /** The browser's language (its `navigator.languages` and Accept-Language); 'en-US' unless given. */
+  locale?: string;
   run(ctx: TestContext): Promise<void>;
 }

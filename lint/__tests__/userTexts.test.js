@@ -77,16 +77,20 @@ describe('where the rule holds', () => {
     'src/shell/navigation/TabBar.tsx',
     'src/portal/LanguageChoice.tsx',
     'src/portal/Profile.tsx',
+    'src/clocking/ClockingScreen.tsx',
+    'src/clocking/detection.ts',
+    'src/clocking/checks/explanation.ts',
   ])('in the converted %s', async (file) => {
     expect(await applies(file)).toEqual([2]);
   });
 
-  it.each(['src/clocking/ClockingScreen.tsx', 'src/signin/__tests__/Login.test.tsx'])(
-    'not yet (or not at all) in %s',
-    async (file) => {
-      expect(await applies(file)).toBeUndefined();
-    },
-  );
+  it.each([
+    'src/platform/simulator/SimulatorPanel.web.tsx',
+    'src/clocking/dayRecord/__tests__/DayRecord.test.tsx',
+    'src/signin/__tests__/Login.test.tsx',
+  ])('not yet (or not at all) in %s', async (file) => {
+    expect(await applies(file)).toBeUndefined();
+  });
 
   it('no folder is listed both as converted and as still to convert', () => {
     const converted = config.TEXTS_CONVERTED.filter((entry) => !entry.includes('.'));

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { anyPanelEnabled } from '@/state/switches';
 import {
   COLOURS,
@@ -15,7 +16,7 @@ import {
 } from '@/ui';
 
 import { CheckExplanations } from './checks';
-import { capitalizeWords, WELCOME_TEXT } from './greeting';
+import { capitalizeWords } from './greeting';
 import { DayRecord, WaitingLine } from './dayRecord';
 import { HoursWorkedLine } from './hoursWorked';
 import { useClockingScreen } from './useClockingScreen';
@@ -24,7 +25,10 @@ export { SHIFT } from './shift';
 
 /** The clocking tab: who is signed in, the location checks, today's and yesterday's clockings, IN and OUT. */
 export function ClockingScreen() {
+  const { t } = useLanguage();
   const screen = useClockingScreen();
+  // Greyed, the buttons stay pressable (a press says why), so they are not announced as disabled.
+  const greyedHint = screen.greyedButtons.disabledLook ? t('clocking.greyedHint') : undefined;
   const { switches, beacon, location, wifi } = screen.units;
   const { SpinnerOverlay } = screen;
   // At a large text size the screen scrolls, each day keeping room for its date and a row, and the
@@ -41,7 +45,7 @@ export function ClockingScreen() {
         <Text style={styles.name} numberOfLines={nameLines}>
           {capitalizeWords(screen.employeeName)}
         </Text>
-        <Text style={styles.welcome}>{WELCOME_TEXT}</Text>
+        <Text style={styles.welcome}>{t('clocking.welcome')}</Text>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {anyPanelEnabled(switches) ? (
@@ -62,7 +66,7 @@ export function ClockingScreen() {
         ) : (
           <View style={styles.notEnabled}>
             <ICONS.Error size={2 * SIZES.padding} color={COLOURS.danger} />
-            <Text style={styles.notEnabledText}>Location detection is not enabled</Text>
+            <Text style={styles.notEnabledText}>{t('clocking.notEnabled')}</Text>
           </View>
         )}
         {screen.banner ? (
@@ -80,20 +84,22 @@ export function ClockingScreen() {
         </View>
         <View style={styles.row}>
           <ThemeButton
-            label="In"
+            label={t('clocking.in')}
             capitals
             look="touchableOpacitySuccess"
             disabledLook={screen.greyedButtons.disabledLook}
             disabledLabel={screen.greyedButtons.disabledLabel}
+            accessibilityHint={greyedHint}
             onPress={screen.pressIn}
             testID="clock-in"
           />
           <ThemeButton
-            label="Out"
+            label={t('clocking.out')}
             capitals
             look="touchableOpacityDanger"
             disabledLook={screen.greyedButtons.disabledLook}
             disabledLabel={screen.greyedButtons.disabledLabel}
+            accessibilityHint={greyedHint}
             onPress={screen.pressOut}
             testID="clock-out"
           />

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { ScreenSwitches } from '@/state/switches';
 
 export interface BannerTexts {
@@ -22,13 +23,15 @@ export function clockingBanner({
 }: BannerInputs): BannerTexts | undefined {
   const offline = switches._isOffline && allowOffline === true;
   if (offline && switches._isAutoClockOutWifi) {
-    return { title: 'We lost you!', description: 'There is no internet connection, you are offline.' };
+    return { title: t('clocking.banner.lostTitle'), description: t('clocking.banner.lost') };
   }
-  if (offline) return { title: 'Internet is not reachable', description: 'App is running on offline mode.' };
+  if (offline) {
+    return { title: t('clocking.banner.offlineTitle'), description: t('clocking.banner.offline') };
+  }
   if (currentInOut === 'IN' && switches._isAutoClockOutWifi && switches._isWifi && !wifiValid) {
     return {
-      title: 'You would be clocked out soon.',
-      description: 'You are out of WiFi range, auto clock out is enabled',
+      title: t('clocking.banner.clockOutSoonTitle'),
+      description: t('clocking.banner.clockOutSoon'),
     };
   }
   return undefined;

@@ -1,11 +1,5 @@
+import { t } from '@/i18n';
 import type { ScreenSwitches } from '@/state/switches';
-
-export const DETECTION_TEXT = {
-  beacon: 'Beacon is not detected/supported',
-  gpsOutOfRange: 'GPS is out of range',
-  gpsMissing: 'GPS is not detected',
-  wifi: 'Wifi is not detected or invalid',
-} as const;
 
 /** The check results detection is decided on. */
 export interface DetectionInputs {
@@ -45,17 +39,17 @@ export function evaluateDetection(
   const texts: string[] = [];
   if (switches._isBeacon) {
     if (present(inputs.regBeacon)) passing += 1;
-    else texts.push(DETECTION_TEXT.beacon);
+    else texts.push(t('clocking.detection.beacon'));
   }
   if (switches._isGps) {
     if (inputs.gpsValid) passing += 1;
-    else if (inputs.gpsRefused || present(inputs.coords)) texts.push(DETECTION_TEXT.gpsOutOfRange);
-    else texts.push(DETECTION_TEXT.gpsMissing);
+    else if (inputs.gpsRefused || present(inputs.coords)) texts.push(t('clocking.detection.gpsOutOfRange'));
+    else texts.push(t('clocking.detection.gpsMissing'));
   }
   if (switches._isWifi) {
     // Offline, the joined network cannot be checked, so the company's offline mode stands in for it.
     if (inputs.wifiValid || (switches._isOffline && inputs.allowOffline === true)) passing += 1;
-    if (!inputs.wifiValid && !inputs.bssid) texts.push(DETECTION_TEXT.wifi);
+    if (!inputs.wifiValid && !inputs.bssid) texts.push(t('clocking.detection.wifi'));
   }
   const message = texts.join('\n');
   return {

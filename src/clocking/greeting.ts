@@ -5,5 +5,3 @@ export function capitalizeWords(name: string | undefined): string {
     (_, space: string, letter: string) => space + letter.toUpperCase(),
   );
 }
-
-export const WELCOME_TEXT = 'Welcome to Ozmira App';

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from '@/dayjs';
 
-import { i18n } from './instance';
+import { currentLanguage } from './instance';
 import { PSEUDO_LANGUAGE } from './languages';
 
 /**
@@ -9,7 +9,7 @@ import { PSEUDO_LANGUAGE } from './languages';
  * Only for what the user reads: texts sent to the service are formatted without it.
  */
 export function displayTime(time: Dayjs): Dayjs {
-  const language = i18n.language;
+  const language = currentLanguage();
   if (!language || language === 'en' || language === PSEUDO_LANGUAGE) return time;
   return time.locale(language);
 }

@@ -1,31 +1,38 @@
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import './pluralRules';
 
 import { dialogs } from '@/platform/dialogs';
 import { localization } from '@/platform/localization';
 
 import { loadCatalogue } from './loadCatalogue';
 import { isRightToLeft, PSEUDO_LANGUAGE, resolveLanguage, type Language } from './languages';
+import { flattenTexts, formatText, type Values } from './messages';
+import type { TFunction } from './textKeys';
 
-const NAMESPACE = 'translation';
+/** The catalogue in force (one language at a time) and its `t`; replaced whole when the language changes. */
+export interface LanguageState {
+  language: Language | undefined;
+  t: TFunction;
+}
 
-/** The app's one message catalogue in force; it holds one language at a time. */
-export const i18n = i18next.createInstance();
+function stateFor(language: Language | undefined, texts: ReadonlyMap<string, string>): LanguageState {
+  const plurals = new Intl.PluralRules(language === PSEUDO_LANGUAGE || !language ? 'en' : language);
+  const translate = (key: string, values?: Values) => formatText(texts, plurals, key, values);
+  return { language, t: translate as TFunction };
+}
 
-void i18n.use(initReactI18next).init({
-  resources: {},
-  // Every catalogue has every key (a test sees to it), so nothing falls back to a second language.
-  fallbackLng: false,
-  ns: [NAMESPACE],
-  defaultNS: NAMESPACE,
-  // React escapes what it draws; i18next escaping on top would show "&amp;".
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  initAsync: false,
-});
+let state = stateFor(undefined, new Map());
+const listeners = new Set<() => void>();
+
+/** For `useSyncExternalStore`: called after each change of language. */
+export function subscribeLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export const languageState = (): LanguageState => state;
 
 /** The language in force, once one has been loaded. */
-export const currentLanguage = (): Language | undefined => i18n.language as Language | undefined;
+export const currentLanguage = (): Language | undefined => state.language;
 
 /** The language shown for this choice on this phone, in this build. */
 export const wantedLanguage = (choice: string | undefined): Language =>
@@ -39,14 +46,12 @@ let activating: Promise<boolean> | undefined;
  */
 export function activateLanguage(language: Language): Promise<boolean> {
   const run = async () => {
-    const previous = i18n.language;
-    if (previous !== language) {
+    if (state.language !== language) {
       const catalogue = await loadCatalogue(language);
-      i18n.addResourceBundle(language, NAMESPACE, catalogue, true, true);
-      await i18n.changeLanguage(language);
-      if (previous && previous !== language) i18n.removeResourceBundle(previous, NAMESPACE);
+      state = stateFor(language, flattenTexts(catalogue));
+      for (const listener of [...listeners]) listener();
     }
-    dialogs.setDefaultButtonText(i18n.t('dialogs.ok'));
+    dialogs.setDefaultButtonText(state.t('dialogs.ok'));
     const tag = language === PSEUDO_LANGUAGE ? 'en' : language;
     return localization.setLayoutDirection(isRightToLeft(language), tag);
   };
@@ -60,4 +65,4 @@ export function activateLanguage(language: Language): Promise<boolean> {
 }
 
 /** A text of the language in force, for code outside React (alerts raised by a sequence). */
-export const t = i18n.t.bind(i18n) as typeof i18n.t;
+export const t: TFunction = (key, ...values) => state.t(key, ...values);

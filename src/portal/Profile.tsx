@@ -116,7 +116,9 @@ export function Profile({ navigation }: ProfileProps) {
             <ICONS.ProfileOff width={SIZES.avatar / 2} height={SIZES.avatar / 2} />
           )}
         </View>
-        <Text style={styles.name}>{capitalizeWords(auth?.employee_name ?? '')}</Text>
+        <Text style={styles.name} accessibilityRole="header">
+          {capitalizeWords(auth?.employee_name ?? '')}
+        </Text>
         <Text style={styles.line}>{t('portal.id', { id: auth?.employee_no ?? '' })}</Text>
         <Text style={styles.line}>{t('portal.company', { company: auth?.company_name ?? '' })}</Text>
         <View style={styles.middle}>

@@ -21,13 +21,17 @@ export function StorageUnreadable({ lasting, retrying, onRetry, onSignInAgain }:
       <Text style={styles.text}>
         {lasting ? t('shell.storageUnreadableLasting') : t('shell.storageUnreadableForNow')}
       </Text>
-      {retrying ? <Text style={styles.status}>{t('shell.retrying')}</Text> : null}
+      {/* Mounted from the start, so the screen reader follows the text arriving in it. */}
+      <Text style={retrying && styles.status} accessibilityLiveRegion="polite" role="status">
+        {retrying ? t('shell.retrying') : ''}
+      </Text>
       <View style={styles.row}>
         <ThemeButton
           label={t('shell.tryAgain')}
           onPress={onRetry}
           disabled={retrying}
           disabledLook={retrying}
+          busy={retrying}
         />
       </View>
       {lasting ? (

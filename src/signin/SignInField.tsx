@@ -17,12 +17,15 @@ interface SignInFieldProps extends Pick<
 
 /** An underlined input with its icon in front. */
 export function SignInField({ icon: Icon, editable = true, ...input }: SignInFieldProps) {
+  // The caption inside the field is its only name; a placeholder is not read once the field is filled.
   return (
     <View style={styles.row}>
       <Icon size={SIZES.medium_icon} color={COLOURS.gray3} />
       <TextInput
         {...input}
         editable={editable}
+        accessibilityLabel={input.placeholder}
+        aria-disabled={!editable}
         autoCorrect={false}
         placeholderTextColor={COLOURS.gray3}
         style={[styles.input, !editable && styles.locked]}

@@ -1,28 +1,62 @@
-import * as v from 'valibot';
-
 import { REMINDER_HOURS } from './clockOutReminders';
 import { initialRecord } from './recordKeys';
 import type { PushTokenRecord, StateRecord } from './types';
 
 // Each stored field is checked on its own: one field of the wrong shape falls back to its initial value
 // and the rest of the record stays. Values that pass are kept exactly as stored, unknown keys included.
+// The checks are small predicates of our own: a checking library would weigh more in the bundle than
+// the record it checks.
 
-const text = v.string();
-const flag = v.boolean();
-const optionalText = v.optional(text);
-const maybeText = v.optional(v.nullable(text));
-const finite = v.pipe(v.number(), v.finite());
+/** Whether a value has the shape; it never changes the value. */
+type Check = (value: unknown) => boolean;
+
+const text: Check = (value) => typeof value === 'string';
+const flag: Check = (value) => typeof value === 'boolean';
+const finite: Check = (value) => Number.isFinite(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const nullable =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const either =
+  (...checks: Check[]): Check =>
+  (value) =>
+    checks.some((check) => check(value));
+const oneOf =
+  (...options: unknown[]): Check =>
+  (value) =>
+    options.includes(value);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every((item) => check(item));
+const optionalText = optional(text);
+const maybeText = optional(nullable(text));
 
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A record (never a list) with at least these fields; other fields are kept as they are. */
-const entity = <Entries extends v.ObjectEntries>(entries: Entries) =>
-  v.pipe(v.custom<Record<string, unknown>>(isPlainObject), v.looseObject(entries));
+/**
+ * A record (never a list) with at least these fields; other fields are kept as they are. A field that
+ * is missing reads as undefined, so only optional fields may be left out.
+ */
+const entity =
+  (fields: Record<string, Check>): Check =>
+  (value) =>
+    isPlainObject(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
+
+/** A record whose every own value passes the check. */
+const recordOf =
+  (check: Check): Check =>
+  (value) =>
+    isPlainObject(value) && Object.values(value).every((item) => check(item));
 
 const stamp = entity({
   employee_no: text,
-  indicator: v.picklist(['IN', 'OUT']),
+  indicator: oneOf('IN', 'OUT'),
   logtime: text,
   location: text,
   remarks_ft: optionalText,
@@ -37,15 +71,20 @@ const refusedStamp = entity({
 
 const clockOutReminder = entity({
   on: flag,
-  hours: v.pipe(v.number(), v.integer(), v.minValue(REMINDER_HOURS.min), v.maxValue(REMINDER_HOURS.max)),
+  hours: (value) =>
+    Number.isInteger(value) &&
+    (value as number) >= REMINDER_HOURS.min &&
+    (value as number) <= REMINDER_HOURS.max,
 });
 
-const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
+const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
+
+const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
   // Only the token makes a session; the other fields are checked when present.
   auth: entity({
-    auth_token: v.pipe(text, v.minLength(1)),
+    auth_token: (value) => typeof value === 'string' && value.length > 0,
     employee_no: optionalText,
-    id: v.optional(v.union([text, finite])),
+    id: optional(either(text, finite)),
     company_code: optionalText,
     employee_name: optionalText,
     company_name: optionalText,
@@ -53,14 +92,14 @@ const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
   }),
   settings: entity({}),
   // A number of minutes, or the ISO 8601 duration text a written duration becomes.
-  time_offset: v.union([finite, text]),
+  time_offset: either(finite, text),
   app_update: flag,
   wifi: entity({ ipAddress: maybeText, bssid: maybeText, ssid: maybeText }),
   is_timer: flag,
   is_auto_clock_out_enabled: flag,
   is_timer_started: flag,
-  offline_store: v.array(stamp),
-  offline_refused: v.array(refusedStamp),
+  offline_store: listOf(stamp),
+  offline_refused: listOf(refusedStamp),
   max_allowable_offline_seconds: finite,
   last_server_time: text,
   first_time_login: flag,
@@ -71,19 +110,16 @@ const FIELDS: { [Key in keyof StateRecord]-?: v.GenericSchema } = {
   last_gps_location_name: text,
   is_push_token_updated: flag,
   is_device_status_verified: flag,
-  clock_out_reminders: v.pipe(
-    v.custom<Record<string, unknown>>(isPlainObject),
-    v.record(text, clockOutReminder),
-  ),
+  clock_out_reminders: recordOf(clockOutReminder),
   // A language tag such as "ms" or "en-XA"; one this build lacks is passed over when the language is chosen.
-  language: v.pipe(text, v.regex(/^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/)),
+  language: (value) => typeof value === 'string' && LANGUAGE_TAG.test(value),
 };
 
 /** The lists whose entries are checked one by one, so one bad entry does not cost the others. */
 const LISTS = {
   offline_store: stamp,
   offline_refused: refusedStamp,
-} as const satisfies Partial<Record<keyof StateRecord, v.GenericSchema>>;
+} as const satisfies Partial<Record<keyof StateRecord, Check>>;
 
 /**
  * The shape this version reads and writes. A record carries no version yet, so every stored record is
@@ -103,8 +139,6 @@ function migrate(record: Record<string, unknown>): Record<string, unknown> {
   return migrated;
 }
 
-const fits = (schema: v.GenericSchema, value: unknown): boolean => v.is(schema, value);
-
 export interface CheckedRecord {
   record: StateRecord;
   /** Keys whose stored value had the wrong shape and fell back to their initial value. */
@@ -120,14 +154,14 @@ export function checkRecord(stored: unknown): CheckedRecord | null {
   const initial = initialRecord() as Record<string, unknown>;
   const fallbacks: string[] = [];
   const strays: unknown[] = [];
-  for (const [key, schema] of Object.entries(FIELDS)) {
+  for (const [key, fits] of Object.entries(FIELDS)) {
     const value: unknown = record[key];
-    if (!(key in record) || fits(schema, value)) continue;
+    if (!(key in record) || fits(value)) continue;
     fallbacks.push(key);
-    const entry: v.GenericSchema | undefined = LISTS[key as keyof typeof LISTS];
+    const entry = (LISTS as Partial<Record<string, Check>>)[key];
     if (entry && Array.isArray(value)) {
-      record[key] = value.filter((item) => fits(entry, item));
-      strays.push(...value.filter((item) => !fits(entry, item)));
+      record[key] = value.filter((item) => entry(item));
+      strays.push(...value.filter((item) => !entry(item)));
     } else {
       record[key] = initial[key];
       if (entry && value !== null && value !== undefined) strays.push(value);
@@ -141,5 +175,5 @@ const pushTokenRecord = entity({ token: text, os: optionalText });
 /** The stored push token record, or false (permission refused); null when it is neither. */
 export function checkPushToken(stored: unknown): PushTokenRecord | false | null {
   if (stored === false) return false;
-  return v.is(pushTokenRecord, stored) ? (stored as unknown as PushTokenRecord) : null;
+  return pushTokenRecord(stored) ? (stored as unknown as PushTokenRecord) : null;
 }

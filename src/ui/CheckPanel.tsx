@@ -33,6 +33,10 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
       accessibilityRole="button"
       accessibilityLabel={status}
       accessibilityState={{ busy, disabled: busy }}
+      // The browser build renders the state only from the aria props.
+      aria-busy={busy}
+      // The result is the label: a screen reader reads it out when it changes.
+      accessibilityLiveRegion="polite"
       testID={testID}
     >
       <View

@@ -13,8 +13,12 @@ export interface ThemeButtonProps {
   disabledLabel?: boolean;
   /** Not pressable at all. */
   disabled?: boolean;
+  /** Work the button started is under way; screen readers say so. */
+  busy?: boolean;
   /** Shows the label in capitals; the label itself keeps its own case. */
   capitals?: boolean;
+  /** What a press does, read by the phones' screen readers after the label. */
+  accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -29,7 +33,9 @@ export function ThemeButton({
   disabledLook = false,
   disabledLabel = disabledLook,
   disabled = false,
+  busy = false,
   capitals = false,
+  accessibilityHint,
   style,
   testID,
 }: ThemeButtonProps) {
@@ -39,7 +45,10 @@ export function ThemeButton({
       disabled={disabled}
       style={[buttonStyle(look, disabledLook), style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      // aria-* rather than accessibilityState: the browser build reads only these.
+      aria-disabled={disabled}
+      aria-busy={busy}
+      accessibilityHint={accessibilityHint}
       testID={testID}
     >
       <Text style={[buttonFont(disabledLabel), capitals && CAPITALS]}>{label}</Text>

@@ -1,4 +1,4 @@
-import { DETECTION_TEXT, NO_DETECTION, evaluateDetection, type DetectionInputs } from '../detection';
+import { NO_DETECTION, evaluateDetection, type DetectionInputs } from '../detection';
 
 const OFF = { _isBeacon: false, _isGps: false, _isWifi: false, _isOffline: false };
 const BEACON = { id: 'b1', text: 'Front desk' };
@@ -19,7 +19,11 @@ function inputs(over: Partial<DetectionInputs> & { on: (keyof typeof OFF)[] }): 
   };
 }
 
-const { beacon, gpsOutOfRange, gpsMissing, wifi } = DETECTION_TEXT;
+// The texts as the app has always shown them in English.
+const beacon = 'Beacon is not detected/supported';
+const gpsOutOfRange = 'GPS is out of range';
+const gpsMissing = 'GPS is not detected';
+const wifi = 'Wifi is not detected or invalid';
 
 describe('evaluateDetection', () => {
   it.each([

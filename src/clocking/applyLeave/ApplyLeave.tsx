@@ -1,21 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, Text } from '@/ui';
 
 type ApplyLeaveProps = NativeStackScreenProps<RootStackParamList, 'ApplyLeave'>;
 
-export const APPLY_LEAVE_LABEL = 'Apply Annual Leave';
-
 /** Told to take leave instead of clocking in: the one way on is the portal's leave page. */
 export function ApplyLeave({ navigation }: ApplyLeaveProps) {
+  const { t } = useLanguage();
   return (
     <Screen background="background" statusBar="dark">
       <View style={styles.top}>
         <IconButton
           icon={ICONS.Close}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('applyLeave.close')}
           size={SIZES.medium_icon * 1.5}
           color={COLOURS.gray3}
           onPress={() => navigation.goBack()}
@@ -23,13 +23,11 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
       </View>
       <View style={styles.content}>
         <ICONS.Error width={SIZES.large_icon} height={SIZES.large_icon} color={COLOURS.danger} />
-        <Text style={styles.text}>
-          {'You have exceed your clock in time.\nPlease apply for annual leave.'}
-        </Text>
+        <Text style={styles.text}>{t('applyLeave.text')}</Text>
         {/* Theme buttons stretch over their row, so the row gives the width. */}
         <View style={styles.buttonRow}>
           <ThemeButton
-            label={APPLY_LEAVE_LABEL}
+            label={t('applyLeave.apply')}
             capitals
             // Replacing the prompt, so that going back from the leave page returns to the clocking tab.
             onPress={() => navigation.replace('HRMSWeb')}

@@ -1,2 +1,2 @@
 // The prompt the IN flow opens when the shift check says the employee has to take leave.
-export { ApplyLeave, APPLY_LEAVE_LABEL } from './ApplyLeave';
+export { ApplyLeave } from './ApplyLeave';

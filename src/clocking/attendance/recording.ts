@@ -2,6 +2,7 @@
 // query cache, so work without a screen can use them too.
 import type { QueryClient } from '@tanstack/react-query';
 
+import { t } from '@/i18n';
 import { saveOfflineUserAttendance, saveUserAttendance } from '@/service/attendance';
 import { errorRecord, failureOf, isErrorRecord, refused } from '@/service/failure';
 import { validTimeWording } from '@/service/interval';
@@ -32,8 +33,7 @@ const isAccepted = (code: string) => /^2\d\d$/.test(code);
  * What a save that got no answer in time tells the user: the service may have recorded the clocking all
  * the same, so a second press could record it twice.
  */
-export const SAVE_UNANSWERED_MESSAGE =
-  "No answer came from the server. Your clocking may or may not have been saved: check today's record before you press again.";
+export const saveUnansweredMessage = () => t('flows.saveUnanswered');
 
 /** A failure as the text alone, without the service opening. */
 function plainRecord(thrown: unknown): ErrorRecord {
@@ -69,7 +69,7 @@ export async function saveClocking(
     });
   } catch (thrown) {
     const failure = failureOf(thrown);
-    return failure.kind === 'timeout' ? { error: SAVE_UNANSWERED_MESSAGE, failure } : plainRecord(thrown);
+    return failure.kind === 'timeout' ? { error: saveUnansweredMessage(), failure } : plainRecord(thrown);
   }
   const outcome = saveOutcome(answer, kind);
   if (outcome === true) markDayListsStale(queryClient);

@@ -1,5 +1,6 @@
 // The automatic clock-out's background task. Defined when this module loads, which the launch does
 // before any screen: on the phones the system may start the app's code without a screen only to run it.
+import { activateLanguage, currentLanguage, wantedLanguage } from '@/i18n';
 import { appState } from '@/platform/appstate';
 import { background } from '@/platform/background';
 import { network } from '@/platform/network';
@@ -16,6 +17,8 @@ import { autoClockOutDeps } from './autoClockOutDeps';
  */
 export async function runAutoClockOutTask(): Promise<void> {
   await appStore.restored;
+  // Without a screen no catalogue is in force yet: the notice of a clock-out is posted in the user's language.
+  if (currentLanguage() === undefined) await activateLanguage(wantedLanguage(appStore.getRecord().language));
   // Started without a screen, nothing has pointed the reachability test at the company's service yet.
   network.configureReachability(serviceAddress(appStore.getRecord().main_url));
   // The system runs the task only while the app is away, and a start without a screen reports no state.

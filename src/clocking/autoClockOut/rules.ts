@@ -1,6 +1,7 @@
 // One tick of the automatic clock-out test and the clock-out itself, as plain functions over what they
 // use, so the screen's timer and the background task run the same steps.
 import type { Dayjs } from '@/dayjs';
+import { t } from '@/i18n';
 import type { AppStatus } from '@/platform/appstate/types';
 import type { NetworkState, WifiDetails } from '@/platform/network/types';
 import type { LocalPushNotification } from '@/notifications';
@@ -14,12 +15,13 @@ import { formatBssid } from '../checks/wifi/formatBssid';
 
 export const AUTO_CLOCK_OUT_REMARK = 'test auto clock out';
 
-export const AUTO_CLOCK_OUT_NOTICE = {
-  title: 'Auto Clock out',
-  message: 'Wifi lost, you are clocked out',
+/** The notice of an automatic clock-out, in the language in force when it is posted. */
+export const autoClockOutNotice = (): LocalPushNotification => ({
+  title: t('autoClockOut.title'),
+  message: t('autoClockOut.message'),
   channel: 'local-notification',
   id: 1,
-} as const satisfies LocalPushNotification;
+});
 
 export interface AutoClockOutDeps {
   /** The newest state record. */
@@ -109,5 +111,5 @@ export async function autoClockOut(deps: AutoClockOutDeps, wifi: string): Promis
   deps.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER, value: false });
   deps.stopTimer();
   if (keptInBackground) await deps.flush();
-  await deps.localPushNotification(AUTO_CLOCK_OUT_NOTICE);
+  await deps.localPushNotification(autoClockOutNotice());
 }

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { t, useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { camera, CameraView } from '@/platform/camera';
 import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
@@ -10,16 +11,17 @@ import { isErrorRecord } from '@/service/failure';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner, Text } from '@/ui';
 
 import { indicatorOf, useTimeData } from '../attendance';
-import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';
-import { cameraModeOf, MAIN_BUTTON_LOOK } from './cameraMode';
+import { savedNotice } from '../flows/texts';
+import { cameraModeOf, MAIN_BUTTON_LOOK, MAIN_BUTTON_TEXT } from './cameraMode';
 import { bareBase64, CAPTURE_WIDTH, PREVIEW_PREFIX, shrinkPhoto } from './photo';
 
-export const CAMERA_RATIONALE: PermissionRationale = {
-  title: 'Permission to use the front camera',
-  message: 'Your pemission is required to use the front camera',
-  buttonPositive: 'OK',
-  buttonNegative: 'Cancel',
-};
+/** The explanation Android may show before it asks for the camera, in the language in force. */
+export const cameraRationale = (): PermissionRationale => ({
+  title: t('camera.rationaleTitle'),
+  message: t('camera.rationale'),
+  buttonPositive: t('camera.ok'),
+  buttonNegative: t('camera.cancel'),
+});
 
 /** The pause between preparing the photo and saving the clocking. */
 export const SAVE_DELAY_MS = 500;
@@ -34,7 +36,7 @@ function useCameraAccess(): [Access, () => void] {
   const [access, setAccess] = useState<Access>('waiting');
   useEffect(() => {
     let live = true;
-    camera.requestPermission(CAMERA_RATIONALE).then(
+    camera.requestPermission(cameraRationale()).then(
       (granted) => live && setAccess(granted ? 'granted' : 'denied'),
       () => live && setAccess('denied'),
     );
@@ -50,10 +52,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CameraScreen'>;
 /** The selfie that finishes a clocking: capture, look, retake if need be, and save with the photo. */
 export function CameraScreen({ navigation, route }: Props) {
   const { justification, lateReason, remarks_ft, ...evidence } = route.params;
+  const { t } = useLanguage();
   const timeData = useTimeData();
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
   const [access, cameraFailed] = useCameraAccess();
   const [photo, setPhoto] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
   const view = useRef<CameraHandle>(null);
   // One capture or save at a time: a second press while one runs would record the clocking twice.
   const busy = useRef(false);
@@ -67,6 +71,7 @@ export function CameraScreen({ navigation, route }: Props) {
 
   const mode = cameraModeOf(photo !== null, evidence.indicator);
   const look = MAIN_BUTTON_LOOK[mode];
+  const mainLabel = t(MAIN_BUTTON_TEXT[mode].labelKey);
   const goBack = () => navigation.goBack();
 
   async function capture() {
@@ -80,14 +85,16 @@ export function CameraScreen({ navigation, route }: Props) {
   }
 
   async function save(captured: string) {
-    setSpinnerMessage('Saving attendance...');
+    setSpinnerMessage(t('camera.saving'));
     setIsSpinner(true);
+    setSaving(true);
     let picture: string;
     try {
       picture = await shrinkPhoto(captured);
     } catch {
       setIsSpinner(false);
-      dialogs.alert('Save Attdance Error', 'Error saving photo');
+      setSaving(false);
+      dialogs.alert(t('camera.photoErrorTitle'), t('camera.photoError'));
       return;
     }
     await wait(SAVE_DELAY_MS);
@@ -102,11 +109,12 @@ export function CameraScreen({ navigation, route }: Props) {
       remarks_ft: remarks_ft ?? '',
       picture: { base64: picture },
     });
+    if (mounted.current) setSaving(false);
     if (isErrorRecord(result)) {
-      dialogs.alert(SAVE_ERROR_TITLE, result.error);
+      dialogs.alert(t('flows.saveErrorTitle'), result.error);
       return;
     }
-    dialogs.toast(savedNotice(indicatorOf(evidence.indicator), sentAt.format('HH:mm')));
+    dialogs.toast(savedNotice(indicatorOf(evidence.indicator), sentAt));
     navigation.popToTop();
   }
 
@@ -138,10 +146,10 @@ export function CameraScreen({ navigation, route }: Props) {
             {access !== 'granted' ? (
               <View style={styles.notice}>
                 <Text style={styles.noticeText}>
-                  {access === 'waiting' ? 'Waiting for camera...' : 'Please enable camera permission'}
+                  {access === 'waiting' ? t('camera.waiting') : t('camera.denied')}
                 </Text>
                 <Pressable onPress={goBack} accessibilityRole="button" style={styles.cancel}>
-                  <Text style={styles.cancelText}>Cancel</Text>
+                  <Text style={styles.cancelText}>{t('camera.cancel')}</Text>
                 </Pressable>
               </View>
             ) : null}
@@ -152,24 +160,28 @@ export function CameraScreen({ navigation, route }: Props) {
         <IconButton
           icon={ICONS.CloseCamera}
           size={SIZES.medium_icon}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('camera.close')}
           onPress={goBack}
           testID="camera-close"
         />
         <Pressable
           onPress={pressMain}
           accessibilityRole="button"
-          accessibilityLabel={look.label}
+          accessibilityLabel={mainLabel}
+          accessibilityHint={t(MAIN_BUTTON_TEXT[mode].hintKey)}
+          accessibilityState={{ busy: saving }}
           style={[styles.mainButton, { borderColor: look.ring, backgroundColor: look.fill }]}
           testID="camera-main"
         >
-          <Text style={styles.mainLabel}>{look.label}</Text>
+          <Text style={styles.mainLabel} numberOfLines={1} adjustsFontSizeToFit>
+            {mainLabel}
+          </Text>
         </Pressable>
         {photo !== null ? (
           <IconButton
             icon={ICONS.Retake}
             size={SIZES.medium_icon}
-            accessibilityLabel="Retake"
+            accessibilityLabel={t('camera.retake')}
             onPress={() => setPhoto(null)}
             testID="camera-retake"
           />

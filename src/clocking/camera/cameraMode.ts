@@ -9,9 +9,16 @@ export function cameraModeOf(photoCaptured: boolean, indicator: ClockingKind): C
   return indicator === 'clockin' ? 'IN' : 'OUT';
 }
 
-/** The main button's label and colours in each mode. */
-export const MAIN_BUTTON_LOOK: Record<CameraMode, { label: string; ring: string; fill: string }> = {
-  SNAP: { label: 'SNAP', ring: COLOURS.gray1, fill: COLOURS.black },
-  IN: { label: 'IN', ring: COLOURS.success, fill: COLOURS.success },
-  OUT: { label: 'OUT', ring: COLOURS.danger, fill: COLOURS.danger },
+/** The main button's colours in each mode. */
+export const MAIN_BUTTON_LOOK: Record<CameraMode, { ring: string; fill: string }> = {
+  SNAP: { ring: COLOURS.gray1, fill: COLOURS.black },
+  IN: { ring: COLOURS.success, fill: COLOURS.success },
+  OUT: { ring: COLOURS.danger, fill: COLOURS.danger },
 };
+
+/** The catalogue keys of the main button's label in each mode, and of what it does, for screen readers. */
+export const MAIN_BUTTON_TEXT = {
+  SNAP: { labelKey: 'camera.snap', hintKey: 'camera.snapHint' },
+  IN: { labelKey: 'camera.in', hintKey: 'camera.inHint' },
+  OUT: { labelKey: 'camera.out', hintKey: 'camera.outHint' },
+} as const satisfies Record<CameraMode, { labelKey: string; hintKey: string }>;

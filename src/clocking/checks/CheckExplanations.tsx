@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { COLOURS, FONTS, SIZES, Text } from '@/ui';
 
 import type { CheckExplanation } from './explanation';
 import { openAppSettings } from './settingsAlert';
-
-export const OPEN_SETTINGS = 'Open settings';
 
 export interface CheckExplanationsProps {
   /** Each enabled check's explanation, in the order of the panel row; null where there is none. */
@@ -14,6 +13,7 @@ export interface CheckExplanationsProps {
 
 /** Under the check panels: why each failing check fails, in plain words, with the action that fixes it. */
 export function CheckExplanations({ explanations }: CheckExplanationsProps) {
+  const { t } = useLanguage();
   const shown = explanations.filter(
     (entry): entry is { check: typeof entry.check; explanation: CheckExplanation } =>
       entry.explanation !== null,
@@ -34,7 +34,7 @@ export function CheckExplanations({ explanations }: CheckExplanationsProps) {
               style={styles.action}
               testID={`${check}-open-settings`}
             >
-              <Text style={styles.actionLabel}>{OPEN_SETTINGS}</Text>
+              <Text style={styles.actionLabel}>{t('checks.openSettings')}</Text>
             </Pressable>
           ) : null}
         </View>

@@ -1,3 +1,5 @@
+import { t } from '@/i18n';
+
 import type { BeaconCheckState } from './beacon/beaconCheck';
 import type { LocationCheckState } from './location/locationCheck';
 import type { WifiCheckState } from './wifi/wifiCheck';
@@ -33,29 +35,6 @@ export type CheckSubject =
       permission: ScanPermissionKind;
     };
 
-export const EXPLANATION = {
-  locationServicesOff: "Location services are off. Turn them on in your phone's settings",
-  locationRefused: 'Ozmira is not allowed to use your location',
-  locationBlockedInBrowser:
-    'This browser blocks location for this site. Allow it in the site settings beside the address, then tap the GPS panel',
-  locationApproximate: 'Ozmira may only use your approximate location. Turn on precise location',
-  poorAccuracy: (metres: number) => `Your position is only known to ±${Math.round(metres)} m`,
-  noFix: 'The phone could not find its position. Tap the GPS panel to try again',
-  locationUnfinished: 'The location check could not finish. Tap the GPS panel to try again',
-  noWifi: 'Not connected to Wi-Fi. Join the office network',
-  noAccessPoint: 'The phone does not tell which Wi-Fi access point it is on',
-  notOfficeWifi: (ssid: string | undefined) =>
-    ssid === undefined
-      ? 'This Wi-Fi is not an office network'
-      : `Connected to ${ssid}, not an office network`,
-  wifiUnchecked: 'The server could not check this Wi-Fi. Tap the Wi-Fi panel to try again',
-  nearbyRefused: 'Ozmira is not allowed to find nearby devices',
-  scanLocationRefused: 'Ozmira is not allowed to use your location, which the beacon scan needs',
-  bluetoothOff: 'Bluetooth is off. Turn it on to find the office beacon',
-  bluetoothUnsupported: 'This phone cannot scan for beacons',
-  noBeaconHeard: 'No office beacon was heard. Move closer and tap the beacon panel to scan again',
-} as const;
-
 function explainLocation({
   gpsValid,
   busy,
@@ -64,20 +43,26 @@ function explainLocation({
   access,
 }: Extract<CheckSubject, { check: 'location' }>['state']): CheckExplanation | null {
   if (gpsValid || busy) return null;
-  if (access?.servicesEnabled === false) return { text: EXPLANATION.locationServicesOff };
+  if (access?.servicesEnabled === false) return { text: t('checks.explanation.locationServicesOff') };
   if (access !== undefined && access.permission !== 'granted') {
     return access.changedIn === 'browser'
-      ? { text: EXPLANATION.locationBlockedInBrowser }
-      : { text: EXPLANATION.locationRefused, action: 'openSettings' };
+      ? { text: t('checks.explanation.locationBlockedInBrowser') }
+      : { text: t('checks.explanation.locationRefused'), action: 'openSettings' };
   }
-  if (access?.approximate) return { text: EXPLANATION.locationApproximate, action: 'openSettings' };
-  if (lastFix === undefined) return { text: EXPLANATION.noFix };
+  if (access?.approximate)
+    return { text: t('checks.explanation.locationApproximate'), action: 'openSettings' };
+  if (lastFix === undefined) return { text: t('checks.explanation.noFix') };
   if (lastFix.accuracy !== null && lastFix.accuracy > POOR_ACCURACY_M) {
-    return { text: EXPLANATION.poorAccuracy(lastFix.accuracy) };
+    return { text: t('checks.explanation.poorAccuracy', { metres: Math.round(lastFix.accuracy) }) };
   }
   // A precise fix the service judged too far is what the panel's own text says already.
-  return refused ? null : { text: EXPLANATION.locationUnfinished };
+  return refused ? null : { text: t('checks.explanation.locationUnfinished') };
 }
+
+const notOfficeWifi = (ssid: string | undefined) =>
+  ssid === undefined
+    ? t('checks.explanation.notOfficeWifi')
+    : t('checks.explanation.namedNotOfficeWifi', { ssid });
 
 function explainWifi({
   wifi,
@@ -87,9 +72,9 @@ function explainWifi({
   busy,
 }: Extract<CheckSubject, { check: 'wifi' }>['state']): CheckExplanation | null {
   if (wifiValid || busy) return null;
-  if (wifi === undefined && bssid === undefined) return { text: EXPLANATION.noWifi };
-  if (bssid === undefined) return { text: EXPLANATION.noAccessPoint };
-  return { text: serverAnswer === '' ? EXPLANATION.wifiUnchecked : EXPLANATION.notOfficeWifi(wifi) };
+  if (wifi === undefined && bssid === undefined) return { text: t('checks.explanation.noWifi') };
+  if (bssid === undefined) return { text: t('checks.explanation.noAccessPoint') };
+  return { text: serverAnswer === '' ? t('checks.explanation.wifiUnchecked') : notOfficeWifi(wifi) };
 }
 
 function explainBeacon(
@@ -105,12 +90,14 @@ function explainBeacon(
   if (regBeacon !== undefined || isScanning) return null;
   if (permissionRefused) {
     const text =
-      permission === 'nearby devices' ? EXPLANATION.nearbyRefused : EXPLANATION.scanLocationRefused;
+      permission === 'nearby devices'
+        ? t('checks.explanation.nearbyRefused')
+        : t('checks.explanation.scanLocationRefused');
     return { text, action: 'openSettings' };
   }
-  if (bleState?.state === 'off') return { text: EXPLANATION.bluetoothOff };
-  if (bleState?.state === 'unsupported') return { text: EXPLANATION.bluetoothUnsupported };
-  return noBeaconHeard ? { text: EXPLANATION.noBeaconHeard } : null;
+  if (bleState?.state === 'off') return { text: t('checks.explanation.bluetoothOff') };
+  if (bleState?.state === 'unsupported') return { text: t('checks.explanation.bluetoothUnsupported') };
+  return noBeaconHeard ? { text: t('checks.explanation.noBeaconHeard') } : null;
 }
 
 /** Why a check fails, in plain words, and what fixes it; null while it passes, runs, or has nothing to add. */

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { rqLoadTimeData } from '@/service/attendance';
 import { queryKeys } from '@/state/queryCache';
@@ -11,7 +12,8 @@ import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
 
 import { dismissRefusedStamp } from '../offline/offlineQueue';
 import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
-import { DISMISS, dismissQuestion, refusedTitle } from './refusedEntries';
+import { cellLabel, indicatorText, rowLabel } from './dayTexts';
+import { dismissQuestion, refusedTitle } from './refusedEntries';
 import { useDayKey } from './useDayKey';
 
 /** The pull-to-refresh indicator shows this long, whether or not the load has finished. */
@@ -29,6 +31,7 @@ type DayItem = { refused: RefusedStamp; row?: undefined } | { row: DayRow; refus
 
 /** One day's clockings under its date, newest row first; fills the height it is given. */
 export function DayRecord({ yesterday = false }: DayRecordProps) {
+  const { t, language } = useLanguage();
   const store = useStoreInstance();
   const queryClient = useQueryClient();
   const timeOffset = useStore((record) => record.time_offset);
@@ -70,17 +73,22 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
       ...rows.map((row) => ({ row })),
     ];
     return [{ title: dayHeader(dayKey), data }];
-  }, [dayKey, rows, refusedStamps]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header is worded again in a newly chosen language
+  }, [dayKey, rows, refusedStamps, language]);
 
   const askToDismiss = useCallback(
     (refused: RefusedStamp) => {
       const { title, message } = dismissQuestion(refused);
       dialogs.alert(title, message, [
-        { text: DISMISS.cancel, style: 'cancel' },
-        { text: DISMISS.confirm, style: 'destructive', onPress: () => dismissRefusedStamp(store, refused) },
+        { text: t('dayRecord.cancel'), style: 'cancel' },
+        {
+          text: t('dayRecord.dismiss'),
+          style: 'destructive',
+          onPress: () => dismissRefusedStamp(store, refused),
+        },
       ]);
     },
-    [store],
+    [store, t],
   );
   const testID = yesterday ? 'day-record-yesterday' : 'day-record-today';
 
@@ -121,7 +129,8 @@ const RowGap = () => <View style={styles.gap} />;
 
 function RecordRow({ row }: { row: DayRow }) {
   return (
-    <View style={styles.row} testID="day-row">
+    // Read as one line; the cells keep their own labels for the browser build, which has no such grouping.
+    <View style={styles.row} testID="day-row" accessible accessibilityLabel={rowLabel(row)}>
       <RecordCell entry={row.in} testID="day-cell-in" />
       <RecordCell entry={row.out} testID="day-cell-out" />
     </View>
@@ -130,22 +139,15 @@ function RecordRow({ row }: { row: DayRow }) {
 
 function RecordCell({ entry, testID }: { entry: DayEntry | null; testID: string }) {
   if (!entry?.logtime) return <View style={styles.empty} testID={testID} />;
-  const time = cellTime(entry.logtime);
-  const where = entry.offSync ? 'only on this phone' : 'saved';
   return (
-    <View
-      style={styles.cell}
-      testID={testID}
-      accessible
-      accessibilityLabel={`${entry.indicator} ${time}, ${where}`}
-    >
-      <Text style={FONTS.h3}>{entry.indicator}</Text>
+    <View style={styles.cell} testID={testID} accessibilityLabel={cellLabel(entry)}>
+      <Text style={FONTS.h3}>{indicatorText(entry.indicator)}</Text>
       <View style={styles.time}>
         <View
           testID={entry.offSync ? 'dot-offline' : 'dot-saved'}
           style={[styles.dot, { backgroundColor: entry.offSync ? COLOURS.danger : COLOURS.success }]}
         />
-        <Text style={FONTS.h3}>{time}</Text>
+        <Text style={FONTS.h3}>{cellTime(entry.logtime)}</Text>
       </View>
     </View>
   );
@@ -159,15 +161,20 @@ function RefusedCard({
   refused: RefusedStamp;
   onDismiss: (refused: RefusedStamp) => void;
 }) {
+  const { t } = useLanguage();
   const title = refusedTitle(refused);
   return (
     <View style={styles.refused} testID="refused-stamp">
-      <View style={styles.refusedText} accessible accessibilityLabel={`${title}: ${refused.message}`}>
+      <View
+        style={styles.refusedText}
+        accessible
+        accessibilityLabel={t('dayRecord.refusedLabel', { title, message: refused.message })}
+      >
         <Text style={FONTS.h3}>{title}</Text>
         <Text style={FONTS.body2}>{refused.message}</Text>
       </View>
       <ThemeButton
-        label={DISMISS.confirm}
+        label={t('dayRecord.dismiss')}
         onPress={() => onDismiss(refused)}
         style={styles.dismiss}
         testID="refused-dismiss"
@@ -209,8 +216,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SIZES.base,
     borderRadius: SIZES.radius,
-    borderLeftWidth: SIZES.base / 2,
-    borderLeftColor: COLOURS.danger,
+    // At the start of the line, the right in right-to-left languages.
+    borderStartWidth: SIZES.base / 2,
+    borderStartColor: COLOURS.danger,
     backgroundColor: COLOURS.gray1,
     padding: SIZES.base,
   },

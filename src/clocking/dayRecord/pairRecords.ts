@@ -1,5 +1,5 @@
 // A day's clockings in rows of an IN cell and an OUT cell, newest row first.
-import dayjs from '@/dayjs';
+import { displayDay, t } from '@/i18n';
 import type { TimeDataEntry } from '@/service/types';
 import type { OfflineStamp } from '@/state/types';
 
@@ -62,7 +62,8 @@ export function cellTime(logtime: string): string {
   return logtime.split(':').slice(0, 2).join(':');
 }
 
-/** The section header: "Friday, 01/03/2024". */
+/** The section header: "Friday, 01/03/2024", the weekday in the language in force. */
 export function dayHeader(dayKey: string): string {
-  return dayjs(dayKey, DAY_FORMAT).format('dddd, DD/MM/YYYY');
+  const day = displayDay(dayKey, DAY_FORMAT);
+  return t('dayRecord.header', { weekday: day.format('dddd'), date: day.format('DD/MM/YYYY') });
 }

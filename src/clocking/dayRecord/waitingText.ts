@@ -1,10 +1,10 @@
 // The line under today's clockings that says how many wait to be sent and why they have not gone.
 import dayjs from '@/dayjs';
+import { displayTime, t } from '@/i18n';
 import type { TimeOffset } from '@/state/types';
 
 import { correctedClock, dayKeyOf } from '../attendance/clock';
-import { WAITING_REASON, waitingCount } from '../offline/syncTexts';
-import type { SyncReport } from '../offline/syncReport';
+import type { SendOutcome, SyncReport } from '../offline/syncReport';
 
 export interface WaitingLineInput {
   /** Stamps in the offline store. */
@@ -13,6 +13,14 @@ export interface WaitingLineInput {
   offline: boolean;
   report: SyncReport;
   timeOffset: TimeOffset | undefined;
+}
+
+/** Why the waiting stamps have not gone. */
+function reasonOf(sending: boolean, offline: boolean, outcome: SendOutcome | undefined) {
+  if (sending) return 'sending';
+  if (offline) return 'offline';
+  if (outcome === undefined || outcome === 'sent') return 'notTried';
+  return outcome;
 }
 
 /**
@@ -24,19 +32,16 @@ export function waitingLineText(
   now: Date = new Date(),
 ): string | null {
   if (waiting === 0) return null;
-  const parts = [waitingCount(waiting)];
+  const parts: string[] = [t('dayRecord.waiting', { count: waiting })];
   const { lastTry } = report;
   const failedTry = lastTry && lastTry.outcome !== 'sent' ? lastTry : null;
   if (failedTry) {
     const at = correctedClock(timeOffset, undefined, dayjs(failedTry.at));
     const today = dayKeyOf(correctedClock(timeOffset, undefined, dayjs(now)));
-    const time = dayKeyOf(at) === today ? at.format('HH:mm') : at.format('DD/MM HH:mm');
-    parts.push(`last try ${time}`);
+    const time = displayTime(at).format(dayKeyOf(at) === today ? 'HH:mm' : 'DD/MM HH:mm');
+    parts.push(t('dayRecord.lastTry', { time }));
   }
   const outcome = failedTry?.outcome;
-  if (report.sending) parts.push(WAITING_REASON.sending);
-  else if (offline) parts.push(WAITING_REASON.offline);
-  else if (outcome === undefined || outcome === 'sent') parts.push(WAITING_REASON.notTried);
-  else parts.push(WAITING_REASON[outcome]);
+  parts.push(t(`dayRecord.reason.${reasonOf(report.sending, offline, outcome)}`));
   return parts.join(' · ');
 }

@@ -17,7 +17,11 @@ interface ChoicePickerProps {
   testID?: string;
 }
 
-/** A drop-down of the entries by label, starting on an empty choice. */
+/**
+ * A drop-down of the entries by label, starting on an empty choice. It is the platform's own (a list on
+ * iOS, a drop-down on Android, a select in the browser), which screen readers hear by `accessibilityLabel`
+ * with the chosen entry as selected.
+ */
 export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
   const pickerStyle = useScaledFont(styles.picker);
   return (

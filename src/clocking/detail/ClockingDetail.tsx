@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
@@ -20,7 +21,7 @@ import {
 } from '@/ui';
 
 import { indicatorOf, useTimeData } from '../attendance';
-import { SAVE_ERROR_TITLE, savedNotice } from '../flows/texts';
+import { savedNotice } from '../flows/texts';
 import {
   answersComplete,
   asksLateReason,
@@ -39,6 +40,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ClockingDetail'>;
 /** What the company wants to know before a clocking is saved: a justification, a lateness reason. */
 export function ClockingDetail({ navigation, route }: Props) {
   const { params } = route;
+  const { t } = useLanguage();
   const switches = useSettings();
   const timeData = useTimeData();
   const { justifications, lateReasons } = useChoiceLists(switches);
@@ -48,6 +50,7 @@ export function ClockingDetail({ navigation, route }: Props) {
   const [answers, setAnswers] = useState<DetailAnswers>({ remarks: '' });
   // One save at a time: a second press before the spinner covers the button would record twice.
   const saving = useRef(false);
+  const [busy, setBusy] = useState(false);
   const answer = (change: Partial<DetailAnswers>) => setAnswers((held) => ({ ...held, ...change }));
 
   const complete = answersComplete(switches, params.shift, answers, required);
@@ -56,7 +59,8 @@ export function ClockingDetail({ navigation, route }: Props) {
     <TextInput
       style={styles.remarks}
       multiline
-      placeholder="Remarks (optional)"
+      placeholder={t('detail.remarks')}
+      accessibilityLabel={t('detail.remarks')}
       placeholderTextColor={COLOURS.gray3}
       value={answers.remarks}
       onChangeText={(remarks) => answer({ remarks })}
@@ -72,17 +76,19 @@ export function ClockingDetail({ navigation, route }: Props) {
     }
     if (saving.current) return;
     saving.current = true;
-    setSpinnerMessage('Saving attendance...');
+    setBusy(true);
+    setSpinnerMessage(t('detail.saving'));
     setIsSpinner(true);
     const sentAt = timeData.getCurrentClockTime();
     const result = await timeData.save(clocking);
     setIsSpinner(false);
     saving.current = false;
+    setBusy(false);
     if (isErrorRecord(result)) {
-      dialogs.alert(SAVE_ERROR_TITLE, result.error);
+      dialogs.alert(t('flows.saveErrorTitle'), result.error);
       return;
     }
-    dialogs.toast(savedNotice(indicatorOf(clocking.indicator), sentAt.format('HH:mm')));
+    dialogs.toast(savedNotice(indicatorOf(clocking.indicator), sentAt));
     navigation.goBack();
   }
 
@@ -99,7 +105,7 @@ export function ClockingDetail({ navigation, route }: Props) {
           icon={ICONS.Close}
           size={1.5 * SIZES.padding}
           color={COLOURS.gray3}
-          accessibilityLabel="Close"
+          accessibilityLabel={t('detail.close')}
           onPress={() => navigation.goBack()}
           testID="detail-close"
         />
@@ -109,12 +115,12 @@ export function ClockingDetail({ navigation, route }: Props) {
       </View>
       {asksLateReason(switches, params.shift) ? (
         <View style={styles.block}>
-          <Text style={styles.prompt}>You are late for work. Please complete the reason below</Text>
+          <Text style={styles.prompt}>{t('detail.late')}</Text>
           <ChoicePicker
             entries={lateReasons}
             value={answers.lateReason}
             onChange={(lateReason) => answer({ lateReason })}
-            accessibilityLabel="Lateness reason"
+            accessibilityLabel={t('detail.lateReason')}
             testID="late-reason"
           />
           {remarksInput}
@@ -128,12 +134,12 @@ export function ClockingDetail({ navigation, route }: Props) {
       ) : null}
       {switches._isJustification ? (
         <View style={styles.block}>
-          <Text style={styles.prompt}>Please complete your clocking justification below</Text>
+          <Text style={styles.prompt}>{t('detail.justificationPrompt')}</Text>
           <ChoicePicker
             entries={justifications}
             value={answers.justification}
             onChange={(justification) => answer({ justification })}
-            accessibilityLabel="Justification"
+            accessibilityLabel={t('detail.justification')}
             testID="justification"
           />
         </View>
@@ -144,6 +150,7 @@ export function ClockingDetail({ navigation, route }: Props) {
           look="touchableOpacityPrimary"
           disabledLook={!complete}
           disabled={!complete}
+          busy={busy}
           onPress={confirm}
           testID="detail-confirm"
         />

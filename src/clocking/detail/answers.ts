@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { CameraScreenParams, ClockingDetailParams } from '@/navigation/types';
 import type { ClockingKind } from '@/service/types';
 import type { Switches } from '@/state/switches';
@@ -32,14 +33,14 @@ export function unknownShiftOutcome(shift: string | undefined): shift is string 
 }
 
 const DAY_OFF_QUESTION = {
-  [SHIFT.OFF_DAY]: 'It is your off day. Clock in anyway?',
-  [SHIFT.REST_DAY]: 'It is your rest day. Clock in anyway?',
+  [SHIFT.OFF_DAY]: 'detail.offDayQuestion',
+  [SHIFT.REST_DAY]: 'detail.restDayQuestion',
 } as const;
 
-/** The line that says why the screen asks, when no picker does. */
+/** The line that says why the screen asks, when no picker does; the shift text as the service gave it. */
 export function detailNotice({ dayOff, shift }: ClockingDetailParams): string | undefined {
-  if (dayOff !== undefined) return DAY_OFF_QUESTION[dayOff];
-  if (unknownShiftOutcome(shift)) return `Your shift check says "${shift}". Clock in anyway?`;
+  if (dayOff !== undefined) return t(DAY_OFF_QUESTION[dayOff]);
+  if (unknownShiftOutcome(shift)) return t('detail.unknownShiftQuestion', { shift });
   return undefined;
 }
 
@@ -58,8 +59,8 @@ export function answersComplete(
 
 /** "Next" while a selfie follows; otherwise the clocking the button makes. */
 export function confirmLabel(isPhoto: boolean, indicator: ClockingKind): string {
-  if (isPhoto) return 'Next';
-  return indicator === 'clockin' ? 'Clock In' : 'Clock Out';
+  if (isPhoto) return t('detail.next');
+  return indicator === 'clockin' ? t('detail.clockIn') : t('detail.clockOut');
 }
 
 /** The clocking as the selfie screen and `save` take it: the evidence with the answers. */

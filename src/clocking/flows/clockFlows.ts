@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import { isErrorRecord } from '@/service/failure';
 import { STORE_KEY } from '@/state/recordKeys';
 
@@ -6,12 +7,7 @@ import { beaconScanRefusal, detectionRefusal } from './detectionGate';
 import { clockInRoute, clockOutRoute, evidenceOf, KIND } from './routing';
 import { saveDirect } from './saveDirect';
 import { shiftAction } from './shiftOutcome';
-import {
-  CHECKING_SHIFT_MESSAGE,
-  FLOW_STEP_DELAY_MS,
-  SHIFT_UNANSWERED_MESSAGE,
-  WORK_SHIFT_TITLE,
-} from './texts';
+import { FLOW_STEP_DELAY_MS } from './texts';
 import { settled, type FlowDeps, type FlowOutcome, type FlowSnapshot } from './types';
 
 function refuse(deps: FlowDeps, title: string, message: string): FlowOutcome {
@@ -28,11 +24,11 @@ export async function clockIn(deps: FlowDeps, snapshot: FlowSnapshot): Promise<F
   if (refusal) return refuse(deps, refusal.title, refusal.message);
   if (!snapshot.switches._isShift) return proceedClockIn(deps, snapshot);
 
-  deps.spinner.setSpinnerMessage(CHECKING_SHIFT_MESSAGE);
+  deps.spinner.setSpinnerMessage(t('flows.checkingShift'));
   deps.spinner.setIsSpinner(true);
   const answer = await deps.checkShift(snapshot.state);
   if (isErrorRecord(answer)) {
-    const outcome = refuse(deps, WORK_SHIFT_TITLE, SHIFT_UNANSWERED_MESSAGE);
+    const outcome = refuse(deps, t('flows.workShiftTitle'), t('flows.shiftUnanswered'));
     deps.spinner.setIsSpinner(false);
     return outcome;
   }
@@ -43,11 +39,12 @@ async function actOnShift(deps: FlowDeps, snapshot: FlowSnapshot, outcome: strin
   await deps.delay(FLOW_STEP_DELAY_MS);
   deps.spinner.setIsSpinner(false);
   const action = shiftAction(outcome);
+  const title = t('flows.workShiftTitle');
   // The alert does not hold the flow back: the next screen opens while it is still up.
-  if (action.alert !== undefined) deps.alert(WORK_SHIFT_TITLE, action.alert);
+  if (action.alert !== undefined) deps.alert(title, action.alert);
   switch (action.next) {
     case 'stop':
-      return { kind: 'refused', title: WORK_SHIFT_TITLE, message: action.alert ?? '' };
+      return { kind: 'refused', title, message: action.alert ?? '' };
     case 'applyLeave': {
       const route = { name: 'ApplyLeave' } as const;
       deps.navigate(route);

@@ -1,5 +1,6 @@
+import { t } from '@/i18n';
+
 import type { Detection } from '../detection';
-import { BEACON_SCANNING_MESSAGE, DETECTION_ERROR_TITLE, DETECTION_FALLBACK_MESSAGE } from './texts';
 import type { FlowOutcome, FlowSnapshot } from './types';
 
 type Refusal = Extract<FlowOutcome, { kind: 'refused' }>;
@@ -9,8 +10,8 @@ export function detectionRefusal({ isDetected, detectionMessage }: Detection): R
   if (isDetected) return undefined;
   return {
     kind: 'refused',
-    title: DETECTION_ERROR_TITLE,
-    message: detectionMessage || DETECTION_FALLBACK_MESSAGE,
+    title: t('flows.detectionErrorTitle'),
+    message: detectionMessage || t('flows.detectionFallback'),
   };
 }
 
@@ -22,5 +23,5 @@ export function detectionRefusal({ isDetected, detectionMessage }: Detection): R
 export function beaconScanRefusal({ switches, checks }: FlowSnapshot): Refusal | undefined {
   const scanning = switches._isBeacon && checks.bleState?.state === 'on' && checks.isScanning;
   if (!scanning || !checks.regBeacon) return undefined;
-  return { kind: 'refused', title: DETECTION_ERROR_TITLE, message: BEACON_SCANNING_MESSAGE };
+  return { kind: 'refused', title: t('flows.detectionErrorTitle'), message: t('flows.beaconScanning') };
 }

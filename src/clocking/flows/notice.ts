@@ -10,7 +10,7 @@ import { settled, type FlowOutcome } from './types';
  */
 export function flowNotice(outcome: FlowOutcome): string | null {
   if (outcome.kind !== 'saved') return null;
-  return savedNotice(outcome.indicator, dayjs(outcome.logtime, STAMP_FORMAT).format('HH:mm'));
+  return savedNotice(outcome.indicator, dayjs(outcome.logtime, STAMP_FORMAT));
 }
 
 /**

@@ -1,9 +1,10 @@
+import { t } from '@/i18n';
 import { isErrorRecord } from '@/service/failure';
 import type { Indicator } from '@/service/types';
 
 import { STAMP_FORMAT } from '../attendance';
 import { evidenceOf, KIND } from './routing';
-import { CLOCKING_MESSAGE, FLOW_STEP_DELAY_MS, SAVE_ERROR_TITLE } from './texts';
+import { clockingMessage, FLOW_STEP_DELAY_MS } from './texts';
 import type { FlowDeps, FlowOutcome, FlowSnapshot } from './types';
 
 /**
@@ -18,7 +19,7 @@ export async function saveDirect(
 ): Promise<FlowOutcome> {
   const { switches } = snapshot;
   const showSpinner = () => {
-    deps.spinner.setSpinnerMessage(CLOCKING_MESSAGE[indicator]);
+    deps.spinner.setSpinnerMessage(clockingMessage(indicator));
     deps.spinner.setIsSpinner(true);
   };
   const afterDelay = async () => {
@@ -55,8 +56,9 @@ export async function saveDirect(
     const answer = await deps.save(evidenceOf(KIND[indicator], snapshot));
     await deps.checkDeviceIntegrity();
     if (isErrorRecord(answer)) {
-      deps.alert(SAVE_ERROR_TITLE, answer.error);
-      return { kind: 'refused', title: SAVE_ERROR_TITLE, message: answer.error };
+      const title = t('flows.saveErrorTitle');
+      deps.alert(title, answer.error);
+      return { kind: 'refused', title, message: answer.error };
     }
     return { kind: 'saved', indicator, logtime: sentAt, timer: timerAfterSave(deps, snapshot, indicator) };
   };

@@ -1,4 +1,6 @@
 // What the hours line writes, and what a screen reader reads for it.
+import { t } from '@/i18n';
+
 import type { Figure, HoursWorked } from './hoursWorked';
 
 const wholeMinutes = (seconds: number) => Math.floor(seconds / 60);
@@ -8,21 +10,24 @@ export function durationText(seconds: number): string {
   const minutes = wholeMinutes(seconds);
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  return hours > 0 ? `${hours} h ${String(rest).padStart(2, '0')} min` : `${rest} min`;
+  return hours > 0
+    ? t('hoursWorked.duration', { hours, minutes: String(rest).padStart(2, '0') })
+    : t('hoursWorked.minutesOnly', { minutes: rest });
 }
-
-const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? '' : 's'}`;
 
 /** "7 hours 42 minutes", "1 hour", "0 minutes". */
 export function durationWords(seconds: number): string {
   const minutes = wholeMinutes(seconds);
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
-  if (hours === 0) return plural(rest, 'minute');
-  return rest === 0 ? plural(hours, 'hour') : `${plural(hours, 'hour')} ${plural(rest, 'minute')}`;
+  const minuteWords = t('hoursWorked.minutes', { count: rest });
+  if (hours === 0) return minuteWords;
+  const hourWords = t('hoursWorked.hours', { count: hours });
+  return rest === 0
+    ? hourWords
+    : t('hoursWorked.hoursAndMinutes', { hours: hourWords, minutes: minuteWords });
 }
 
-export const HOURS_NOT_LOADED = 'Hours worked could not be loaded';
 const LOADING = '…';
 
 export interface HoursLineText {
@@ -40,16 +45,19 @@ export interface HoursLineText {
  */
 export function hoursLineText({ today, week, waitingCounted }: HoursWorked): HoursLineText {
   const waitingNote =
-    waitingCounted > 0 ? `Includes ${plural(waitingCounted, 'clocking')} not yet sent` : undefined;
-  if (today === 'failed')
-    return { figures: HOURS_NOT_LOADED, waitingNote: undefined, label: HOURS_NOT_LOADED };
+    waitingCounted > 0 ? t('hoursWorked.includesWaiting', { count: waitingCounted }) : undefined;
+  if (today === 'failed') {
+    const notLoaded = t('hoursWorked.notLoaded');
+    return { figures: notLoaded, waitingNote: undefined, label: notLoaded };
+  }
   const shown = (figure: Figure) => (typeof figure === 'number' ? durationText(figure) : LOADING);
-  const read = (figure: Figure) => (typeof figure === 'number' ? durationWords(figure) : 'loading');
-  const parts = [`Today ${shown(today)}`];
-  const spoken = [`Worked today: ${read(today)}.`];
+  const read = (figure: Figure) =>
+    typeof figure === 'number' ? durationWords(figure) : t('hoursWorked.loadingSpoken');
+  const parts: string[] = [t('hoursWorked.today', { time: shown(today) })];
+  const spoken: string[] = [t('hoursWorked.todaySpoken', { time: read(today) })];
   if (week !== 'failed') {
-    parts.push(`This week ${shown(week)}`);
-    spoken.push(`This week: ${read(week)}.`);
+    parts.push(t('hoursWorked.week', { time: shown(week) }));
+    spoken.push(t('hoursWorked.weekSpoken', { time: read(week) }));
   }
   if (waitingNote) spoken.push(`${waitingNote}.`);
   return { figures: parts.join(' · '), waitingNote, label: spoken.join(' ') };

@@ -1,6 +1,7 @@
 // The checks an offline clocking must pass before it is kept: the phone's clock must not have gone back,
 // and the last server-time reading must be recent enough.
 import type { Dayjs } from '@/dayjs';
+import { t } from '@/i18n';
 import type { OfflineStamp, StateRecord } from '@/state/types';
 
 import { STAMP_FORMAT, timeDiffInSeconds } from '../attendance/clock';
@@ -10,16 +11,21 @@ export interface Refusal {
   message: string;
 }
 
+const refusal = (title: string, message: string): Refusal => ({ title, message });
+
+/** The refusals' texts, read when a refusal is shown so that the language in force applies. */
 export const REFUSAL = {
-  missingServerTime: {
-    title: 'Missing Server Time',
-    message: 'Please at least online for once for the first time using the app.',
+  get missingServerTime() {
+    return refusal(t('offline.missingServerTimeTitle'), t('offline.missingServerTime'));
   },
-  beforeServerTime: { title: 'Invalid Time', message: 'advisable to follow system time on your phone.' },
-  beforeLastStamp: { title: 'Invalid Time', message: 'The last clock in/out time is after the current time' },
-  periodExceeded: {
-    title: 'Offline Mode Not Available',
-    message: 'Offline mode is only available for 24 hours for a period',
+  get beforeServerTime() {
+    return refusal(t('offline.invalidTimeTitle'), t('offline.beforeServerTime'));
+  },
+  get beforeLastStamp() {
+    return refusal(t('offline.invalidTimeTitle'), t('offline.beforeLastStamp'));
+  },
+  get periodExceeded() {
+    return refusal(t('offline.periodExceededTitle'), t('offline.periodExceeded'));
   },
 } as const satisfies Record<string, Refusal>;
 

@@ -1,25 +1,42 @@
-// What the employee reads about the waiting stamps and their sending.
-import type { SendOutcome } from './syncReport';
+// What the employee reads about the waiting stamps and their sending, read when shown so that the language
+// in force applies.
+import { t } from '@/i18n';
 
-const clockings = (count: number) => (count === 1 ? '1 clocking' : `${count} clockings`);
+import type { SendOutcome } from './syncReport';
 
 /** After a synchronisation the service took: "2 offline clockings sent". */
 export function offlineSentNotice(count: number): string {
-  return count === 1 ? '1 offline clocking sent' : `${count} offline clockings sent`;
+  return t('offline.sent', { count });
 }
 
 /** "2 clockings waiting to be sent". */
 export function waitingCount(count: number): string {
-  return `${clockings(count)} waiting to be sent`;
+  return t('offline.waiting', { count });
 }
+
+type WaitingReason = Exclude<SendOutcome, 'sent'> | 'sending' | 'offline' | 'notTried';
 
 /** Why the waiting stamps have not gone. */
 export const WAITING_REASON = {
-  sending: 'sending now',
-  offline: 'no connection',
-  notTried: 'not tried yet',
-  noConnection: 'no connection',
-  noAnswer: 'no answer',
-  refused: 'refused by the service',
-  failed: 'could not be sent',
-} as const satisfies Record<Exclude<SendOutcome, 'sent'> | 'sending' | 'offline' | 'notTried', string>;
+  get sending() {
+    return t('offline.reason.sending');
+  },
+  get offline() {
+    return t('offline.reason.offline');
+  },
+  get notTried() {
+    return t('offline.reason.notTried');
+  },
+  get noConnection() {
+    return t('offline.reason.noConnection');
+  },
+  get noAnswer() {
+    return t('offline.reason.noAnswer');
+  },
+  get refused() {
+    return t('offline.reason.refused');
+  },
+  get failed() {
+    return t('offline.reason.failed');
+  },
+} as const satisfies Record<WaitingReason, string>;

@@ -1,17 +1,17 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { getAndroidId, getIosIdForVendorAsync, nativeApplicationVersion } from 'expo-application';
+import { isDevice, isRootedExperimentalAsync, platformApiLevel } from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo, OsName } from './types';
 
 export const deviceInfo = {
   async getUniqueId() {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    return (await Application.getIosIdForVendorAsync()) ?? '';
+    if (Platform.OS === 'android') return getAndroidId();
+    return (await getIosIdForVendorAsync()) ?? '';
   },
-  getAppVersion: () => Application.nativeApplicationVersion,
+  getAppVersion: () => nativeApplicationVersion,
   getOsName: (): OsName => (Platform.OS === 'ios' ? 'ios' : 'android'),
-  getApiLevel: () => Device.platformApiLevel,
-  isRooted: () => Device.isRootedExperimentalAsync(),
-  isEmulator: () => !Device.isDevice,
+  getApiLevel: () => platformApiLevel,
+  isRooted: () => isRootedExperimentalAsync(),
+  isEmulator: () => !isDevice,
 } satisfies DeviceInfo;

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import * as Sharing from 'expo-sharing';
+import { shareAsync } from 'expo-sharing';
 
 import { checkedFileName } from './fileName';
 import type { Files } from './types';
@@ -16,5 +16,5 @@ export const files = {
     target.write(content);
     return target.uri;
   },
-  share: (path) => Sharing.shareAsync(path),
+  share: (path) => shareAsync(path),
 } satisfies Files;

@@ -5,7 +5,7 @@ import {
   aesEncryptAsync,
   getRandomBytes,
 } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
+import { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import { createNativeAesKeystore, type NativeAes } from './nativeAesKeystore';
 import type { Keystore } from './types';
@@ -23,11 +23,11 @@ const toHex = (bytes: Uint8Array): string =>
   Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 async function loadOrCreateKey(): Promise<AESEncryptionKey> {
-  const stored = await SecureStore.getItemAsync(KEY_NAME);
+  const stored = await getItemAsync(KEY_NAME);
   if (stored && HEX_KEY.test(stored)) return AESEncryptionKey.import(stored, 'hex');
   const hex = toHex(getRandomBytes(32));
-  await SecureStore.setItemAsync(KEY_NAME, hex, {
-    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  await setItemAsync(KEY_NAME, hex, {
+    keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
   });
   return AESEncryptionKey.import(hex, 'hex');
 }
@@ -53,13 +53,13 @@ export const keystore = {
   ...createNativeAesKeystore(platformAes, loadKey),
   async markSealed(place) {
     if (marked.has(place)) return;
-    await SecureStore.setItemAsync(markerName(place), '1', {
-      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    await setItemAsync(markerName(place), '1', {
+      keychainAccessible: AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
     });
     marked.add(place);
   },
   async wasSealed(place) {
     if (marked.has(place)) return true;
-    return (await SecureStore.getItemAsync(markerName(place))) === '1';
+    return (await getItemAsync(markerName(place))) === '1';
   },
 } satisfies Keystore;

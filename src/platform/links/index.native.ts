@@ -1,15 +1,15 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL, openSettings, openURL } from 'expo-linking';
 
 import type { Links } from './types';
 
 export const links = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: () => getInitialURL(),
   subscribe(listener) {
-    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    const subscription = addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
   openURL: async (url) => {
-    await Linking.openURL(url);
+    await openURL(url);
   },
-  openSettings: () => Linking.openSettings(),
+  openSettings: () => openSettings(),
 } satisfies Links;

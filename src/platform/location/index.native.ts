@@ -1,4 +1,14 @@
-import * as ExpoLocation from 'expo-location';
+import {
+  Accuracy,
+  PermissionStatus,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+  type LocationObject,
+} from 'expo-location';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { withTimeout } from '@/withTimeout';
@@ -13,7 +23,7 @@ import type { Location, LocationAccess, LocationPermissionAnswer, Position } fro
 const FINE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
 const COARSE_LOCATION = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
 
-function toPosition(fix: ExpoLocation.LocationObject): Position {
+function toPosition(fix: LocationObject): Position {
   const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed } = fix.coords;
   return {
     coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed },
@@ -29,24 +39,24 @@ async function requestOnAndroid(): Promise<LocationPermissionAnswer> {
 }
 
 async function requestOnIos(): Promise<LocationPermissionAnswer> {
-  if (!(await ExpoLocation.hasServicesEnabledAsync())) return 'disabled';
-  const { status } = await ExpoLocation.requestForegroundPermissionsAsync();
-  return status === ExpoLocation.PermissionStatus.GRANTED ? 'granted' : 'denied';
+  if (!(await hasServicesEnabledAsync())) return 'disabled';
+  const { status } = await requestForegroundPermissionsAsync();
+  return status === PermissionStatus.GRANTED ? 'granted' : 'denied';
 }
 
 export const location = {
   async hasPermission() {
     if (Platform.OS === 'android') return PermissionsAndroid.check(FINE_LOCATION);
-    return (await ExpoLocation.getForegroundPermissionsAsync()).granted;
+    return (await getForegroundPermissionsAsync()).granted;
   },
   async getAccess(): Promise<LocationAccess> {
     const [answer, servicesEnabled] = await Promise.all([
-      ExpoLocation.getForegroundPermissionsAsync(),
-      ExpoLocation.hasServicesEnabledAsync(),
+      getForegroundPermissionsAsync(),
+      hasServicesEnabledAsync(),
     ]);
     // Android grants coarse alone when the user picks "approximate"; iOS keeps the grant but reduces it.
     const approximate = answer.android?.accuracy === 'coarse' || answer.ios?.accuracy === 'reduced';
-    const undetermined = answer.status === ExpoLocation.PermissionStatus.UNDETERMINED;
+    const undetermined = answer.status === PermissionStatus.UNDETERMINED;
     return {
       permission: answer.granted ? 'granted' : undetermined ? 'undetermined' : 'denied',
       approximate: answer.granted && approximate,
@@ -57,12 +67,12 @@ export const location = {
   requestPermission: () => (Platform.OS === 'android' ? requestOnAndroid() : requestOnIos()),
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
     const fix = async () => {
-      const recent = await ExpoLocation.getLastKnownPositionAsync({ maxAge: maximumAgeMs });
+      const recent = await getLastKnownPositionAsync({ maxAge: maximumAgeMs });
       // Expo's Android module serves fixes from the fused location provider.
       return (
         recent ??
-        (await ExpoLocation.getCurrentPositionAsync({
-          accuracy: ExpoLocation.Accuracy.Highest,
+        (await getCurrentPositionAsync({
+          accuracy: Accuracy.Highest,
           distanceInterval: 0,
           mayShowUserSettingsDialog: false,
         }))
@@ -71,7 +81,7 @@ export const location = {
     return toPosition(await withTimeout(fix(), timeoutMs, 'Location request'));
   },
   async reverseGeocode({ latitude, longitude }) {
-    const addresses = await ExpoLocation.reverseGeocodeAsync({ latitude, longitude });
+    const addresses = await reverseGeocodeAsync({ latitude, longitude });
     return addresses.map((address) => ({ formattedAddress: oneLineAddress(address) }));
   },
 } satisfies Location;

@@ -1,15 +1,30 @@
-import * as Notifications from 'expo-notifications';
-import * as TaskManager from 'expo-task-manager';
+import {
+  AndroidImportance,
+  BackgroundNotificationTaskResult,
+  IosAuthorizationStatus,
+  SchedulableTriggerInputTypes,
+  addNotificationReceivedListener,
+  addPushTokenListener,
+  cancelScheduledNotificationAsync,
+  dismissNotificationAsync,
+  getDevicePushTokenAsync,
+  getPermissionsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationPermissionsStatus,
+} from 'expo-notifications';
+import { defineTask } from 'expo-task-manager';
 import { Platform } from 'react-native';
 
 import type { NotificationPermission, Notifications as NotificationsFacility, PushMessage } from './types';
 
-function permissionOf(status: Notifications.NotificationPermissionsStatus): NotificationPermission {
+function permissionOf(status: NotificationPermissionsStatus): NotificationPermission {
   const iosStatus = status.ios?.status;
-  if (
-    iosStatus === Notifications.IosAuthorizationStatus.PROVISIONAL ||
-    iosStatus === Notifications.IosAuthorizationStatus.EPHEMERAL
-  ) {
+  if (iosStatus === IosAuthorizationStatus.PROVISIONAL || iosStatus === IosAuthorizationStatus.EPHEMERAL) {
     return 'provisional';
   }
   if (status.granted) return 'granted';
@@ -17,46 +32,43 @@ function permissionOf(status: Notifications.NotificationPermissionsStatus): Noti
 }
 
 // Pushes carry a 'push' trigger; everything else the app scheduled itself.
-const isPush = (notification: Notifications.Notification) =>
+const isPush = (notification: Notification) =>
   (notification.request.trigger as { type?: unknown } | null)?.type === 'push';
 
-function messageOf(notification: Notifications.Notification): PushMessage {
+function messageOf(notification: Notification): PushMessage {
   const { title, body, data } = notification.request.content;
   return { title, body, data: data ?? {} };
 }
 
 export const notifications = {
-  getPermission: async () => permissionOf(await Notifications.getPermissionsAsync()),
+  getPermission: async () => permissionOf(await getPermissionsAsync()),
   async requestPermission({ alert, badge, sound }) {
-    const status = await Notifications.requestPermissionsAsync({
+    const status = await requestPermissionsAsync({
       ios: { allowAlert: alert, allowBadge: badge, allowSound: sound },
     });
     return permissionOf(status);
   },
   async getDevicePushToken() {
-    const { data } = await Notifications.getDevicePushTokenAsync();
+    const { data } = await getDevicePushTokenAsync();
     return typeof data === 'string' && data !== '' ? data : null;
   },
   onPushTokenChange(listener) {
-    const subscription = Notifications.addPushTokenListener(({ data }) => {
+    const subscription = addPushTokenListener(({ data }) => {
       if (typeof data === 'string' && data !== '') listener(data);
     });
     return () => subscription.remove();
   },
   async createChannel({ id, name, description, importance, vibration }) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name,
       description,
-      importance:
-        importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
+      importance: importance === 'high' ? AndroidImportance.HIGH : AndroidImportance.DEFAULT,
       enableVibrate: vibration,
     });
   },
   configureForeground({ alert, badge, sound }) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async (notification) => {
         const show = alert && !isPush(notification);
         return {
@@ -70,7 +82,7 @@ export const notifications = {
   },
   // The library has no large-icon option, so `largeIconUrl` is not shown on phones.
   async presentNow({ id, channelId, title, body, data }) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: id,
       content: { title, body, data },
       trigger: Platform.OS === 'android' ? { channelId } : null,
@@ -78,27 +90,27 @@ export const notifications = {
   },
   async scheduleAt({ id, channelId, title, body, data }, at) {
     // A pending one under the same id is replaced, not added beside it.
-    await Notifications.cancelScheduledNotificationAsync(id);
-    await Notifications.scheduleNotificationAsync({
+    await cancelScheduledNotificationAsync(id);
+    await scheduleNotificationAsync({
       identifier: id,
       content: { title, body, data },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId },
     });
   },
-  cancelScheduled: (id) => Notifications.cancelScheduledNotificationAsync(id),
-  dismissShown: (id) => Notifications.dismissNotificationAsync(id),
+  cancelScheduled: (id) => cancelScheduledNotificationAsync(id),
+  dismissShown: (id) => dismissNotificationAsync(id),
   permissionSettings: 'app' as NotificationsFacility['permissionSettings'],
   onForegroundMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+    const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification));
     });
     return () => subscription.remove();
   },
   async handleBackgroundMessages(taskName, handler) {
-    TaskManager.defineTask(taskName, async () => {
+    defineTask(taskName, async () => {
       await handler().catch(() => undefined);
-      return Notifications.BackgroundNotificationTaskResult.NoData;
+      return BackgroundNotificationTaskResult.NoData;
     });
-    await Notifications.registerTaskAsync(taskName);
+    await registerTaskAsync(taskName);
   },
 } satisfies NotificationsFacility;

@@ -1,35 +1,42 @@
-import * as ExpoUpdates from 'expo-updates';
+import {
+  addUpdatesStateChangeListener,
+  checkForUpdateAsync,
+  fetchUpdateAsync,
+  isEmbeddedLaunch,
+  isEnabled,
+  manifest,
+  reloadAsync,
+  updateId,
+} from 'expo-updates';
 
 import { lookupStoreVersion } from './storeListing';
 import type { Updates } from './types';
 
 /** A label for the running update package: its own label when it was published with one. */
 function labelOfRunningUpdate(): string | null {
-  if (!ExpoUpdates.isEnabled || ExpoUpdates.isEmbeddedLaunch || !ExpoUpdates.updateId) return null;
-  const metadata = (ExpoUpdates.manifest as { metadata?: { label?: unknown } }).metadata;
-  return typeof metadata?.label === 'string' && metadata.label !== ''
-    ? metadata.label
-    : ExpoUpdates.updateId.slice(0, 8);
+  if (!isEnabled || isEmbeddedLaunch || !updateId) return null;
+  const metadata = (manifest as { metadata?: { label?: unknown } }).metadata;
+  return typeof metadata?.label === 'string' && metadata.label !== '' ? metadata.label : updateId.slice(0, 8);
 }
 
 export const updates = {
   async checkForUpdate() {
     // Development builds have no update service.
-    if (!ExpoUpdates.isEnabled) return false;
-    return (await ExpoUpdates.checkForUpdateAsync()).isAvailable;
+    if (!isEnabled) return false;
+    return (await checkForUpdateAsync()).isAvailable;
   },
   async fetchUpdate(onProgress) {
     // The service reports download progress as a part of 1 through its state changes.
-    const subscription = ExpoUpdates.addUpdatesStateChangeListener(({ context }) => {
+    const subscription = addUpdatesStateChangeListener(({ context }) => {
       if (context.isDownloading) onProgress({ received: context.downloadProgress ?? 0, total: 1 });
     });
     try {
-      return (await ExpoUpdates.fetchUpdateAsync()).isNew;
+      return (await fetchUpdateAsync()).isNew;
     } finally {
       subscription.remove();
     }
   },
-  reload: () => ExpoUpdates.reloadAsync(),
+  reload: () => reloadAsync(),
   getInstalledUpdateLabel: async () => labelOfRunningUpdate(),
   getStoreVersion: (listing) => lookupStoreVersion(listing),
 } satisfies Updates;

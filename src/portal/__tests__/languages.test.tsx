@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { activateLanguage } from '@/i18n';
+import { activateLanguage, LANGUAGE_NAMES } from '@/i18n';
+import { ar } from '@/i18n/catalogues/ar';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { fakeWebView } from '@/platform/webview/fake';
@@ -21,8 +22,9 @@ const STAMP: OfflineStamp = {
 };
 const REFUSED = { stamp: STAMP, message: 'Too soon', code: '406', refused_at: '2026-12-23T09:00:00Z' };
 
-// The employee's name comes from the service; the tab names are the test frame's route names.
-const NOT_THE_PROFILES = ['Aina Rahman', 'ClockingTab', 'Profile', 'HRMS'];
+// The employee's name comes from the service; the tab names are the test frame's route names; each
+// language in the choice is named in its own words.
+const NOT_THE_PROFILES = ['Aina Rahman', 'ClockingTab', 'Profile', 'HRMS', ...Object.values(LANGUAGE_NAMES)];
 
 type Element = ReturnType<typeof screen.getByText>;
 
@@ -59,6 +61,20 @@ describe('the profile and the portal in Arabic', () => {
     expect(screen.getByText('الرقم الوظيفي: E100')).toBeOnTheScreen();
     expect(screen.getByText('الشركة: Ozmira Test')).toBeOnTheScreen();
     expect(screen.getByLabelText('ذكّرني بتسجيل الانصراف')).toBeOnTheScreen();
+  });
+
+  it("names the profile's controls and their states for a screen reader in Arabic", async () => {
+    await renderPortalTabs(signedIn(), { first: 'Profile' });
+    const { portal, language } = ar;
+    expect(screen.getByRole('button', { name: portal.logout })).toBeEnabled();
+    expect(
+      screen.getByRole('switch', { name: portal.reminder.switchLabel, checked: false }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: portal.reminder.fewer })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: portal.reminder.more })).toBeOnTheScreen();
+    expect(screen.getByLabelText(language.label)).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(language.phone);
+    expect(screen.getByRole('radio', { name: 'العربية', checked: false })).toBeOnTheScreen();
   });
 
   it('counts two refused clockings in the dual form before a sign-out', async () => {

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { activateLanguage } from '@/i18n';
+import { ar } from '@/i18n/catalogues/ar';
 import { fakeDevice } from '@/platform/device/fake';
 import { COLOURS } from '@/ui';
 
@@ -76,4 +78,19 @@ describe('tab bar', () => {
     });
     expect(screen.getAllByRole('tab')).toHaveLength(3);
   });
+});
+
+it('names the tabs in Arabic, in the same order (the row itself runs right to left), and marks the one in view', async () => {
+  await act(() => activateLanguage('ar'));
+  renderTabs();
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    ar.shell.tabs.ClockingTab,
+    ar.shell.tabs.Profile,
+    ar.shell.tabs.HRMS,
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: ar.shell.tabs.ClockingTab }));
+  expect(screen.getByRole('tab', { selected: true })).toHaveProp(
+    'accessibilityLabel',
+    ar.shell.tabs.ClockingTab,
+  );
 });

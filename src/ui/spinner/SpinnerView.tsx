@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { screenReader } from '@/platform/screenReader';
 
 import { COLOURS } from '../colours';
 import { FONTS } from '../fonts';
@@ -15,6 +18,10 @@ const claimTouch = () => true;
 
 /** A transparent layer over the whole screen with a white box holding a spinner and the message. */
 export function SpinnerView({ visible, message }: SpinnerViewProps) {
+  // The box is a live region; where live regions go unread, the message is read out as it shows or changes.
+  useEffect(() => {
+    if (visible) screenReader.announce(message);
+  }, [visible, message]);
   if (!visible) return null;
   return (
     <View
@@ -28,6 +35,7 @@ export function SpinnerView({ visible, message }: SpinnerViewProps) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={message}
+        aria-busy
         accessibilityLiveRegion="polite"
       >
         <ActivityIndicator size="large" color={COLOURS.primary} />

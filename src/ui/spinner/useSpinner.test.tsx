@@ -1,6 +1,8 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { fakeScreenReader } from '@/platform/screenReader/fake';
+
 import { useSpinner, type Spinner } from './useSpinner';
 
 function Screen({ onSpinner }: { onSpinner: (spinner: Spinner) => void }) {
@@ -99,4 +101,16 @@ test('instances share nothing', () => {
   expect(screen.getAllByTestId('spinner-overlay')).toHaveLength(1);
   expect(screen.getByTestId('a')).toHaveTextContent('Checking shift...');
   expect(b!).toMatchObject({ isSpinner: false, spinnerMessage: 'Loading...' });
+});
+
+test('a busy progress bar named by its message, read out as it shows and as it changes, not while hidden', () => {
+  const spinner = renderScreen();
+  act(() => spinner().setSpinnerMessage('Updating...'));
+  expect(fakeScreenReader.announced).toEqual([]);
+  act(() => spinner().setIsSpinner(true));
+  expect(screen.getByRole('progressbar', { name: 'Updating...', busy: true })).toBeOnTheScreen();
+  act(() => spinner().setSpinnerMessage('Updating... 40%'));
+  act(() => spinner().setIsSpinner(false));
+  act(() => spinner().setSpinnerMessage('Saving attendance...'));
+  expect(fakeScreenReader.announced).toEqual(['Updating...', 'Updating... 40%']);
 });

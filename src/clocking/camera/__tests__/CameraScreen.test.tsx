@@ -11,8 +11,6 @@ import { signedIn } from '@/service/testing/fixtures';
 import { COLOURS } from '@/ui';
 
 import { renderCaptureStack, TABS_TEXT } from '../../detail/testing/renderCaptureStack';
-import { CAMERA_RATIONALE } from '../CameraScreen';
-
 jest.mock('@/service/attendance');
 
 const PHOTO_ON = signedIn({ settings: { requires_take_photo: 'Y', enable_gps: 'Y' } });
@@ -53,7 +51,14 @@ afterEach(() => jest.useRealTimers());
 describe('camera access', () => {
   it('asks with the explanation, shows the camera once granted, and the capture is 480 wide', async () => {
     await openCamera();
-    expect(fakeCamera.permissionRequests).toEqual([CAMERA_RATIONALE]);
+    expect(fakeCamera.permissionRequests).toEqual([
+      {
+        title: 'Permission to use the front camera',
+        message: 'Your pemission is required to use the front camera',
+        buttonPositive: 'OK',
+        buttonNegative: 'Cancel',
+      },
+    ]);
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     expect(screen.queryByText('Waiting for camera...')).toBeNull();
     await press('camera-main');

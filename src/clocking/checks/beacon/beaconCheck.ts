@@ -2,6 +2,7 @@ import type { AppStateWatcher, AppStatus } from '@/platform/appstate/types';
 import type { AdapterState, BleDevice, Bluetooth } from '@/platform/bluetooth/types';
 import type { DeviceInfo } from '@/platform/device/types';
 import type { LocationPermissionAnswer } from '@/platform/location/types';
+import { t } from '@/i18n';
 import type { Beacon } from '@/service/types';
 
 import { showSettingsAlert } from '../settingsAlert';
@@ -35,12 +36,6 @@ export interface BeaconCheckDeps {
 }
 
 export const SCAN_DURATION_MS = 20_000;
-
-export const NEARBY_PERMISSION_TEXT = {
-  title: 'Nearby devices permission Error',
-  message:
-    'Please enable app permissions to access nearby devices. This is to allow Ozmira App to scan for nearby devices using bluetooth.',
-} as const;
 
 /** The beacon check of the clocking screen: a 20-second scan for one of the company's registered beacons. */
 export function createBeaconCheck(deps: BeaconCheckDeps) {
@@ -111,7 +106,7 @@ export function createBeaconCheck(deps: BeaconCheckDeps) {
     } else {
       for (const permission of scanPermissionsFor(device.getApiLevel() ?? 0)) {
         if (!(await bluetooth.hasPermission(permission).catch(() => false))) {
-          showSettingsAlert(NEARBY_PERMISSION_TEXT.title, NEARBY_PERMISSION_TEXT.message);
+          showSettingsAlert(t('checks.nearbyPermissionTitle'), t('checks.nearbyPermission'));
           return refuse();
         }
       }

@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { type ComponentType, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
+import { useLanguage } from '@/i18n';
 import { appState } from '@/platform/appstate';
 import { bluetooth } from '@/platform/bluetooth';
 import { deviceInfo } from '@/platform/device';
@@ -61,6 +62,7 @@ export function useBeaconCheck(): BeaconCheckUnit {
   const [BeaconPanel] = useState(() => createBeaconPanel(check));
   const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
   const { isScanning, bleState, regBeacon } = state;
+  const { language } = useLanguage();
   const explanation = useMemo(
     () =>
       explainCheck({
@@ -68,7 +70,8 @@ export function useBeaconCheck(): BeaconCheckUnit {
         state,
         permission: scanPermissionKind(deviceInfo.getOsName(), deviceInfo.getApiLevel() ?? 0),
       }),
-    [state],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worded again in a newly chosen language
+    [state, language],
   );
   // Outside a navigator (never in the app) there is no focus to follow.
   const navigation = useContext(NavigationContext);

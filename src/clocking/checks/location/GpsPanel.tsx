@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { useLanguage } from '@/i18n';
 import { useSettings } from '@/state/useSettings';
 import { CheckPanel, ICONS } from '@/ui';
 
@@ -11,6 +12,8 @@ import type { LocationCheck } from './locationCheck';
 export function createGpsPanel(check: LocationCheck): ComponentType<CheckPanelSlotProps> {
   return function GpsPanel({ style }) {
     const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+    // Drawn again in a newly chosen language.
+    useLanguage();
     const { _isGpsDistance } = useSettings();
     return (
       <CheckPanel

@@ -1,17 +1,16 @@
-import type { LocationCheckState } from './locationCheck';
+import { t } from '@/i18n';
 
-export const GPS_STATUS = {
-  outOfRange: 'GPS out of range',
-  notFound: 'GPS not found',
-} as const;
+import { LOOKUP_FAILED, type LocationCheckState } from './locationCheck';
 
 /** The location panel's status text, the first that applies. */
 export function gpsStatus(
   { coords, geoAddr, gpsValid }: Pick<LocationCheckState, 'coords' | 'geoAddr' | 'gpsValid'>,
   distanceChecked: boolean,
 ): string {
-  if (distanceChecked && !gpsValid) return GPS_STATUS.outOfRange;
+  if (distanceChecked && !gpsValid) return t('checks.gps.outOfRange');
+  // The failed lookup's name stays English in the state, which a clocking sends; the panel translates it.
+  if (coords && geoAddr === LOOKUP_FAILED) return t('checks.gps.lookupFailed');
   if (coords && geoAddr !== '') return geoAddr ?? '';
   if (coords) return `${coords.coords.latitude}\n${coords.coords.longitude}`;
-  return GPS_STATUS.notFound;
+  return t('checks.gps.notFound');
 }

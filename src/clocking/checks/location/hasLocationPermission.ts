@@ -1,29 +1,20 @@
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialogs';
+import { t } from '@/i18n';
 import { location } from '@/platform/location';
 
 import { showSettingsAlert } from '../settingsAlert';
 
-export const LOCATION_PERMISSION_TEXT = {
-  deniedTitle: 'Location permission denied',
-  errorTitle: 'Location permission Error',
-  message:
-    'Please enable app permissions to access your location. This is to allow Ozmira App to determine your location.',
-  deniedByUser: 'Location permission denied by user.',
-  revokedByUser: 'Location permission revoked by user.',
-} as const;
-
 /** Android asks for runtime permissions from this API level on; below it they come with the install. */
 const RUNTIME_PERMISSIONS_FROM = 23;
 
-const settingsAlert = () =>
-  showSettingsAlert(LOCATION_PERMISSION_TEXT.errorTitle, LOCATION_PERMISSION_TEXT.message);
+const settingsAlert = () => showSettingsAlert(t('checks.locationErrorTitle'), t('checks.locationPermission'));
 
 async function onIos(): Promise<boolean> {
   const answer = await location.requestPermission();
   if (answer === 'granted') return true;
   if (answer === 'denied') {
-    dialogs.alert(LOCATION_PERMISSION_TEXT.deniedTitle, LOCATION_PERMISSION_TEXT.message);
+    dialogs.alert(t('checks.locationDeniedTitle'), t('checks.locationPermission'));
   } else if (answer === 'disabled') {
     settingsAlert();
   }
@@ -38,7 +29,7 @@ async function onAndroid(): Promise<boolean> {
   if (answer === 'denied' || answer === 'blocked') {
     settingsAlert();
     dialogs.toast(
-      answer === 'denied' ? LOCATION_PERMISSION_TEXT.deniedByUser : LOCATION_PERMISSION_TEXT.revokedByUser,
+      answer === 'denied' ? t('checks.locationDeniedByUser') : t('checks.locationRevokedByUser'),
       'long',
     );
   }

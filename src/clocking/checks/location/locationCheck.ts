@@ -44,6 +44,7 @@ export interface LocationCheckDeps {
   checkDistance(record: StateRecord, latitude: number, longitude: number): Promise<CheckResult | ErrorRecord>;
 }
 
+/** The place name of a failed lookup, sent with a clocking as it is; the panel shows it translated. */
 export const LOOKUP_FAILED = 'Network Error';
 
 /** A stored place name is reused while the phone stays this close to where it was looked up. */

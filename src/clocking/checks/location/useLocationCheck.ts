@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { useLanguage } from '@/i18n';
 import { location } from '@/platform/location';
 import { checkGpsDistance } from '@/service/attendance';
 import { useStoreInstance } from '@/state/store';
@@ -40,7 +41,9 @@ export function useLocationCheck(): LocationCheckUnit {
   const [GpsPanel] = useState(() => createGpsPanel(check));
   const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
   const { coords, geoAddr, gpsValid, refused } = state;
-  const explanation = useMemo(() => explainCheck({ check: 'location', state }), [state]);
+  const { language } = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- worded again in a newly chosen language
+  const explanation = useMemo(() => explainCheck({ check: 'location', state }), [state, language]);
 
   useEffect(() => {
     void check.getLocation(true);

@@ -1,5 +1,6 @@
 import { type ComponentType, useSyncExternalStore } from 'react';
 
+import { useLanguage } from '@/i18n';
 import { CheckPanel, ICONS } from '@/ui';
 
 import type { CheckPanelSlotProps } from '../panelProps';
@@ -10,6 +11,8 @@ import { wifiStatus } from './wifiStatus';
 export function createWifiPanel(check: WifiCheck): ComponentType<CheckPanelSlotProps> {
   return function WifiPanel({ style }) {
     const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
+    // Drawn again in a newly chosen language.
+    useLanguage();
     return (
       <CheckPanel
         icon={ICONS.Wifi}

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { useLanguage } from '@/i18n';
 import { network } from '@/platform/network';
 import { checkWifi } from '@/service/attendance';
 import { useStoreInstance } from '@/state/store';
@@ -38,7 +39,9 @@ export function useWifiCheck(): WifiCheckUnit {
   const [WifiPanel] = useState(() => createWifiPanel(check));
   const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
   const { wifi, bssid, wifiValid } = state;
-  const explanation = useMemo(() => explainCheck({ check: 'wifi', state }), [state]);
+  const { language } = useLanguage();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- worded again in a newly chosen language
+  const explanation = useMemo(() => explainCheck({ check: 'wifi', state }), [state, language]);
 
   useEffect(() => check.follow(), [check]);
 

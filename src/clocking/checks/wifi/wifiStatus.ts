@@ -1,8 +1,8 @@
-import type { WifiCheckState } from './wifiCheck';
+import { t } from '@/i18n';
 
-export const WIFI_NOT_DETECTED = 'Wifi is not detected';
+import type { WifiCheckState } from './wifiCheck';
 
 /** The Wi-Fi panel's status text: the network's name over the service's answer, while one is joined. */
 export function wifiStatus({ wifi, serverAnswer }: Pick<WifiCheckState, 'wifi' | 'serverAnswer'>): string {
-  return wifi === undefined ? WIFI_NOT_DETECTED : `${wifi}\n${serverAnswer}`;
+  return wifi === undefined ? t('checks.wifi.notDetected') : `${wifi}\n${serverAnswer}`;
 }

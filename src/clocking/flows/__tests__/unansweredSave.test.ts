@@ -1,3 +1,4 @@
+import { en } from '@/i18n/catalogues/en';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { SAVE_TIMEOUT_MS } from '@/service/timeouts';
@@ -6,7 +7,6 @@ import { createTestQueryClient } from '@/testUtils';
 
 import { clockIn } from '..';
 import { saveClocking } from '../../attendance';
-import { SAVE_UNANSWERED_MESSAGE } from '../../attendance/recording';
 import { BUSY_HOLD_MS, createBusyGuard } from '../../busyGuard';
 import { flowHarness, snapshotOf } from '../testing/flowHarness';
 import { FLOW_STEP_DELAY_MS } from '../texts';
@@ -46,7 +46,7 @@ it('a save that never answers ends in "Save Attendance Error" and gives the butt
   pressIn();
 
   await jest.advanceTimersByTimeAsync(1);
-  expect(alerts()).toEqual([['alert', 'Save Attendance Error', SAVE_UNANSWERED_MESSAGE]]);
+  expect(alerts()).toEqual([['alert', 'Save Attendance Error', en.flows.saveUnanswered]]);
   expect(busy).toEqual([true, false]);
   expect(saves()).toHaveLength(1);
 

@@ -1,5 +1,7 @@
-import { HOURS_NOT_LOADED, hoursLineText } from '../hoursText';
+import { hoursLineText } from '../hoursText';
 import type { HoursWorked } from '../hoursWorked';
+
+const HOURS_NOT_LOADED = 'Hours worked could not be loaded';
 
 const minutes = (count: number) => count * 60;
 

@@ -13,23 +13,23 @@ const stamp = (logtime: string): OfflineStamp => ({
 
 describe('keeping a stamp', () => {
   test.each([
-    ['no server time ever read', { offline_store: [] }, '2024-03-01 10:00:00', REFUSAL.missingServerTime],
+    ['no server time ever read', { offline_store: [] }, '2024-03-01 10:00:00', 'missingServerTime'],
     ['20 s before the server time', {}, '2024-03-01 09:59:40', null],
     ['30 s before the server time', {}, '2024-03-01 09:59:30', null],
-    ['31 s before the server time', {}, '2024-03-01 09:59:29', REFUSAL.beforeServerTime],
-    ['phone clock set back 5 minutes', {}, '2024-03-01 09:55:00', REFUSAL.beforeServerTime],
+    ['31 s before the server time', {}, '2024-03-01 09:59:29', 'beforeServerTime'],
+    ['phone clock set back 5 minutes', {}, '2024-03-01 09:55:00', 'beforeServerTime'],
     ['30 s before the last kept stamp', { last: '2024-03-01 11:00:00' }, '2024-03-01 10:59:30', null],
     [
       '31 s before the last kept stamp',
       { last: '2024-03-01 11:00:00' },
       '2024-03-01 10:59:29',
-      REFUSAL.beforeLastStamp,
+      'beforeLastStamp',
     ],
     [
       '40 s before the last kept stamp',
       { last: '2024-03-01 11:00:00' },
       '2024-03-01 10:59:20',
-      REFUSAL.beforeLastStamp,
+      'beforeLastStamp',
     ],
     ['later than everything', { last: '2024-03-01 11:00:00' }, '2024-03-01 11:00:01', null],
   ] as const)('%s', (_, given, logtime, expected) => {
@@ -40,7 +40,7 @@ describe('keeping a stamp', () => {
             last_server_time: SERVER,
             offline_store: 'last' in given ? [stamp('2024-03-01 10:30:00'), stamp(given.last)] : [],
           };
-    expect(stampRefusal(state, stamp(logtime))).toEqual(expected);
+    expect(stampRefusal(state, stamp(logtime))).toEqual(expected && REFUSAL[expected]);
   });
 
   test('the refusal texts', () => {
@@ -71,11 +71,11 @@ describe('offline period', () => {
     ['no server time: let through', undefined, 10 ** 7, null],
     ['exactly 86400 s later', SERVER, 86400, null],
     ['86400.9 s later counts to the second', SERVER, 86400.9, null],
-    ['86401 s later', SERVER, 86401, REFUSAL.periodExceeded],
+    ['86401 s later', SERVER, 86401, 'periodExceeded'],
     ['clock behind the server', SERVER, -600, null],
   ] as const)('%s', (_, serverTime, seconds, expected) => {
     const state: StateRecord = { last_server_time: serverTime, max_allowable_offline_seconds: 86400 };
-    expect(offlinePeriodRefusal(state, at(seconds))).toEqual(expected);
+    expect(offlinePeriodRefusal(state, at(seconds))).toEqual(expected && REFUSAL[expected]);
   });
 
   test('a record saved without the window uses 24 hours', () => {

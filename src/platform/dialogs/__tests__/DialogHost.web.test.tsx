@@ -120,3 +120,18 @@ test('notices show one at a time for their length', () => {
   act(() => jest.advanceTimersByTime(2000));
   expect(status()).toBeNull();
 });
+
+test('an alert is named by its title, described by its message and takes the focus; the one beneath takes it back', () => {
+  act(() => stack.push('Earlier', 'first'));
+  act(() => stack.push('Logout', 'Confirm logout', [{ text: 'Cancel', style: 'cancel' }, { text: 'OK' }]));
+  const named = () => {
+    const shown = dialog()!;
+    const text = (attribute: string) =>
+      document.getElementById(shown.getAttribute(attribute) ?? '')?.textContent;
+    return [text('aria-labelledby'), text('aria-describedby'), shown.contains(document.activeElement)];
+  };
+  expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+  expect(named()).toEqual(['Logout', 'Confirm logout', true]);
+  pressButton('Cancel');
+  expect(named()).toEqual(['Earlier', 'first', true]);
+});

@@ -1,0 +1,87 @@
+import { ar } from '../../src/i18n/catalogues/ar';
+import { en } from '../../src/i18n/catalogues/en';
+import { es } from '../../src/i18n/catalogues/es';
+
+// The texts the app shows in a language, taken from its catalogue, so the tests follow the translations.
+
+interface Tree {
+  [key: string]: string | Tree;
+}
+
+export const CATALOGUES = { en, es, ar } as const;
+export type TestLanguage = keyof typeof CATALOGUES;
+
+function flatten(tree: Tree, prefix = ''): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const [key, value] of Object.entries(tree)) {
+    const path = prefix ? `${prefix}.${key}` : key;
+    if (typeof value === 'string') texts.set(path, value);
+    else for (const [inner, text] of flatten(value, path)) texts.set(inner, text);
+  }
+  return texts;
+}
+
+const fill = (template: string, values: Record<string, string>) =>
+  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The values an English catalogue text was filled in with to read `english`, or null if it does not. */
+function valuesIn(template: string, english: string): Record<string, string> | null {
+  const names: string[] = [];
+  const pattern = template
+    .split(/(\{\{\w+\}\})/)
+    .map((part) => {
+      const name = /^\{\{(\w+)\}\}$/.exec(part)?.[1];
+      if (!name) return escaped(part);
+      names.push(name);
+      return '(.*?)';
+    })
+    .join('');
+  const match = new RegExp(`^${pattern}$`, 's').exec(english);
+  return match ? Object.fromEntries(names.map((name, index) => [name, match[index + 1]])) : null;
+}
+
+export function catalogueTexts(language: TestLanguage) {
+  const source = flatten(en as unknown as Tree);
+  const target = flatten(CATALOGUES[language] as unknown as Tree);
+  return {
+    /** The text under `key`, with its `{{name}}` values filled in. */
+    text(key: string, values: Record<string, string> = {}): string {
+      const template = target.get(key);
+      if (template === undefined) throw new Error(`no text "${key}" in the ${language} catalogue`);
+      return fill(template, values);
+    },
+    /**
+     * What the app shows in this language where it shows `english` in English. A text under several
+     * keys is taken from the first, optionally among the keys starting with `under`; a text no catalogue
+     * holds yet is shown as written, so it is looked for as given.
+     */
+    sameAs(english: string, under: string | readonly string[] = ''): string {
+      const prefixes = typeof under === 'string' ? [under] : under;
+      for (const [key, template] of source) {
+        if (!prefixes.some((prefix) => key.startsWith(prefix))) continue;
+        const values = valuesIn(template, english);
+        const translated = target.get(key);
+        if (values && translated !== undefined) return fill(translated, values);
+      }
+      return english;
+    },
+  };
+}
+
+/** Where the clocking tab and its flows keep their texts. */
+export const CLOCKING_KEYS = [
+  'clocking.',
+  'checks.',
+  'dayRecord.',
+  'hoursWorked.',
+  'flows.',
+  'detail.',
+  'camera.',
+  'applyLeave.',
+  'autoClockOut.',
+  'offline.',
+] as const;
+
+export type CatalogueTexts = ReturnType<typeof catalogueTexts>;

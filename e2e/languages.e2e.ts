@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { SIMULATED_PLACES } from '../src/platform/simulator/places';
+import { auditJourneys } from './accessibility.e2e';
+import { catalogueTexts, type TestLanguage } from './harness/catalogueTexts';
+import { IN_ENABLED } from './harness/clockingTab';
+import type { E2ETest } from './harness/types';
+import { eventually, expectValue, expectVisible } from './harness/wait';
+
+const DEMO = { email: 'demo@ozmira.test', password: 'demo1234', employeeNo: 'E1001' };
+
+const LANGUAGES: { language: TestLanguage; locale: string; rtl: boolean }[] = [
+  { language: 'es', locale: 'es-ES', rtl: false },
+  { language: 'ar', locale: 'ar-SA', rtl: true },
+];
+
+const left = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
+
+/** The elements' left edges run the way the language reads: rising left to right, falling right to left. */
+async function expectReadingOrder(what: string, elements: Locator[], rtl: boolean) {
+  await eventually(`${what} to run ${rtl ? 'right to left' : 'left to right'}`, async () => {
+    const xs = await Promise.all(elements.map(left));
+    const rising = xs.every((x, index) => index === 0 || x > xs[index - 1]);
+    const falling = xs.every((x, index) => index === 0 || x < xs[index - 1]);
+    return (rtl ? falling : rising) || undefined;
+  });
+}
+
+const pageDirection = (page: Page) =>
+  page.evaluate(() => `${document.documentElement.dir} ${document.documentElement.lang}`);
+
+const journeys: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
+  name: `in the browser's language ${language}, the app signs in, clocks IN and shows the day record and the profile${rtl ? ', mirrored' : ''}`,
+  locale,
+  async run({ page, app, service }) {
+    const { text } = catalogueTexts(language);
+    const { visible } = app;
+    const button = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+    const tab = (name: 'ClockingTab' | 'Profile' | 'HRMS') =>
+      visible(page.getByRole('tab', { name: text(`shell.tabs.${name}`), exact: true }));
+
+    await app.open({ simulator: { position: { ...SIMULATED_PLACES['at the office'] } } });
+    await expectValue('the route in view', app.routeName, 'Login');
+    await expectValue(
+      "the page's direction and language",
+      () => pageDirection(page),
+      `${rtl ? 'rtl' : 'ltr'} ${language}`,
+    );
+    await expectVisible(visible(page.getByText(text('signin.hello'), { exact: true })));
+
+    await visible(page.getByRole('textbox', { name: text('signin.userName'), exact: true })).fill(DEMO.email);
+    await button(text('signin.next')).click();
+    const password = visible(page.getByRole('textbox', { name: text('signin.password'), exact: true }));
+    await expectVisible(password);
+    await expectReadingOrder(
+      'the BACK and SIGN IN buttons',
+      [button(text('signin.back')), button(text('signin.signIn'))],
+      rtl,
+    );
+    await password.fill(DEMO.password);
+    await button(text('signin.signIn')).click();
+
+    await expectValue('the route in view', app.routeName, 'Main');
+    await expectVisible(visible(page.getByRole('tab', { name: text('shell.tabs.HRMS'), selected: true })));
+    await expectReadingOrder('the tabs', [tab('ClockingTab'), tab('Profile'), tab('HRMS')], rtl);
+
+    // The clocking tab's own texts may not be translated yet: its controls are found by their test names.
+    await tab('ClockingTab').click();
+    await expectVisible(
+      visible(page.getByRole('tab', { name: text('shell.tabs.ClockingTab'), selected: true })),
+    );
+    const clockIn = visible(page.getByTestId('clock-in'));
+    await eventually(
+      'the IN button to look enabled',
+      async () =>
+        (await clockIn.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED ||
+        undefined,
+    );
+    await expectReadingOrder(
+      'the IN and OUT buttons',
+      [clockIn, visible(page.getByTestId('clock-out'))],
+      rtl,
+    );
+    await clockIn.click();
+    await eventually('the IN at the service', () =>
+      service.control
+        .clockings({ company: 'OZM', employee_no: DEMO.employeeNo })
+        .some((made) => made.source === 'online' && made.indicator === 'IN'),
+    );
+    const today = visible(page.getByTestId('day-record-today'));
+    await expectVisible(today.getByTestId('day-cell-in').getByTestId('dot-saved'));
+    assert.ok(
+      await today.getByTestId('day-cell-in').first().getAttribute('aria-label'),
+      'the IN cell is named',
+    );
+
+    await tab('Profile').click();
+    await expectVisible(visible(page.getByText(text('portal.id', { id: DEMO.employeeNo }), { exact: true })));
+    await expectVisible(button(text('portal.logout')));
+    const choice = visible(page.getByRole('radiogroup', { name: text('language.label'), exact: true }));
+    await expectVisible(choice.getByRole('radio', { name: text('language.phone'), checked: true }));
+  },
+}));
+
+// The accessibility audit's journeys once more, in Arabic, right to left.
+const arabicAudits = auditJourneys('ar', 'ar-SA').map((journey) => ({
+  ...journey,
+  name: `in Arabic, ${journey.name}`,
+}));
+
+export const tests: E2ETest[] = [...journeys, ...arabicAudits];

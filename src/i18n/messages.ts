@@ -1,0 +1,47 @@
+// How a text is picked and filled in: the catalogue's "a.b.c" keys, a counted text's form by the
+// language's plural rules ("_one", "_other", …, "_zero" for none where the catalogue has one), and its
+// `{{name}}` placeholders.
+
+export type Value = string | number;
+export type Values = Readonly<Record<string, Value>>;
+
+type Texts = { readonly [key: string]: string | Texts };
+
+/** Every text of `texts` under its dotted key ("signin.hello"). */
+export function flattenTexts(
+  texts: Texts,
+  prefix = '',
+  into = new Map<string, string>(),
+): Map<string, string> {
+  for (const [key, value] of Object.entries(texts)) {
+    if (typeof value === 'string') into.set(prefix + key, value);
+    else flattenTexts(value, `${prefix}${key}.`, into);
+  }
+  return into;
+}
+
+const PLACEHOLDER = /\{\{\s*([^},\s]+)[^}]*\}\}/g;
+
+/** The text for `key`, or the key itself when the catalogue lacks it (a test sees that none do). */
+export function formatText(
+  texts: ReadonlyMap<string, string>,
+  plurals: Pick<Intl.PluralRules, 'select'>,
+  key: string,
+  values?: Values,
+): string {
+  const count = values?.count;
+  let text: string | undefined;
+  if (typeof count === 'number') {
+    text =
+      (count === 0 ? texts.get(`${key}_zero`) : undefined) ??
+      texts.get(`${key}_${plurals.select(count)}`) ??
+      texts.get(`${key}_other`);
+  }
+  text ??= texts.get(key);
+  if (text === undefined) return key;
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    const value = values[name];
+    return value === undefined ? whole : String(value);
+  });
+}
