@@ -59,8 +59,11 @@ export function catalogueTexts(language: TestLanguage) {
      */
     sameAs(english: string, under: string | readonly string[] = ''): string {
       const prefixes = typeof under === 'string' ? [under] : under;
-      for (const [key, template] of source) {
-        if (!prefixes.some((prefix) => key.startsWith(prefix))) continue;
+      const keys = [...source].filter(([key]) => prefixes.some((prefix) => key.startsWith(prefix)));
+      // A text written out whole wins over a template that happens to match it ("{{hours}} {{minutes}}").
+      const exact = keys.find(([key, template]) => template === english && target.has(key));
+      if (exact) return target.get(exact[0]) as string;
+      for (const [key, template] of keys) {
         const values = valuesIn(template, english);
         const translated = target.get(key);
         if (values && translated !== undefined) return fill(translated, values);

@@ -8,7 +8,7 @@ import { camera, CameraView } from '@/platform/camera';
 import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
 import { dialogs } from '@/platform/dialogs';
 import { isErrorRecord } from '@/service/failure';
-import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, useSpinner, Text } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, Text, useFontScale, useSpinner } from '@/ui';
 
 import { indicatorOf, useTimeData } from '../attendance';
 import { savedNotice } from '../flows/texts';
@@ -27,6 +27,15 @@ export const cameraRationale = (): PermissionRationale => ({
 export const SAVE_DELAY_MS = 500;
 
 const MAIN_BUTTON_SIZE = 60;
+
+/** A round button; with enlarged text it grows with it, and into a pill where its label needs the width. */
+function mainButtonShape(scale: number) {
+  if (scale <= 1) {
+    return { width: MAIN_BUTTON_SIZE, height: MAIN_BUTTON_SIZE, borderRadius: MAIN_BUTTON_SIZE / 2 };
+  }
+  const size = MAIN_BUTTON_SIZE * scale;
+  return { minWidth: size, height: size, borderRadius: size / 2, paddingHorizontal: SIZES.base };
+}
 
 type Access = 'waiting' | 'denied' | 'granted';
 
@@ -72,6 +81,7 @@ export function CameraScreen({ navigation, route }: Props) {
   const mode = cameraModeOf(photo !== null, evidence.indicator);
   const look = MAIN_BUTTON_LOOK[mode];
   const mainLabel = t(MAIN_BUTTON_TEXT[mode].labelKey);
+  const mainShape = mainButtonShape(useFontScale());
   const goBack = () => navigation.goBack();
 
   async function capture() {
@@ -170,7 +180,7 @@ export function CameraScreen({ navigation, route }: Props) {
           accessibilityLabel={mainLabel}
           accessibilityHint={t(MAIN_BUTTON_TEXT[mode].hintKey)}
           accessibilityState={{ busy: saving }}
-          style={[styles.mainButton, { borderColor: look.ring, backgroundColor: look.fill }]}
+          style={[styles.mainButton, mainShape, { borderColor: look.ring, backgroundColor: look.fill }]}
           testID="camera-main"
         >
           <Text style={styles.mainLabel} numberOfLines={1} adjustsFontSizeToFit>
@@ -218,9 +228,6 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.padding,
   },
   mainButton: {
-    width: MAIN_BUTTON_SIZE,
-    height: MAIN_BUTTON_SIZE,
-    borderRadius: MAIN_BUTTON_SIZE / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
