@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { fakeScreenReader } from '@/platform/screenReader/fake';
+
 import { CHECK_PANEL } from './checkPanelTheme';
 import { CheckPanel } from './CheckPanel';
 import { ICONS } from './icons';
@@ -35,4 +37,15 @@ test('a press when idle reaches the check', () => {
   const onPress = renderPanel({ valid: true, busy: false });
   fireEvent.press(screen.getByRole('button', { name: 'Office\nok' }));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('a changed result is read out once the check is done, the first one and a repeated one are not', () => {
+  const props = { icon: ICONS.Wifi, valid: false, onPress: jest.fn() };
+  const view = render(<CheckPanel {...props} busy={false} status="Wi-Fi not found" />);
+  view.rerender(<CheckPanel {...props} busy status="Wi-Fi not found" />);
+  view.rerender(<CheckPanel {...props} busy={false} status="Wi-Fi not found" />);
+  expect(fakeScreenReader.announced).toEqual([]);
+  view.rerender(<CheckPanel {...props} busy status="Ozmira-Office" />);
+  view.rerender(<CheckPanel {...props} valid busy={false} status="Ozmira-Office" />);
+  expect(fakeScreenReader.announced).toEqual(['Ozmira-Office']);
 });

@@ -6,6 +6,7 @@ import { FONTS } from './fonts';
 import type { IconComponent } from './icons';
 import { SIZES } from './sizes';
 import { Text } from './textComponents';
+import { useAnnouncedChange } from './useAnnouncedChange';
 import { useFontScale } from './useFontScale';
 
 export interface CheckPanelProps {
@@ -25,6 +26,7 @@ export function CheckPanel({ icon: Icon, valid, busy, status, onPress, style, te
   const colour = valid ? COLOURS.primary : COLOURS.gray3;
   // At a larger text size the tile grows to show its whole status.
   const large = useFontScale() > 1;
+  useAnnouncedChange(status, !busy);
   return (
     <Pressable
       onPress={onPress}
