@@ -54,6 +54,12 @@ export type RootStackParamList = {
   HRMSWeb: undefined;
 };
 
+/** The root stack's routes while no one is signed in. */
+export type SignedOutParamList = Pick<
+  RootStackParamList,
+  'Login' | 'SetupCode' | 'LoginAD' | 'ForgotPassword'
+>;
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,17 +1,17 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLanguage } from '@/i18n';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/ScreenStack';
+import type { SignedOutParamList } from '@/navigation/types';
 import { dialogs } from '@/platform/dialogs';
 import { useStore } from '@/state/store';
 import { COLOURS, ICONS, PageBar, WebPage } from '@/ui';
 
 import { isResetFinished, passwordResetAddress } from './passwordReset';
 
-type ForgotPasswordProps = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
+type ForgotPasswordProps = StackScreenProps<SignedOutParamList, 'ForgotPassword'>;
 
 /** The HR portal's password-reset page; it closes once the portal is done with it. */
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {

@@ -1,11 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/ScreenStack';
+import type { SignedOutParamList } from '@/navigation/types';
 import { useDispatch, useStore, useStoreInstance } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import {
@@ -29,7 +29,7 @@ import { openSupportChat } from './supportChat';
 import { useInternetReachable } from '@/hooks/useInternetReachable';
 import { useLoginStart } from './useLoginStart';
 
-type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
+type LoginProps = StackScreenProps<SignedOutParamList, 'Login'>;
 
 const drawnSlice = ({ first_time_login, setup_code }: StateRecord) => ({ first_time_login, setup_code });
 

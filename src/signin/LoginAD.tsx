@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,13 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '@/i18n';
 import { WebView } from '@/platform/webview';
 import { usePrepareSignedIn } from '@/navigation/signedInPreparation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/ScreenStack';
+import type { SignedOutParamList } from '@/navigation/types';
 import { useDispatch, useStoreInstance } from '@/state/store';
 import { COLOURS, ICONS, PageBar } from '@/ui';
 
 import { createDirectorySignIn, signInWithDirectoryTokens } from './directorySignIn';
 
-type LoginADProps = NativeStackScreenProps<RootStackParamList, 'LoginAD'>;
+type LoginADProps = StackScreenProps<SignedOutParamList, 'LoginAD'>;
 
 /** The company's directory sign-in page; its final address carries the tokens that complete the sign-in. */
 export function LoginAD({ navigation, route }: LoginADProps) {

@@ -1,10 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
-import type { RootStackParamList } from '@/navigation/types';
+import type { StackScreenProps } from '@/navigation/ScreenStack';
+import type { SignedOutParamList } from '@/navigation/types';
 import {
   COLOURS,
   FONTS,
@@ -22,7 +22,7 @@ import {
 
 import { boxText, nextFocus, setupCodeOf, type SetupCodeBox, type SetupCodeChars } from './setupCodeRules';
 
-type SetupCodeProps = NativeStackScreenProps<RootStackParamList, 'SetupCode'>;
+type SetupCodeProps = StackScreenProps<SignedOutParamList, 'SetupCode'>;
 
 /** The screen waits this long, under its spinner, before it checks the code. */
 export const SETUP_DELAY_MS = 500;

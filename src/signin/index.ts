@@ -3,4 +3,4 @@ export { ForgotPassword } from './ForgotPassword';
 export { Login } from './Login';
 export { LoginAD } from './LoginAD';
 export { SetupCode } from './SetupCode';
-export { signedOutScreens } from './signedOutScreens';
+export { SIGNED_OUT_SCREENS } from './signedOutScreens';

@@ -4,6 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, Platform, Text } from 'react-native';
 
+import { navigatorFocusLayout } from '@/navigation/navigatorFocus';
+
 import { Screen, type ScreenKeyboard } from './Screen';
 
 test.each<[typeof Platform.OS, ScreenKeyboard, string | undefined]>([
@@ -58,7 +60,10 @@ test('only the screen in front sets the status bar', () => {
   );
   render(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        screenLayout={navigatorFocusLayout}
+      >
         <Stack.Screen name="Back" component={Back} />
         <Stack.Screen name="Front" component={Front} />
       </Stack.Navigator>

@@ -1,8 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useScreenFocused } from '@/navigation/screenFocus';
 
 import { COLOURS } from './colours';
 import { DismissKeyboard } from './DismissKeyboard';
@@ -46,7 +47,7 @@ const keyboardBehaviour = (keyboard: ScreenKeyboard) =>
 
 function FocusedStatusBar({ style }: { style: 'dark' | 'light' }) {
   // Screens behind the front one stay mounted: only the front one's bar counts.
-  return useIsFocused() ? <StatusBar style={style} /> : null;
+  return useScreenFocused() ? <StatusBar style={style} /> : null;
 }
 
 /** The frame of a full screen: the safe area, its background, the status bar, keyboard and spinner. */

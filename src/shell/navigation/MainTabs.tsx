@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ClockingScreen } from '@/clocking/ClockingScreen';
 import { HRMS, Profile } from '@/portal';
+import { navigatorFocusLayout } from '@/navigation/navigatorFocus';
 import { SignedInSession } from '@/session';
 
 import { TabBar } from './TabBar';
@@ -24,6 +25,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="HRMS"
       layout={sessionLayout}
+      screenLayout={navigatorFocusLayout}
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false, lazy: false, tabBarShowLabel: false, tabBarHideOnKeyboard: true }}
     >

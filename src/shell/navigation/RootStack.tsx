@@ -1,21 +1,20 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { signedOutScreens } from '@/signin';
+import { SIGNED_OUT_SCREENS } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '@/notifications';
 import { useServiceReachability } from '@/hooks/useServiceReachability';
+import { ScreenStack } from '@/navigation/ScreenStack';
 import { SignedInPreparation } from '@/navigation/signedInPreparation';
-import type { RootStackParamList } from '@/navigation/types';
 import { useSignedInParts } from './signedInScreens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 /**
- * Signed-out screens while `auth` is absent, signed-in screens while it is present. The sign-in stays in
- * view until the signed-in screens can draw, so they replace it in one step.
+ * Signed-out screens while `auth` is absent, signed-in screens while it is present; each set opens on its
+ * first screen, also when the record was restored before the first drawing. The signed-out screens need
+ * no navigation library, so the browser draws them before the signed-in app (and the library) arrives.
+ * The sign-in stays in view until the signed-in screens can draw, so they replace it in one step.
  */
 export function RootStack({ queryClient }: { queryClient?: QueryClient }) {
   const auth = useStore((record) => record.auth);
@@ -25,30 +24,14 @@ export function RootStack({ queryClient }: { queryClient?: QueryClient }) {
   const [signingIn, setSigningIn] = useState(false);
   const prepare = useCallback(() => setSigningIn(true), []);
   const parts = useSignedInParts(Boolean(auth) || signingIn);
-  const QueryCache = parts?.QueryCache;
-  const queryCacheLayout = useCallback(
-    ({ children }: { children: ReactNode }) =>
-      QueryCache ? <QueryCache client={queryClient}>{children}</QueryCache> : <>{children}</>,
-    [QueryCache, queryClient],
-  );
   return (
     <SignedInPreparation.Provider value={prepare}>
       {parts ? <parts.AppServices client={queryClient} /> : null}
-      {/* Each group opens on its first screen: Login signed out, Main signed in, also when the record
-          was restored before the first drawing. */}
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {auth && parts ? (
-          <Stack.Group screenLayout={queryCacheLayout}>
-            <Stack.Screen name="Main" component={parts.MainTabs} />
-            <Stack.Screen name="ClockingDetail" component={parts.ClockingDetail} />
-            <Stack.Screen name="ApplyLeave" component={parts.ApplyLeave} />
-            <Stack.Screen name="CameraScreen" component={parts.CameraScreen} />
-            <Stack.Screen name="HRMSWeb" component={parts.HRMSWeb} />
-          </Stack.Group>
-        ) : (
-          signedOutScreens(Stack)
-        )}
-      </Stack.Navigator>
+      {auth && parts ? (
+        <parts.SignedInStack queryClient={queryClient} />
+      ) : (
+        <ScreenStack screens={SIGNED_OUT_SCREENS} first="Login" />
+      )}
     </SignedInPreparation.Provider>
   );
 }

@@ -1,19 +1,16 @@
-// Test support: the root stack's signed-out screens in a stack of their own, switched to a stand-in for
+// Test support: the root stack's signed-out screens in their stack, switched to a stand-in for
 // the signed-in tabs once `auth` is stored, as the root stack does.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { DirectorySignInAnswer, Settings } from '@/service/types';
 import { SignedInPreparation } from '@/navigation/signedInPreparation';
-import type { RootStackParamList } from '@/navigation/types';
+import { ScreenStack } from '@/navigation/ScreenStack';
 import { useStore } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 import { createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 
-import { signedOutScreens } from '../signedOutScreens';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { SIGNED_OUT_SCREENS } from '../signedOutScreens';
 
 /** What the signed-in tabs would find when they open. */
 function SignedIn() {
@@ -29,11 +26,7 @@ export const SETTINGS: Settings = { enable_gps: 'Y', requires_check_wifi_ssid: '
 
 function SignedOutStack() {
   const auth = useStore((record) => record.auth);
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {auth ? <Stack.Screen name="Main" component={SignedIn} /> : signedOutScreens(Stack)}
-    </Stack.Navigator>
-  );
+  return auth ? <SignedIn /> : <ScreenStack screens={SIGNED_OUT_SCREENS} first="Login" />;
 }
 
 /**
