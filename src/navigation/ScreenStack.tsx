@@ -91,8 +91,9 @@ function StackEntry<List extends ParamList>({ route, screens, setRoutes }: Stack
   return <Screen navigation={navigation} route={route as StackScreenProps<List, keyof List>['route']} />;
 }
 
+// Each screen fills the stack and takes its size from it, never from its content.
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  screen: { flex: 1 },
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
 });
