@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -37,6 +37,14 @@ describe('root stack', () => {
     await renderApp();
     expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
     expect(screen.queryByLabelText('HRMS')).toBeNull();
+  });
+
+  it("on the phones the signed-out screens move in the platform's stack: the setup code opens and closes", async () => {
+    await renderApp();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Enter setup code' })));
+    expect(screen.getByText('Verify Your Identity')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
   });
 
   it('opens a restored signed-in record on Main with HRMS in view, all three tabs created', async () => {

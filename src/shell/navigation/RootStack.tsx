@@ -1,19 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { SIGNED_OUT_SCREENS } from '@/signin';
 import { useStore } from '@/state/store';
 
 import { listenForPushMessages } from '@/notifications';
 import { useServiceReachability } from '@/hooks/useServiceReachability';
-import { ScreenStack } from '@/navigation/ScreenStack';
 import { SignedInPreparation } from '@/navigation/signedInPreparation';
+import { SignedOutStack } from './SignedOutStack';
 import { useSignedInParts } from './signedInScreens';
 
 /**
  * Signed-out screens while `auth` is absent, signed-in screens while it is present; each set opens on its
- * first screen, also when the record was restored before the first drawing. The signed-out screens need
- * no navigation library, so the browser draws them before the signed-in app (and the library) arrives.
+ * first screen, also when the record was restored before the first drawing. In the browser the signed-out
+ * screens need no navigation library, so they draw before the signed-in app (and the library) arrives.
  * The sign-in stays in view until the signed-in screens can draw, so they replace it in one step.
  */
 export function RootStack({ queryClient }: { queryClient?: QueryClient }) {
@@ -27,11 +26,7 @@ export function RootStack({ queryClient }: { queryClient?: QueryClient }) {
   return (
     <SignedInPreparation.Provider value={prepare}>
       {parts ? <parts.AppServices client={queryClient} /> : null}
-      {auth && parts ? (
-        <parts.SignedInStack queryClient={queryClient} />
-      ) : (
-        <ScreenStack screens={SIGNED_OUT_SCREENS} first="Login" />
-      )}
+      {auth && parts ? <parts.SignedInStack queryClient={queryClient} /> : <SignedOutStack />}
     </SignedInPreparation.Provider>
   );
 }
