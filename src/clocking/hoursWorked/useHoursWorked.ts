@@ -21,6 +21,16 @@ import {
 /** An open IN's figure moves on this often. */
 export const HOURS_REFRESH_MS = 60_000;
 
+/**
+ * The figures show whole minutes: the next drawing comes when today's count reaches the next one, so a
+ * line drawn part-way through a minute never lags behind by most of one.
+ */
+function untilNextMinute(todaySeconds: number | undefined): number {
+  if (todaySeconds === undefined) return HOURS_REFRESH_MS;
+  const intoMinute = ((todaySeconds % 60) + 60) % 60;
+  return HOURS_REFRESH_MS - Math.floor(intoMinute * 1000);
+}
+
 const NO_STAMPS: never[] = [];
 
 function lookupIn(results: ReadonlyMap<string, UseQueryResult<TimeDataEntry[]>>): DayLookup {
@@ -74,11 +84,12 @@ export function useHoursWorked(): HoursWorked {
   const hours = hoursWorked(today, correctedClock(timeOffset), lookupIn(results), waiting);
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const todaySeconds = typeof hours.today === 'number' ? hours.today : undefined;
   useEffect(() => {
     if (!hours.counting) return;
-    const timer = setInterval(redraw, HOURS_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [hours.counting]);
+    const timer = setTimeout(redraw, untilNextMinute(todaySeconds));
+    return () => clearTimeout(timer);
+  }, [hours.counting, todaySeconds]);
 
   return hours;
 }

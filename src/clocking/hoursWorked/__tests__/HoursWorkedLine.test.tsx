@@ -61,10 +61,15 @@ test('today and the week, an open IN moving on each minute, and again after a st
   expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
   expect(line().props.accessibilityLabel).toBe('Worked today: 2 hours. This week: 18 hours 30 minutes.');
 
-  await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS - 10));
+  // Drawn half-way through a minute (10:00:30), the line moves on when the minute is full, then each minute.
+  await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS / 2 - 10));
   expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(line()).toHaveTextContent('Today 2 h 01 min · This week 18 h 31 min', { exact: true });
+  await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS - 10));
+  expect(line()).toHaveTextContent('Today 2 h 01 min · This week 18 h 31 min', { exact: true });
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(line()).toHaveTextContent('Today 2 h 02 min · This week 18 h 32 min', { exact: true });
 
   // An earlier day changes at the service (an offline clocking of Tuesday arrived): every day loads again.
   server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
@@ -84,7 +89,7 @@ test('today and the week, an open IN moving on each minute, and again after a st
     '2024-02-29',
     '2024-03-01',
   ]);
-  expect(line()).toHaveTextContent(/^Today 2 h 01 min · This week 3 h 01 min$/);
+  expect(line()).toHaveTextContent(/^Today 2 h 02 min · This week 3 h 02 min$/);
 });
 
 test('a closed day does not ask for a refresh each minute', async () => {
@@ -93,10 +98,11 @@ test('a closed day does not ask for a refresh each minute', async () => {
     { indicator: 'OUT', logtime: '09:00:00' },
   ]);
   for (let day = 0; day < 4; day += 1) server.answerJson([]);
-  const setInterval = jest.spyOn(global, 'setInterval');
   await renderLine();
   expect(line()).toHaveTextContent('Today 1 h 00 min · This week 1 h 00 min', { exact: true });
-  expect(setInterval).not.toHaveBeenCalledWith(expect.anything(), HOURS_REFRESH_MS);
+  const setTimeout = jest.spyOn(global, 'setTimeout');
+  await act(() => jest.advanceTimersByTimeAsync(3 * HOURS_REFRESH_MS));
+  expect(setTimeout.mock.calls.filter(([, ms]) => (ms ?? 0) >= 1000)).toEqual([]);
 });
 
 test('waiting stamps count, marked as not yet sent', async () => {
