@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import { WebView } from '@/platform/webview';
 import type { WebViewProps } from '@/platform/webview/types';
 
@@ -18,6 +19,7 @@ export interface WebPageProps extends Omit<WebViewProps, 'uri' | 'onLoadStart' |
 /** A web view with a large loading indicator over it while a page loads. */
 export function WebPage({ uri, frameStyle, children, ...view }: WebPageProps) {
   const [loading, setLoading] = useState(true);
+  const { t } = useLanguage();
   return (
     <View style={[styles.page, frameStyle]}>
       {uri !== undefined ? (
@@ -34,6 +36,10 @@ export function WebPage({ uri, frameStyle, children, ...view }: WebPageProps) {
           size="large"
           color={COLOURS.primary}
           style={styles.loading}
+          // Without a name a screen reader meets a blank page while it loads.
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('ui.loading')}
           testID="page-loading"
         />
       ) : null}
