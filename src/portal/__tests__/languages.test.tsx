@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { activateLanguage, LANGUAGE_NAMES } from '@/i18n';
 import { ar } from '@/i18n/catalogues/ar';
+import { pseudoText } from '@/i18n/pseudo';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalization } from '@/platform/localization/fake';
 import { fakeWebView } from '@/platform/webview/fake';
@@ -123,4 +124,82 @@ it('marks every text of the profile in the pseudo-language but what the service 
   // A line holding a nested value is not among the texts found above: looked for on its own.
   expect(screen.getByText(/^⟦Vérsíóñ: ·*⟧2\.0\.16$/)).toBeOnTheScreen();
   expect(screen.getByLabelText(/^⟦Lógóút·+⟧$/)).toBeOnTheScreen();
+});
+
+describe.each([
+  [
+    'English',
+    'en',
+    { reload: 'Reload portal', loading: 'Loading...', launch: 'LAUNCH HRMS', close: 'Close' },
+  ],
+  [
+    'Arabic',
+    'ar',
+    { reload: 'إعادة تحميل البوابة', loading: 'جارٍ التحميل...', launch: 'فتح HRMS', close: 'إغلاق' },
+  ],
+] as const)('the portal pages in %s', (_, language, texts) => {
+  beforeEach(async () => {
+    await act(() => activateLanguage(language));
+  });
+
+  it('the portal tab names its bar, its reload button and its loading indicator, then its launch button', async () => {
+    await renderPortalTabs(signedIn());
+    expect(fakeLocalization.rtl).toBe(language === 'ar');
+    expect(screen.getByRole('header', { name: 'Ozmira HRMS' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: texts.reload })).toBeEnabled();
+    expect(turned(texts.reload)).toBeUndefined();
+    expect(screen.getByRole('progressbar', { name: texts.loading })).toBeOnTheScreen();
+    act(() => fakeWebView.loadEnd());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(async () => fakeWebView.navigate({ url: 'https://ozm.example/login.aspx?mode=logout' }));
+    expect(screen.getByRole('button', { name: texts.launch })).toBeEnabled();
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it('the leave page names its bar, its close cross (as drawn) and its loading indicator', async () => {
+    await renderPortalTabs(signedIn(), { first: 'ClockingTab' });
+    await act(async () => fireEvent.press(screen.getByText('Apply leave')));
+    expect(screen.getByRole('header', { name: 'Ozmira HRMS' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: texts.close })).toBeEnabled();
+    expect(turned(texts.close)).toBeUndefined();
+    expect(screen.getByRole('progressbar', { name: texts.loading })).toBeOnTheScreen();
+  });
+});
+
+describe('the portal pages in the pseudo-language', () => {
+  beforeEach(async () => {
+    await act(() => activateLanguage('en-XA'));
+  });
+
+  const pageTexts = () =>
+    screen
+      .getAllByText(/\S/)
+      .map(shown)
+      .filter((text) => /\p{L}/u.test(text) && !NOT_THE_PROFILES.includes(text));
+  const labels = () =>
+    [...screen.getAllByRole('button'), ...screen.queryAllByRole('progressbar')]
+      .map((element) => element.props.accessibilityLabel)
+      .filter((label) => label !== undefined && !/, tab, /.test(label));
+
+  it('the portal tab marks its title, every label of its bars and its launch button', async () => {
+    await renderPortalTabs(signedIn());
+    await act(async () => {
+      fakeWebView.navigate({ url: 'https://ozm.example/default.aspx?sid=1', canGoBack: true });
+    });
+    expect(pageTexts()).toEqual([pseudoText('Ozmira HRMS')]);
+    expect(labels()).toEqual(
+      ['Reload portal', 'Back', 'Forward', 'Reload page', 'Portal home', 'Loading...'].map(pseudoText),
+    );
+
+    await act(async () => fakeWebView.navigate({ url: 'https://ozm.example/login.aspx?mode=logout' }));
+    expect(pageTexts()).toEqual([pseudoText('LAUNCH HRMS')]);
+  });
+
+  it('the leave page marks its title and labels', async () => {
+    await renderPortalTabs(signedIn(), { first: 'ClockingTab' });
+    await act(async () => fireEvent.press(screen.getByText('Apply leave')));
+    expect(pageTexts()).toEqual([pseudoText('Ozmira HRMS')]);
+    expect(labels()).toEqual(['Close', 'Loading...'].map(pseudoText));
+  });
 });
