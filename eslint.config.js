@@ -12,6 +12,7 @@ const devicePackages = [
   'expo-location',
   'expo-camera',
   'expo-image-manipulator',
+  'expo-asset',
   'expo-file-system',
   'expo-file-system/legacy',
   'expo-sharing',

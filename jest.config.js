@@ -13,6 +13,8 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-native-svg|react-native-ble-plx|react-native-webview|make-plural))',
   ],
+  // A shipped file (a Metro asset, such as a catalogue's .lang copy) is its path here.
+  transform: { '\\.lang$': '<rootDir>/jest/shippedFileTransformer.js' },
   moduleNameMapper: {
     '^@/platform/([a-zA-Z]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',

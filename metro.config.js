@@ -25,6 +25,9 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// The phones read Spanish, Malay and Arabic from JSON copies of their catalogues shipped as assets
+// (src/i18n/catalogues/*.lang), so that only English is in the bundle.
+config.resolver.assetExts = [...config.resolver.assetExts, 'lang'];
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(process.env, __dirname)}`;
 
 module.exports = config;

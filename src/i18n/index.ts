@@ -5,6 +5,7 @@ export type { TextKey, TFunction } from './textKeys';
 export { useLanguage } from './useLanguage';
 export { LanguageGate, useFirstLanguage } from './LanguageGate';
 export { chooseLanguage } from './chooseLanguage';
+export { setLanguageProblemReporter } from './languageProblems';
 export { displayDay, displayTime } from './dates';
 export {
   availableLanguages,

@@ -4,7 +4,14 @@ import { dialogs } from '@/platform/dialogs';
 import { localization } from '@/platform/localization';
 
 import { loadCatalogue } from './loadCatalogue';
-import { isRightToLeft, PSEUDO_LANGUAGE, resolveLanguage, type Language } from './languages';
+import { reportLanguageProblem } from './languageProblems';
+import {
+  DEFAULT_LANGUAGE,
+  isRightToLeft,
+  PSEUDO_LANGUAGE,
+  resolveLanguage,
+  type Language,
+} from './languages';
 import { flattenTexts, formatText, type Values } from './messages';
 import type { TFunction } from './textKeys';
 
@@ -47,13 +54,21 @@ let activating: Promise<boolean> | undefined;
 export function activateLanguage(language: Language): Promise<boolean> {
   const run = async () => {
     if (state.language !== language) {
-      const catalogue = await loadCatalogue(language);
-      state = stateFor(language, flattenTexts(catalogue));
-      for (const listener of [...listeners]) listener();
+      const catalogue = await loadCatalogue(language).catch((error: unknown) => {
+        reportLanguageProblem(error, language);
+        return undefined;
+      });
+      // A catalogue that cannot be loaded leaves the app in English; the user's choice stays as it is.
+      const shown = catalogue ? language : DEFAULT_LANGUAGE;
+      if (state.language !== shown) {
+        state = stateFor(shown, flattenTexts(catalogue ?? (await loadCatalogue(shown))));
+        for (const listener of [...listeners]) listener();
+      }
     }
     dialogs.setDefaultButtonText(state.t('dialogs.ok'));
-    const tag = language === PSEUDO_LANGUAGE ? 'en' : language;
-    return localization.setLayoutDirection(isRightToLeft(language), tag);
+    const shown = state.language ?? DEFAULT_LANGUAGE;
+    const tag = shown === PSEUDO_LANGUAGE ? 'en' : shown;
+    return localization.setLayoutDirection(isRightToLeft(shown), tag);
   };
   // One switch at a time, in the order asked: a quick second choice wins.
   const next = (activating ?? Promise.resolve(false)).then(

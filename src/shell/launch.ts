@@ -6,7 +6,7 @@ import { startAppStore } from '@/state/appStore';
 
 import { App } from './App';
 import './launchTasks';
-import { reportStorageProblems } from './storageReports';
+import { reportLanguageProblems, reportStorageProblems } from './storageReports';
 
 export const APP_NAME = 'RNOzmira';
 
@@ -17,7 +17,9 @@ export const APP_NAME = 'RNOzmira';
  */
 export function launch(): void {
   splash.keepVisible();
-  reportStorageProblems(startAppStore());
+  const store = startAppStore();
+  reportStorageProblems(store);
+  reportLanguageProblems(store);
   registerNotificationHandlers();
   registerRootView(APP_NAME, App);
 }

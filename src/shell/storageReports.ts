@@ -1,3 +1,4 @@
+import { setLanguageProblemReporter } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
 import type { Store } from '@/state/createStore';
 import { setStorageProblemReporter } from '@/state/storageProblems';
@@ -23,5 +24,12 @@ function signedIn(store: Store): Promise<void> {
 export function reportStorageProblems(store: Store): void {
   setStorageProblemReporter((error, where) => {
     void signedIn(store).then(() => logAppError(error, `Stored ${where}`));
+  });
+}
+
+/** Sends a language whose catalogue could not be loaded (the app showed English) to the application log. */
+export function reportLanguageProblems(store: Store): void {
+  setLanguageProblemReporter((error, language) => {
+    void signedIn(store).then(() => logAppError(error, `Catalogue ${language}`));
   });
 }
