@@ -1,12 +1,17 @@
 // What the app's languages add to the bundles, in this run: a blank app that starts with the app's own
 // i18n module (src/i18n: its formatter, plural rules and catalogues, one language loaded at a time),
 // against the same blank app with the platform modules that module uses and the dayjs locales, without
-// it. Measured with today's catalogues, and with catalogues three times their size (every top-level
-// section written out three times, the copies' texts rearranged) as an estimate of the app once every screen's texts are in them.
+// it. Measured as the app ships: in the browser the entry script and the largest language's chunks; on
+// the phones the one bundle (English in it) and, counted apart, the largest catalogue shipped as an
+// asset. Once with today's catalogues, and once with catalogues three times their size (every top-level
+// section written out three times, the copies' texts rearranged) as an estimate of the app once every
+// screen's texts are in them.
 import { cp, mkdir, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { catalogueFileText, SHIPPED_LANGUAGES } from '../src/i18n/catalogueFile';
+import type { Catalogue } from '../src/i18n/catalogueType';
 import { BLANK_TEXT, exportApp, fileSize, ROOT, type Build } from './builds';
 import { figure, type Benchmark, type Figure } from './figure';
 
@@ -102,6 +107,8 @@ async function buildBlank(app: string, times: number): Promise<Build> {
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
   );
   await writeFile(join(dir, 'App.js'), app);
+  // The app's bundler settings: tree shaking, and the catalogues' copies as assets.
+  await cp(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
   await cp(join(ROOT, 'src'), join(dir, 'src'), {
     recursive: true,
     filter: (source) => !source.includes('__tests__'),
@@ -110,8 +117,14 @@ async function buildBlank(app: string, times: number): Promise<Build> {
   await mkdir(catalogues, { recursive: true });
   for (const language of LANGUAGES) {
     const module = (await import(join(ROOT, `src/i18n/catalogues/${language}.ts`))) as Record<string, Texts>;
-    const texts = JSON.stringify(scaled(module[language], times), null, 2);
-    await writeFile(join(catalogues, `${language}.ts`), `export const ${language} = ${texts};\n`);
+    const texts = scaled(module[language], times);
+    await writeFile(
+      join(catalogues, `${language}.ts`),
+      `export const ${language} = ${JSON.stringify(texts, null, 2)};\n`,
+    );
+    if ((SHIPPED_LANGUAGES as readonly string[]).includes(language)) {
+      await writeFile(join(catalogues, `${language}.lang`), catalogueFileText(texts as Catalogue));
+    }
   }
   await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return exportApp(dir, join(dir, 'dist'));
@@ -133,6 +146,16 @@ async function webBytes(build: Build): Promise<number> {
       .reduce((sum, script) => sum + script.size, 0);
   const entryBytes = entry.reduce((sum, script) => sum + script.size, 0);
   return entryBytes + Math.max(...LANGUAGES.map(chunkOf));
+}
+
+/** The largest catalogue the phones read from an asset, in bytes (0 when none ships). */
+async function largestShippedCatalogue(build: Build): Promise<number> {
+  const metadata = JSON.parse(await readFile(join(build.web, 'metadata.json'), 'utf8')) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  const catalogues = metadata.fileMetadata.android.assets.filter((asset) => asset.ext === 'lang');
+  const sizes = await Promise.all(catalogues.map((asset) => fileSize(join(build.web, asset.path))));
+  return Math.max(0, ...sizes);
 }
 
 const kb = (bytes: number) => bytes / 1024;
@@ -165,6 +188,7 @@ export const i18nSize: Benchmark = async () => {
   ] as const) {
     const web = kb((await webBytes(build)) - webBlank);
     const android = kb((await fileSize(build.androidBundle)) - androidBlank);
+    const shipped = kb(await largestShippedCatalogue(build));
     figures.push(
       sizeFigure(
         `Web bundle: KB added by the i18n module and one catalogue, ${which}`,
@@ -173,10 +197,16 @@ export const i18nSize: Benchmark = async () => {
         'a size: entry script plus the largest language (its catalogue and dayjs locale chunks)',
       ),
       sizeFigure(
-        `Android bundle: KB added by the i18n module and the catalogues, ${which}`,
+        `Android bundle: KB added by the i18n module and English, ${which}`,
         android,
         androidAnchor,
-        'a size: the phones carry every catalogue in their one bundle',
+        `a size: the one bundle; the other languages ship as assets, the largest ${shipped.toFixed(0)} KB of JSON read when chosen`,
+      ),
+      sizeFigure(
+        `Android: the bundle's KB plus the largest shipped catalogue, ${which}`,
+        android + shipped,
+        androidAnchor,
+        'a size: what the phones hold with the largest language in force',
       ),
     );
   }
