@@ -34,13 +34,16 @@ export default function App() {
 }
 `;
 
-// The same app without the i18n module: the phone's language, its dayjs locale and the platform calls.
+// The same app without the i18n module: the phone's language, its dayjs locale and the platform calls,
+// reading shipped files among them (expo-asset and expo-file-system, which the app has for its fonts
+// and documents anyway).
 const ANCHOR = `
 import 'dayjs';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { dialogs } from '@/platform/dialogs';
 import { localization } from '@/platform/localization';
+import { shippedFiles } from '@/platform/shippedFiles';
 
 const LOCALES = {
   en: () => Promise.resolve(),
@@ -53,6 +56,7 @@ export default function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     const language = localization.preferredLanguages()[0]?.slice(0, 2);
+    if (language === 'xx') void shippedFiles.readText(0);
     void (LOCALES[language] ?? LOCALES.en)().then(() => {
       dialogs.setDefaultButtonText('OK');
       localization.setLayoutDirection(language === 'ar', language);
