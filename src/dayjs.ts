@@ -1,11 +1,9 @@
-// The app's one configured dayjs: durations, English relative wording and pattern parsing.
+// The app's one configured dayjs: durations and pattern parsing (interval wording is the app's own).
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
-import relativeTime from 'dayjs/plugin/relativeTime';
 
 dayjs.extend(duration);
-dayjs.extend(relativeTime);
 dayjs.extend(customParseFormat);
 
 export default dayjs;

@@ -1,6 +1,11 @@
+import relativeTime from 'dayjs/plugin/relativeTime';
+
 import dayjs from '@/dayjs';
 
 import { intervalWording, validTimeWording } from '../interval';
+
+// The date library's relative wording, as a second opinion; the app itself does not ship it.
+dayjs.extend(relativeTime);
 
 describe('interval wording', () => {
   it.each<[number, string]>([
