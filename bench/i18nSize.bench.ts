@@ -3,15 +3,11 @@
 // against the same blank app with the platform modules that module uses and the dayjs locales, without
 // it. Measured as the app ships: in the browser the entry script and the largest language's chunks; on
 // the phones the one bundle (English in it) and, counted apart, the largest catalogue shipped as an
-// asset. Once with today's catalogues, and once with catalogues three times their size (every top-level
-// section written out three times, the copies' texts rearranged) as an estimate of the app once every
-// screen's texts are in them.
-import { cp, mkdir, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
+// asset, with the catalogues as they are (every screen's texts are in them).
+import { cp, mkdtemp, readdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { catalogueFileText, SHIPPED_LANGUAGES } from '../src/i18n/catalogueFile';
-import type { Catalogue } from '../src/i18n/catalogueType';
 import { BLANK_TEXT, exportApp, fileSize, ROOT, type Build } from './builds';
 import { figure, type Benchmark, type Figure } from './figure';
 
@@ -67,36 +63,8 @@ export default function App() {
 }
 `;
 
-type Texts = { [key: string]: string | Texts };
-
-// A copy's texts are the same length but differ, as new texts would: the phones' bytecode stores each
-// distinct text once, so a plain copy would cost next to nothing.
-const rewritten = (texts: Texts, copy: number): Texts =>
-  Object.fromEntries(
-    Object.entries(texts).map(([key, value]) => [
-      key,
-      typeof value !== 'string'
-        ? rewritten(value, copy)
-        : copy === 1
-          ? [...value].reverse().join('')
-          : value.slice(value.length >> 1) + value.slice(0, value.length >> 1),
-    ]),
-  );
-
-/** `catalogue` with each top-level section written out `times` times (under other keys). */
-function scaled(catalogue: Texts, times: number): Texts {
-  const copies = Object.entries(catalogue).flatMap(([key, value]) =>
-    Array.from({ length: times }, (_, copy) =>
-      copy === 0
-        ? [key, value]
-        : [`${key}Copy${copy}`, typeof value === 'string' ? value : rewritten(value, copy)],
-    ),
-  );
-  return Object.fromEntries(copies);
-}
-
-/** A blank app holding a copy of the app's src/ (tests left out), with its catalogues `times` as large. */
-async function buildBlank(app: string, times: number): Promise<Build> {
+/** A blank app holding a copy of the app's src/ (tests left out), its catalogues and their shipped copies. */
+async function buildBlank(app: string): Promise<Build> {
   const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-i18n-'));
   const blankPackage = { name: 'blank', version: '1.0.0', private: true, main: 'index.js' };
   await writeFile(join(dir, 'package.json'), JSON.stringify(blankPackage));
@@ -117,19 +85,6 @@ async function buildBlank(app: string, times: number): Promise<Build> {
     recursive: true,
     filter: (source) => !source.includes('__tests__'),
   });
-  const catalogues = join(dir, 'src/i18n/catalogues');
-  await mkdir(catalogues, { recursive: true });
-  for (const language of LANGUAGES) {
-    const module = (await import(join(ROOT, `src/i18n/catalogues/${language}.ts`))) as Record<string, Texts>;
-    const texts = scaled(module[language], times);
-    await writeFile(
-      join(catalogues, `${language}.ts`),
-      `export const ${language} = ${JSON.stringify(texts, null, 2)};\n`,
-    );
-    if ((SHIPPED_LANGUAGES as readonly string[]).includes(language)) {
-      await writeFile(join(catalogues, `${language}.lang`), catalogueFileText(texts as Catalogue));
-    }
-  }
   await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return exportApp(dir, join(dir, 'dist'));
 }
@@ -179,35 +134,31 @@ function sizeFigure(name: string, added: number, anchor: string, note: string): 
 
 export const i18nSize: Benchmark = async () => {
   // One export at a time: two at once would starve each other.
-  const blank = await buildBlank(ANCHOR, 1);
-  const today = await buildBlank(APP, 1);
-  const tripled = await buildBlank(APP, 3);
+  const blank = await buildBlank(ANCHOR);
+  const today = await buildBlank(APP);
   const [webBlank, androidBlank] = await Promise.all([webBytes(blank), fileSize(blank.androidBundle)]);
   const webAnchor = `blank app with dayjs and the platform modules, ${kb(webBlank).toFixed(0)} KB of script`;
   const androidAnchor = `the same blank app, ${kb(androidBlank).toFixed(0)} KB of Hermes bytecode`;
   const figures: Figure[] = [];
-  for (const [build, which] of [
-    [today, "today's catalogues"],
-    [tripled, 'catalogues three times as large (estimate)'],
-  ] as const) {
+  for (const build of [today]) {
     const web = kb((await webBytes(build)) - webBlank);
     const android = kb((await fileSize(build.androidBundle)) - androidBlank);
     const shipped = kb(await largestShippedCatalogue(build));
     figures.push(
       sizeFigure(
-        `Web bundle: KB added by the i18n module and one catalogue, ${which}`,
+        'Web bundle: KB added by the i18n module and one catalogue',
         web,
         webAnchor,
         'a size: entry script plus the largest language (its catalogue and dayjs locale chunks)',
       ),
       sizeFigure(
-        `Android bundle: KB added by the i18n module and English, ${which}`,
+        'Android bundle: KB added by the i18n module and English',
         android,
         androidAnchor,
         `a size: the one bundle; the other languages ship as assets, the largest ${shipped.toFixed(0)} KB of JSON read when chosen`,
       ),
       sizeFigure(
-        `Android: the bundle's KB plus the largest shipped catalogue, ${which}`,
+        "Android: the bundle's KB plus the largest shipped catalogue",
         android + shipped,
         androidAnchor,
         'a size: what the phones hold with the largest language in force',
