@@ -30,4 +30,4 @@ export {
   type SyncReport,
   type SyncReporter,
 } from './syncReport';
-export { offlineSentNotice, waitingCount, WAITING_REASON } from './syncTexts';
+export { offlineSentNotice } from './syncTexts';

@@ -325,16 +325,5 @@ export const en = {
     periodExceeded: 'Offline mode is only available for 24 hours for a period',
     sent_one: '1 offline clocking sent',
     sent_other: '{{count}} offline clockings sent',
-    waiting_one: '1 clocking waiting to be sent',
-    waiting_other: '{{count}} clockings waiting to be sent',
-    reason: {
-      sending: 'sending now',
-      offline: 'no connection',
-      notTried: 'not tried yet',
-      noConnection: 'no connection',
-      noAnswer: 'no answer',
-      refused: 'refused by the service',
-      failed: 'could not be sent',
-    },
   },
 } as const;

@@ -344,17 +344,5 @@ export const es: Catalogue = {
     sent_one: '1 fichaje sin conexión enviado',
     sent_other: '{{count}} fichajes sin conexión enviados',
     sent_many: '{{count}} fichajes sin conexión enviados',
-    waiting_one: '1 fichaje pendiente de envío',
-    waiting_other: '{{count}} fichajes pendientes de envío',
-    waiting_many: '{{count}} fichajes pendientes de envío',
-    reason: {
-      sending: 'enviando ahora',
-      offline: 'sin conexión',
-      notTried: 'aún no se ha intentado',
-      noConnection: 'sin conexión',
-      noAnswer: 'sin respuesta',
-      refused: 'rechazo del servicio',
-      failed: 'no se pudo enviar',
-    },
   },
 };

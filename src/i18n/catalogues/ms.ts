@@ -336,16 +336,5 @@ export const ms: Catalogue = {
     // "_one" forms are there only because the catalogue's type asks for every English key.
     sent_one: '1 rekod kehadiran luar talian dihantar',
     sent_other: '{{count}} rekod kehadiran luar talian dihantar',
-    waiting_one: '1 rekod kehadiran menunggu untuk dihantar',
-    waiting_other: '{{count}} rekod kehadiran menunggu untuk dihantar',
-    reason: {
-      sending: 'sedang dihantar',
-      offline: 'tiada sambungan',
-      notTried: 'belum dicuba',
-      noConnection: 'tiada sambungan',
-      noAnswer: 'tiada jawapan',
-      refused: 'ditolak oleh perkhidmatan',
-      failed: 'tidak dapat dihantar',
-    },
   },
 };

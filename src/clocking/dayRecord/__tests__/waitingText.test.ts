@@ -1,3 +1,5 @@
+import { activateLanguage } from '@/i18n';
+
 import type { SendOutcome, SyncReport } from '../../offline/syncReport';
 import { waitingLineText } from '../waitingText';
 
@@ -66,4 +68,18 @@ it.each([
   ],
 ] as const)('%s', (_, waiting, offline, report, text) => {
   expect(waitingLineText({ waiting, offline, report, timeOffset: OFFSET }, NOW)).toBe(text);
+});
+
+describe('in Arabic', () => {
+  beforeEach(() => activateLanguage('ar'));
+
+  it.each([
+    [1, 'سجل حضور واحد بانتظار الإرسال'],
+    [2, 'سجلّا حضور بانتظار الإرسال'],
+    [3, '3 سجلات حضور بانتظار الإرسال'],
+    [11, '11 سجل حضور بانتظار الإرسال'],
+  ])('%i waiting: %s', (waiting, text) => {
+    const line = waitingLineText({ waiting, offline: false, report: NONE, timeOffset: OFFSET }, NOW);
+    expect(line?.split(' · ')[0]).toBe(text);
+  });
 });

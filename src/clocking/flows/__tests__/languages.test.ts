@@ -2,7 +2,7 @@ import { activateLanguage } from '@/i18n';
 import { errorRecord, refused } from '@/service/failure';
 
 import { clockIn, clockOut, settled, withNotice } from '..';
-import { offlineSentNotice, waitingCount, WAITING_REASON } from '../../offline';
+import { offlineSentNotice } from '../../offline';
 import { REFUSAL } from '../../offline/refusals';
 import { autoClockOutNotice } from '../../autoClockOut';
 import { flowHarness, snapshotOf } from '../testing/flowHarness';
@@ -65,22 +65,11 @@ describe('the flows in Spanish', () => {
 describe('counted offline texts in Arabic', () => {
   beforeEach(() => activateLanguage('ar'));
 
-  it.each([
-    [1, 'سجل حضور واحد بانتظار الإرسال'],
-    [2, 'سجلّا حضور بانتظار الإرسال'],
-    [3, '3 سجلات حضور بانتظار الإرسال'],
-    [11, '11 سجل حضور بانتظار الإرسال'],
-  ])('%i waiting: %s', (count, text) => {
-    expect(waitingCount(count)).toBe(text);
-  });
-
-  it('the sent notice, the reasons, the refusals and the clock-out notice follow the language in force', async () => {
+  it('the sent notice, the refusals and the clock-out notice follow the language in force', async () => {
     expect(offlineSentNotice(2)).toBe('أُرسل سجلّا حضور تمّا دون اتصال');
-    expect(WAITING_REASON.noAnswer).toBe('لم يصل رد');
     expect(REFUSAL.missingServerTime.title).toBe('وقت الخادم غير متوفر');
     expect(autoClockOutNotice()).toMatchObject({ title: 'انصراف تلقائي', channel: 'local-notification' });
     await activateLanguage('en');
-    expect(WAITING_REASON.noAnswer).toBe('no answer');
     expect(autoClockOutNotice()).toEqual({
       title: 'Auto Clock out',
       message: 'Wifi lost, you are clocked out',
