@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { SIMULATED_PLACES } from '../src/platform/simulator/places';
+import type { OpenOptions } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
 import {
   CLOCKING_KEYS,
@@ -10,6 +13,7 @@ import {
   type CatalogueTexts,
   type TestLanguage,
 } from './harness/catalogueTexts';
+import { layoutProblems } from './harness/layout';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectHidden, expectValue, expectVisible } from './harness/wait';
@@ -29,17 +33,43 @@ const NO_CHECKS = {
 };
 const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
 
-/** Audits each screen a journey passes, and fails at the end with every screen's violations. */
-function auditor(page: Page) {
+const PICTURES = resolve(__dirname, '..', 'test-results', 'large-text');
+
+/**
+ * Audits each screen a journey passes, and fails at the end with every screen's findings. With an
+ * enlarged text size each screen is also measured (no text cut off or overlapping, every control a
+ * 48 px target) and photographed into test-results/large-text for a person to look at.
+ */
+function auditor(page: Page, journey: string, fontScale: number | undefined) {
   const found: string[] = [];
   return {
     async audit(screen: string) {
+      if (fontScale !== undefined) {
+        // The fonts and the enlarged layout settle before anything is measured.
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        for (const problem of await layoutProblems(page)) found.push(`${screen}: ${problem}`);
+      }
       for (const violation of await accessibilityViolations(page)) found.push(`${screen}: ${violation}`);
+      if (fontScale !== undefined) {
+        mkdirSync(PICTURES, { recursive: true });
+        const file = `${journey}-${screen}`.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
+        await page.screenshot({ path: join(PICTURES, `${file}.png`), fullPage: true });
+      }
     },
     done() {
-      if (found.length > 0) assert.fail(`accessibility violations:\n${found.join('\n')}`);
+      if (found.length === 0) return;
+      const heading = fontScale === undefined ? 'accessibility violations' : `at font scale ${fontScale}`;
+      assert.fail(`${heading}:\n${found.join('\n')}`);
     },
   };
+}
+
+/** The test context with the simulated phone's text size set at every opening of the app. */
+function atFontScale(ctx: TestContext, fontScale: number | undefined): TestContext {
+  if (fontScale === undefined) return ctx;
+  const open = (options: OpenOptions = {}) =>
+    ctx.app.open({ ...options, simulator: { ...options.simulator, fontScale } });
+  return { ...ctx, app: { ...ctx.app, open } };
 }
 
 // Only the position is checked (the browser's position is the office), so an IN press passes detection.
@@ -71,8 +101,11 @@ async function openClockingTab({ page, app }: TestContext, texts: CatalogueTexts
   );
 }
 
-/** The audited journeys in one language; the browser's language is set to it. */
-export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest[] {
+/**
+ * The audited journeys in one language (the browser's language is set to it), at the phone's usual text
+ * size or, given `fontScale`, enlarged and measured as well.
+ */
+export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScale?: number): E2ETest[] {
   const texts = catalogueTexts(language);
   const say = (english: string, under: string | readonly string[]) => texts.sameAs(english, under);
   const clocking = (english: string) => say(english, CLOCKING_KEYS);
@@ -80,7 +113,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
     {
       name: 'the signed-out screens and the sign-in alert pass the accessibility audit',
       async run({ page, app }) {
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'signed-out', fontScale);
         const screens = signInScreens(page, app, texts);
         await app.open();
         await screens.onLogin();
@@ -115,7 +148,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
     {
       name: 'the directory sign-in screen passes the accessibility audit',
       async run({ page, app }) {
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'directory', fontScale);
         const screens = signInScreens(page, app, texts);
         await app.open();
         await screens.onLogin();
@@ -131,7 +164,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the portal, the profile, the logout alert and the clocking tab with every check pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'signed-in', fontScale);
         service.control.updateCompany('OZM', ALL_CHECKS);
         await app.open({
           simulator: {
@@ -163,7 +196,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
       async run(ctx) {
         const { page, app, service, context } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'failing', fontScale);
         service.control.updateCompany('OZM', ALL_CHECKS);
         await app.open({
           simulator: {
@@ -189,7 +222,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the explanations beside failing checks and their settings buttons pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'explanations', fontScale);
         service.control.updateCompany('OZM', ALL_CHECKS);
         await app.open({
           simulator: {
@@ -200,6 +233,8 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
         });
         await signIn(ctx, texts);
         await openClockingTab(ctx, texts);
+        await expectVisible(app.alert(clocking('Nearby devices permission Error')));
+        await audit('the "Nearby devices permission Error" alert');
         await app.answerAlert(clocking('Nearby devices permission Error'), clocking('Go to Settings'));
         const explanations = app.visible(page.getByTestId('check-explanations'));
         for (const text of [
@@ -228,7 +263,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the clocking tab without any check passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'no-checks', fontScale);
         service.control.updateCompany('OZM', NO_CHECKS);
         await app.open();
         await signIn(ctx, texts);
@@ -244,7 +279,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the clocking detail screen of a late employee passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'late', fontScale);
         service.control.updateSettings('OZM', GPS_ONLY);
         await pressIn(ctx, texts, { email: 'late@ozmira.test', password: 'late1234' });
         const reasons = app.visible(page.getByTestId('late-reason'));
@@ -260,7 +295,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the camera screen passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'camera', fontScale);
         service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
         await pressIn(ctx, texts, DEMO);
         const main = app.visible(page.getByTestId('camera-main'));
@@ -274,7 +309,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       name: 'the apply-leave prompt, its alert and the leave page pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page);
+        const { audit, done } = auditor(page, 'leave', fontScale);
         service.control.updateSettings('OZM', GPS_ONLY);
         await pressIn(ctx, texts, { email: 'leave@ozmira.test', password: 'leave1234' });
         const applyLeave = app.visible(
@@ -295,7 +330,11 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US'): E2ETest
       },
     },
   ];
-  return journeys.map((journey) => ({ ...journey, locale }));
+  return journeys.map(({ name, run }) => ({
+    name: fontScale === undefined ? name : `at font scale ${fontScale}, ${name}`,
+    locale,
+    run: (ctx: TestContext) => run(atFontScale(ctx, fontScale)),
+  }));
 }
 
 export const tests = auditJourneys('en');
