@@ -1,21 +1,16 @@
 // Direct online IN: from the press to the service receiving the save request, timed at the service,
 // in the browser build against the local clocking service on free ports. The flow waits a fixed
 // 500 ms before it saves, so that wait is the anchor: the budget is what the app adds to it.
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { startDevServer, type DevServer } from '../devserver/server';
+import type { DevServer } from '../devserver/server';
 import { createAppDriver, type AppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
 import { eventually, expectVisible } from '../e2e/harness/wait';
-import { benchBrowser } from './browser';
-import { exportWebFor } from './builds';
 import { figure, type Benchmark } from './figure';
-import { serveFolder } from './staticServer';
+import { serveAppWithService } from './servedApp';
 import { spread } from './stats';
 
 const FIXED_WAIT_MS = 500;
@@ -55,17 +50,7 @@ async function pressToSave(page: Page, app: AppDriver, service: DevServer, which
 }
 
 export const pressToSaveBench: Benchmark = async () => {
-  const site = await serveFolder(await mkdtemp(join(tmpdir(), 'ozmira-bench-empty-')));
-  const service = await startDevServer({
-    port: 0,
-    db: ':memory:',
-    seed: 'demo',
-    quiet: true,
-    appOrigins: [site.url.replace(/\/$/, '')],
-  });
-  await site.close();
-  const web = await serveFolder(await exportWebFor(service));
-  const browser = await benchBrowser();
+  const { service, web, browser } = await serveAppWithService();
 
   /** Press-to-save times of IN presses (an OUT between them) with the company's shift check on or off. */
   async function series(shiftCheck: 'Y' | 'N'): Promise<number[]> {

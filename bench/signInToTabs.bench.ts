@@ -1,19 +1,13 @@
 // Browser build against the local clocking service: from the sign-in answer's arrival to the signed-in
 // tabs on the page. Subject: SIGN IN pressed as soon as the password stage shows, so the signed-in
 // screens' chunk is fetched meanwhile. Anchor: the same, pressed once the chunk has arrived and run.
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { startDevServer } from '../devserver/server';
 import { createAppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
 import { expectVisible } from '../e2e/harness/wait';
-import { benchBrowser } from './browser';
-import { exportWebFor } from './builds';
 import { figure, type Benchmark } from './figure';
-import { serveFolder } from './staticServer';
+import { serveAppWithService } from './servedApp';
 import { alternate } from './stats';
 
 const BUDGET = 1.1;
@@ -27,17 +21,7 @@ interface Timing {
 }
 
 export const signInToTabs: Benchmark = async () => {
-  const site = await serveFolder(await mkdtemp(join(tmpdir(), 'ozmira-bench-empty-')));
-  const service = await startDevServer({
-    port: 0,
-    db: ':memory:',
-    seed: 'demo',
-    quiet: true,
-    appOrigins: [site.url.replace(/\/$/, '')],
-  });
-  await site.close();
-  const web = await serveFolder(await exportWebFor(service));
-  const browser = await benchBrowser();
+  const { service, web, browser } = await serveAppWithService();
 
   /** Milliseconds from the password sign-in's answer to the tab bar on the page. */
   async function answerToTabs(chunkFirst: boolean): Promise<number> {
