@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
-import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
+import { ThemeButton, Text } from '@/ui';
+
+import { noticeStyles } from './noticeStyles';
 
 interface State {
   failed: boolean;
@@ -27,11 +29,15 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="recovery-view">
-        <Text style={styles.title} role="heading">
+      <ScrollView
+        style={noticeStyles.scroll}
+        contentContainerStyle={noticeStyles.page}
+        testID="recovery-view"
+      >
+        <Text style={noticeStyles.title} role="heading">
           {t('shell.recoveryTitle')}
         </Text>
-        <Text style={styles.text}>{t('shell.recoveryText')}</Text>
+        <Text style={noticeStyles.text}>{t('shell.recoveryText')}</Text>
         <View style={styles.row}>
           <ThemeButton label={t('shell.goOn')} onPress={this.goOn} />
         </View>
@@ -41,15 +47,5 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 }
 
 const styles = StyleSheet.create({
-  // Scrolls when a large text size makes it taller than the screen.
-  scroll: { flex: 1, backgroundColor: COLOURS.background },
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: SIZES.padding,
-    backgroundColor: COLOURS.background,
-  },
-  title: { ...FONTS.h2, color: COLOURS.black, marginBottom: SIZES.base * 2 },
-  text: { ...FONTS.body2, marginBottom: SIZES.base * 2 },
   row: { flexDirection: 'row' },
 });

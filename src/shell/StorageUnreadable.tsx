@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
+import { FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
+
+import { noticeStyles } from './noticeStyles';
 
 interface StorageUnreadableProps {
   lasting: boolean;
@@ -14,11 +16,15 @@ interface StorageUnreadableProps {
 export function StorageUnreadable({ lasting, retrying, onRetry, onSignInAgain }: StorageUnreadableProps) {
   const { t } = useLanguage();
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.page} testID="storage-unreadable">
-      <Text style={styles.title} role="heading">
+    <ScrollView
+      style={noticeStyles.scroll}
+      contentContainerStyle={noticeStyles.page}
+      testID="storage-unreadable"
+    >
+      <Text style={noticeStyles.title} role="heading">
         {t('shell.storageUnreadableTitle')}
       </Text>
-      <Text style={styles.text}>
+      <Text style={noticeStyles.text}>
         {lasting ? t('shell.storageUnreadableLasting') : t('shell.storageUnreadableForNow')}
       </Text>
       {/* Mounted from the start, so the screen reader follows the text arriving in it. */}
@@ -44,16 +50,6 @@ export function StorageUnreadable({ lasting, retrying, onRetry, onSignInAgain }:
 }
 
 const styles = StyleSheet.create({
-  // Scrolls when a large text size makes it taller than the screen.
-  scroll: { flex: 1, backgroundColor: COLOURS.background },
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    padding: SIZES.padding,
-    backgroundColor: COLOURS.background,
-  },
-  title: { ...FONTS.h2, color: COLOURS.black, marginBottom: SIZES.base * 2 },
-  text: { ...FONTS.body2, marginBottom: SIZES.base * 2 },
   status: { ...FONTS.body2, color: TEXT_COLOURS.gray, marginBottom: SIZES.base * 2 },
   row: { flexDirection: 'row', marginBottom: SIZES.base * 2 },
 });
