@@ -7,7 +7,7 @@ import { DEFAULT_PORT, DEFAULT_WEB_PORT, startDevServer, type DevServer } from '
 // listen exactly on the ports the export was built for, and the export is served where those addresses
 // expect their pages' parent. E2E_SERVICE_PORT and E2E_WEB_PORT name other ports, for an export built
 // with EXPO_PUBLIC_DEFAULT_MAIN_URL and EXPO_PUBLIC_HRMS_CLOUD_URL on that service port.
-const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? DEFAULT_PORT);
+export const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT ?? DEFAULT_PORT);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? DEFAULT_WEB_PORT);
 
 export async function startService(webDir: string): Promise<DevServer> {
