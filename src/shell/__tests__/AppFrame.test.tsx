@@ -10,6 +10,12 @@ import { createTestQueryClient } from '@/testUtils';
 
 import { AppFrame } from '../AppFrame';
 
+// The default service is a build setting, which the shell's environment may set to another port.
+jest.mock('@/config', () => ({
+  ...jest.requireActual('@/config'),
+  DEFAULT_MAIN_URL: 'http://127.0.0.1:8787/Tessora.asmx',
+}));
+
 // The clocking tab starts its duties as soon as Main opens; its requests go nowhere here.
 let fetch: FakeFetch;
 beforeEach(() => {

@@ -14,6 +14,8 @@ import { initialRecord } from '@/state/store';
 import { DIRECTORY_ANSWER, SETTINGS, renderSignedOut } from '../testing/renderSignedOut';
 
 jest.mock('@/service/session');
+// The support number is a build setting, which the shell's environment may set.
+jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), SUPPORT_WHATSAPP_NUMBER: '60123456789' }));
 
 const USER: SignedInAnswer = {
   status_code: '200',
