@@ -60,10 +60,15 @@ function timeOn(day: string, logtime: string): Dayjs | undefined {
   return undefined;
 }
 
-/** Seconds from `from` to `to`; a pair that runs backwards or cannot be read counts nothing. */
-function span(from: Dayjs | undefined, to: Dayjs | undefined): number {
+const earlier = (a: Dayjs, b: Dayjs) => (a.isAfter(b) ? b : a);
+
+/**
+ * Seconds from `from` to `to` that have already happened by `now`; a pair that runs backwards or cannot
+ * be read counts nothing.
+ */
+function span(from: Dayjs | undefined, to: Dayjs | undefined, now: Dayjs): number {
   if (!from || !to) return 0;
-  return Math.max(0, to.diff(from, 'millisecond') / 1000);
+  return Math.max(0, earlier(to, now).diff(earlier(from, now), 'millisecond') / 1000);
 }
 
 interface DayEdges {
@@ -71,6 +76,11 @@ interface DayEdges {
   inFromDayBefore: boolean;
   /** Where a last IN without its OUT counts up to: the clock for today, midnight when the next day's first clocking closes it. */
   lastInUntil: Dayjs | undefined;
+  /**
+   * The corrected clock: nothing after it counts, so a clocking later than the present (a phone clock
+   * behind the service's) never adds time that has not happened.
+   */
+  now: Dayjs;
 }
 
 /** Seconds worked on `day`: each IN–OUT row, the parts after and before midnight of a pair across it. */
@@ -79,10 +89,13 @@ export function daySeconds(day: string, entries: readonly DayEntry[], edges: Day
   const last = entries[entries.length - 1];
   const midnight = dayjs(day, DAY_FORMAT);
   return pairRecords(entries).reduce((total, row) => {
-    if (row.in && row.out) return total + span(timeOn(day, row.in.logtime), timeOn(day, row.out.logtime));
-    if (row.in && row.in === last) return total + span(timeOn(day, row.in.logtime), edges.lastInUntil);
+    const { now } = edges;
+    if (row.in && row.out) {
+      return total + span(timeOn(day, row.in.logtime), timeOn(day, row.out.logtime), now);
+    }
+    if (row.in && row.in === last) return total + span(timeOn(day, row.in.logtime), edges.lastInUntil, now);
     if (row.out && row.out === first && edges.inFromDayBefore) {
-      return total + span(midnight, timeOn(day, row.out.logtime));
+      return total + span(midnight, timeOn(day, row.out.logtime), now);
     }
     // An IN closed by a later IN, or an OUT without an IN: no one knows how long.
     return total;
@@ -127,15 +140,17 @@ export function hoursWorked(
       if (typeof after === 'string') return after;
       if (startsWithOut(after)) lastInUntil = dayjs(dayAfter(day), DAY_FORMAT);
     }
-    return daySeconds(day, entries, { inFromDayBefore, lastInUntil });
+    return daySeconds(day, entries, { inFromDayBefore, lastInUntil, now });
   };
 
   const week = weekDays(today);
   const todays = entriesOf(today);
+  // A clocking still ahead of the clock: the pair it closes grows until then.
+  const isAhead = (entry: DayEntry) => timeOn(today, entry.logtime)?.isAfter(now) === true;
   return {
     today: secondsOf(today),
     week: combine(week.map(secondsOf)),
     waitingCounted: waiting.filter((stamp) => week.includes(stampDay(stamp) ?? '')).length,
-    counting: typeof todays !== 'string' && endsWithIn(todays),
+    counting: typeof todays !== 'string' && (endsWithIn(todays) || todays.some((entry) => isAhead(entry))),
   };
 }

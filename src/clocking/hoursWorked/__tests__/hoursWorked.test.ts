@@ -200,6 +200,35 @@ test.each<[string, Case]>([
     },
   ],
   [
+    'an OUT later than the clock counts only up to the clock',
+    {
+      now: '10:05:00',
+      days: { [FRIDAY]: [IN('08:00:00'), OUT('23:59:00')] },
+      today_: hours(2) + 5 * 60,
+      week: hours(2) + 5 * 60,
+    },
+  ],
+  [
+    'a pair wholly after the clock counts nothing; an open IN ahead of it neither',
+    {
+      now: '10:00:00',
+      days: { [FRIDAY]: [IN('08:00:00'), OUT('09:00:00'), IN('11:00:00'), OUT('12:00:00'), IN('13:00:00')] },
+      today_: hours(1),
+      week: hours(1),
+    },
+  ],
+  [
+    'a waiting stamp ahead of the clock counts no further than the clock',
+    {
+      now: '09:30:00',
+      days: { [FRIDAY]: [IN('09:00:00')] },
+      waiting: [waitingStamp('OUT', `${FRIDAY} 17:00:00`)],
+      today_: 30 * 60,
+      week: 30 * 60,
+      counted: 1,
+    },
+  ],
+  [
     'a pair that runs backwards counts nothing',
     { now: '12:00:00', days: { [FRIDAY]: [IN('11:00:00'), OUT('09:00:00')] }, today_: 0, week: 0 },
   ],
@@ -213,6 +242,7 @@ test.each([
   ['an open IN', [IN('08:00:00')], true],
   ['a closed pair', [IN('08:00:00'), OUT('12:00:00')], false],
   ['nothing', [], false],
+  ['a closed pair whose OUT is still ahead', [IN('08:00:00'), OUT('17:00:00')], true],
 ])('today ending with %s: the figures grow with the clock or not', (_, entries, counting) => {
   const clock = dayjs(`${FRIDAY} 12:00:00`);
   expect(hoursWorked(FRIDAY, clock, (day) => (day === FRIDAY ? entries : []), []).counting).toBe(counting);
