@@ -71,6 +71,15 @@ async function signInWithWaitingStamp(
   return { screens, sealed };
 }
 
+/** Runs `work` with the app gone from the page, so that it writes nothing more before the next start. */
+async function withAppGone(page: Page, work: () => Promise<unknown>) {
+  const home = new URL('/', page.url()).href;
+  await page.route(home, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html>' }));
+  await page.goto(home);
+  await work();
+  await page.unroute(home);
+}
+
 async function expectWaitingStampAfterReload(
   page: Page,
   app: AppDriver,
@@ -104,13 +113,10 @@ export const tests: E2ETest[] = [
     name: 'a record an earlier version kept in localStorage keeps the session and its waiting stamps, and moves to IndexedDB',
     async run({ page, context, app, service }) {
       const { screens, sealed } = await signInWithWaitingStamp(page, context, app, service);
-      // With the app gone from the page, so that it writes nothing more before the next start.
-      const home = new URL('/', page.url()).href;
-      await page.route(home, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html>' }));
-      await page.goto(home);
-      await keepInLocalStorageAsBefore(page, SESSION_KEY);
-      assert.equal(await storedValue(page, SESSION_KEY), null, 'the record is only in localStorage');
-      await page.unroute(home);
+      await withAppGone(page, async () => {
+        await keepInLocalStorageAsBefore(page, SESSION_KEY);
+        assert.equal(await storedValue(page, SESSION_KEY), null, 'the record is only in localStorage');
+      });
       await expectWaitingStampAfterReload(page, app, screens);
       assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
       const moved = await storedValue(page, SESSION_KEY);
@@ -118,6 +124,21 @@ export const tests: E2ETest[] = [
       assert.ok(sealed.startsWith('ozm2:'));
     },
   },
+  ...['{"auth":{"auth_token":"planted","employee_no":"X9"}}', 'garbage{'].map((plain): E2ETest => ({
+    name: `a plain value planted in localStorage (${plain.slice(0, 8)}…) after a sealed write keeps the session and its red-dotted stamp`,
+    async run({ page, context, app, service }) {
+      const { screens } = await signInWithWaitingStamp(page, context, app, service);
+      await withAppGone(page, () =>
+        page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [SESSION_KEY, plain]),
+      );
+      await expectWaitingStampAfterReload(page, app, screens);
+      assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
+      assert.ok((await storedValue(page, SESSION_KEY))?.startsWith('ozm2:'), 'the record is still sealed');
+      await eventually('the dropped plain value in the application log', () =>
+        service.control.appLogs().some((log) => log.err_message.includes('A plain value in localStorage')),
+      );
+    },
+  })),
   {
     name: 'a planted record with a malformed offline_store opens a usable app and reports what it set aside',
     async run({ page, app, service }) {

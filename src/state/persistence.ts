@@ -7,6 +7,8 @@ import { checkPushToken, checkRecord } from './schema';
 import { reportStorageProblem } from './storageProblems';
 import type { PushTokenRecord, StateRecord } from './types';
 
+keyValueStore.setProblemListener(reportStorageProblem);
+
 const SESSION_KEY = 'encrypted_session';
 const NOTIFICATION_KEY = 'encrypted_notification_token';
 /** Whatever a restored record's offline lists held that was not a stamp, kept for a person to look at. */

@@ -1,10 +1,13 @@
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, ProblemListener } from './types';
 import type { ValueReply, ValueRequest } from './valuesWorker';
 
 // Values live in IndexedDB, written by a worker; localStorage, where earlier versions kept them, writes
-// on the page's thread. A value found in localStorage is newer than IndexedDB's copy: either an earlier
-// version wrote it, or a write here fell back to it because IndexedDB could not take it. Reads move it
-// across.
+// on the page's thread. A sealed value found in localStorage is newer than IndexedDB's copy: either an
+// earlier version wrote it, or a write here fell back to it because IndexedDB could not take it. Reads
+// move it across. The app writes nothing but sealed values, so a plain one in localStorage was put there
+// from outside (any page script of this origin can): it never replaces IndexedDB's value. It is dropped
+// and reported when IndexedDB holds a value; else it is handed over unmoved, and the reader decides
+// whether it is a record from before values were sealed.
 
 /** Long enough for a busy phone's first opening of the database; a worker that never answers fails. */
 export const ANSWER_TIMEOUT_MS = 10_000;
@@ -20,6 +23,8 @@ export interface BrowserStorage {
   localStorage(): Storage;
   /** Starts the worker that keeps the values in IndexedDB; null where this browser runs none. */
   startWorker(): ValuesPort | null;
+  /** Whether a value is sealed, as every value the app writes is. */
+  isSealed(value: string): boolean;
 }
 
 /** IndexedDB refused for good on this page (a private window of some browsers): localStorage serves alone. */
@@ -32,6 +37,7 @@ interface Waiting {
 }
 
 export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
+  let onProblem: ProblemListener | null = null;
   let port: ValuesPort | null = null;
   let lastId = 0;
   const waiting = new Map<number, Waiting>();
@@ -117,8 +123,27 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
     }
   }
 
+  async function fromIndexedDb(key: string): Promise<string | null> {
+    try {
+      return await ask({ op: 'get', key });
+    } catch (error) {
+      if (error instanceof IndexedDbUnavailable) return null;
+      throw error;
+    }
+  }
+
   async function getItem(key: string): Promise<string | null> {
     const moving = inLocalStorage(key);
+    if (moving !== null && !page.isSealed(moving)) {
+      const held = await fromIndexedDb(key);
+      if (held === null) return moving;
+      dropFromLocalStorage(key, moving);
+      onProblem?.(
+        new Error(`A plain value in localStorage under ${key} was dropped: it never replaces the sealed one`),
+        key,
+      );
+      return held;
+    }
     if (moving !== null) {
       try {
         await ask({ op: 'put', key, value: moving });
@@ -128,12 +153,7 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
       }
       return moving;
     }
-    try {
-      return await ask({ op: 'get', key });
-    } catch (error) {
-      if (error instanceof IndexedDbUnavailable) return null;
-      throw error;
-    }
+    return fromIndexedDb(key);
   }
 
   async function setItem(key: string, value: string): Promise<void> {
@@ -159,5 +179,8 @@ export function browserKeyValueStore(page: BrowserStorage): KeyValueStore {
     getItem: (key) => inTurn(() => getItem(key)),
     setItem: (key, value) => inTurn(() => setItem(key, value)),
     removeItem: (key) => inTurn(() => removeItem(key)),
+    setProblemListener(listener) {
+      onProblem = listener;
+    },
   };
 }

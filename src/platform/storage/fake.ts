@@ -15,7 +15,7 @@ export const fakeStorage = {
   },
 };
 
-export const keyValueStore = {
+export const keyValueStore: KeyValueStore = {
   async getItem(key) {
     if (fakeStorage.failReads) throw new Error('storage read failed');
     return fakeStorage.items.get(key) ?? null;
@@ -28,6 +28,7 @@ export const keyValueStore = {
   async removeItem(key) {
     fakeStorage.items.delete(key);
   },
-} satisfies KeyValueStore;
+  setProblemListener: () => undefined,
+};
 
 registerFake(fakeStorage);

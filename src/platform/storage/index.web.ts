@@ -1,3 +1,5 @@
+import { isEnvelope } from '@/platform/keystore/types';
+
 import { browserKeyValueStore, type ValuesPort } from './browserStore';
 import { valuesWorkerScript } from './valuesWorker';
 
@@ -9,4 +11,8 @@ function startWorker(): ValuesPort | null {
   return new Worker(scriptUrl) as unknown as ValuesPort;
 }
 
-export const keyValueStore = browserKeyValueStore({ localStorage: () => window.localStorage, startWorker });
+export const keyValueStore = browserKeyValueStore({
+  localStorage: () => window.localStorage,
+  startWorker,
+  isSealed: isEnvelope,
+});

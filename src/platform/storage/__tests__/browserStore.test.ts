@@ -3,6 +3,7 @@
  */
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
+import { isEnvelope } from '../../keystore/types';
 import { ANSWER_TIMEOUT_MS, browserKeyValueStore, type ValuesPort } from '../browserStore';
 import { valuesWorkerScript, type ValuesWorkerScope } from '../valuesWorker';
 
@@ -64,6 +65,7 @@ const reload = (browser: Browser = page) =>
   browserKeyValueStore({
     localStorage: () => browser.localStorage,
     startWorker: () => (browser.workers === false ? null : startWorker(browser.indexedDB)),
+    isSealed: isEnvelope,
   });
 
 /**
@@ -119,6 +121,29 @@ describe('a value an earlier version kept in localStorage', () => {
     expect(await reload().getItem(KEY)).toBe('later');
   });
 
+  it.each(['{"auth":{"auth_token":"planted"}}', 'garbage{'])(
+    'never replaces the sealed value in IndexedDB when it is plain (%s): it is dropped and reported',
+    async (plain) => {
+      await reload().setItem(KEY, SEALED);
+      page.localStorage.setItem(KEY, plain);
+      const store = reload();
+      const problems: string[] = [];
+      store.setProblemListener((problem, key) => problems.push(`${key}: ${problem.message}`));
+      expect(await store.getItem(KEY)).toBe(SEALED);
+      expect(page.localStorage.getItem(KEY)).toBeNull();
+      expect(await reload().getItem(KEY)).toBe(SEALED);
+      expect(problems).toEqual([expect.stringMatching(/^encrypted_session: A plain value in localStorage/)]);
+    },
+  );
+
+  it('is handed over unmoved when plain and IndexedDB holds nothing: the reader decides what it is', async () => {
+    const plain = '{"first_time_login":false}';
+    page.localStorage.setItem(KEY, plain);
+    expect(await reload().getItem(KEY)).toBe(plain);
+    expect(page.localStorage.getItem(KEY)).toBe(plain);
+    expect(await reload({ ...page, localStorage: memoryStorage() }).getItem(KEY)).toBeNull();
+  });
+
   it('stays in localStorage when the move fails, and moves at a later read', async () => {
     page.localStorage.setItem(KEY, SEALED);
     failNext('put');
@@ -142,15 +167,15 @@ it('keeps values in IndexedDB, not localStorage, and gives null where nothing is
 
 it('lands writes in the order they were made, those that fell back to localStorage included', async () => {
   const store = reload();
-  failNext('put', 'second');
-  const writes = [store.setItem(KEY, 'first'), store.setItem(KEY, 'second')];
+  failNext('put', 'ozm2:second');
+  const writes = [store.setItem(KEY, 'ozm2:first'), store.setItem(KEY, 'ozm2:second')];
   const afterSecond = store.getItem(KEY);
-  writes.push(store.setItem(KEY, 'third'));
+  writes.push(store.setItem(KEY, 'ozm2:third'));
   const afterThird = store.getItem(KEY);
   await Promise.all(writes);
   expect(page.localStorage.getItem(KEY)).toBeNull();
-  expect([await afterSecond, await afterThird]).toEqual(['second', 'third']);
-  expect(await reload().getItem(KEY)).toBe('third');
+  expect([await afterSecond, await afterThird]).toEqual(['ozm2:second', 'ozm2:third']);
+  expect(await reload().getItem(KEY)).toBe('ozm2:third');
 });
 
 describe('a write IndexedDB cannot take goes to localStorage instead', () => {
@@ -248,6 +273,7 @@ describe('a worker that fails', () => {
           postMessage: () => undefined,
           terminate: () => undefined,
         }),
+        isSealed: isEnvelope,
       });
       const read = store.getItem(KEY);
       const write = store.setItem(KEY, SEALED);
