@@ -4,12 +4,12 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
-import { rqLoadTimeData } from '@/service/attendance';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
 import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
 
+import { dayListQuery } from '../attendance/dayLists';
 import { dismissRefusedStamp } from '../offline/offlineQueue';
 import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type DayRow } from './pairRecords';
 import { cellLabel, indicatorText, rowLabel } from './dayTexts';
@@ -40,8 +40,7 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
   const dayKey = useDayKey(timeOffset, yesterday);
 
   const { data: serviceRecords } = useQuery({
-    queryKey: queryKeys.timeData(dayKey),
-    queryFn: () => rqLoadTimeData(store.getRecord(), dayKey),
+    ...dayListQuery(store.getRecord, dayKey),
     // Until the new day's first load succeeds, the rows stay as they were.
     placeholderData: keepPreviousData,
   });

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from '@/dayjs';
 import type { OfflineStamp } from '@/state/types';
 
 import { DAY_FORMAT } from '../attendance/clock';
-import { offlineEntries, pairRecords, type DayEntry } from '../dayRecord/pairRecords';
+import { offlineEntries, pairRecords, type DayEntry, type DayRow } from '../dayRecord/pairRecords';
 
 /** Why a day's clockings are not known yet. */
 export type DayUnknown = 'loading' | 'failed';
@@ -23,7 +23,7 @@ export interface HoursWorked {
   counting: boolean;
 }
 
-const dayAfter = (day: string, days = 1) => dayjs(day, DAY_FORMAT).add(days, 'day').format(DAY_FORMAT);
+export const dayAfter = (day: string, days = 1) => dayjs(day, DAY_FORMAT).add(days, 'day').format(DAY_FORMAT);
 
 /** The days of the week up to `today`, Monday first. */
 export function weekDays(today: string): string[] {
@@ -71,7 +71,7 @@ function span(from: Dayjs | undefined, to: Dayjs | undefined, now: Dayjs): numbe
   return Math.max(0, earlier(to, now).diff(earlier(from, now), 'millisecond') / 1000);
 }
 
-interface DayEdges {
+export interface DayEdges {
   /** The day before ended with an IN, so a first OUT closes a pair that began then. */
   inFromDayBefore: boolean;
   /** Where a last IN without its OUT counts up to: the clock for today, midnight when the next day's first clocking closes it. */
@@ -83,27 +83,70 @@ interface DayEdges {
   now: Dayjs;
 }
 
+/**
+ * Seconds one row of `day` adds: an IN–OUT row its span, the parts after and before midnight of a pair
+ * across it; `entries` are the day's clockings the row was paired from.
+ */
+export function rowSeconds(day: string, row: DayRow, entries: readonly DayEntry[], edges: DayEdges): number {
+  const { now } = edges;
+  if (row.in && row.out) return span(timeOn(day, row.in.logtime), timeOn(day, row.out.logtime), now);
+  if (row.in && row.in === entries[entries.length - 1]) {
+    return span(timeOn(day, row.in.logtime), edges.lastInUntil, now);
+  }
+  if (row.out && row.out === entries[0] && edges.inFromDayBefore) {
+    return span(dayjs(day, DAY_FORMAT), timeOn(day, row.out.logtime), now);
+  }
+  // An IN closed by a later IN, or an OUT without an IN: no one knows how long.
+  return 0;
+}
+
 /** Seconds worked on `day`: each IN–OUT row, the parts after and before midnight of a pair across it. */
 export function daySeconds(day: string, entries: readonly DayEntry[], edges: DayEdges): number {
-  const first = entries[0];
-  const last = entries[entries.length - 1];
-  const midnight = dayjs(day, DAY_FORMAT);
-  return pairRecords(entries).reduce((total, row) => {
-    const { now } = edges;
-    if (row.in && row.out) {
-      return total + span(timeOn(day, row.in.logtime), timeOn(day, row.out.logtime), now);
-    }
-    if (row.in && row.in === last) return total + span(timeOn(day, row.in.logtime), edges.lastInUntil, now);
-    if (row.out && row.out === first && edges.inFromDayBefore) {
-      return total + span(midnight, timeOn(day, row.out.logtime), now);
-    }
-    // An IN closed by a later IN, or an OUT without an IN: no one knows how long.
-    return total;
-  }, 0);
+  return pairRecords(entries).reduce((total, row) => total + rowSeconds(day, row, entries, edges), 0);
 }
 
 export const startsWithOut = (entries: readonly DayEntry[]) => entries[0]?.indicator === 'OUT';
-const endsWithIn = (entries: readonly DayEntry[]) => entries[entries.length - 1]?.indicator === 'IN';
+export const endsWithIn = (entries: readonly DayEntry[]) => entries[entries.length - 1]?.indicator === 'IN';
+
+/** A day's clockings (service and waiting alike), or why they are not known. */
+export type EntriesLookup = (day: string) => readonly DayEntry[] | DayUnknown;
+
+/**
+ * What the day's figure depends on beside its own clockings: whether a first OUT closes an IN of the day
+ * before, and where a last IN counts up to (`now` on `today`, the next midnight when the next day's first
+ * clocking is an OUT). Unknown while a day it needs is.
+ */
+export function dayEdges(
+  day: string,
+  today: string,
+  now: Dayjs,
+  entriesOf: EntriesLookup,
+): DayEdges | DayUnknown {
+  const entries = entriesOf(day);
+  if (typeof entries === 'string') return entries;
+  let inFromDayBefore = false;
+  if (startsWithOut(entries)) {
+    const before = entriesOf(dayBefore(day));
+    if (typeof before === 'string') return before;
+    inFromDayBefore = endsWithIn(before);
+  }
+  let lastInUntil: Dayjs | undefined;
+  if (day === today) lastInUntil = now;
+  else if (endsWithIn(entries)) {
+    const after = entriesOf(dayAfter(day));
+    if (typeof after === 'string') return after;
+    if (startsWithOut(after)) lastInUntil = dayjs(dayAfter(day), DAY_FORMAT);
+  }
+  return { inFromDayBefore, lastInUntil, now };
+}
+
+/** Seconds worked on `day` by `now`, whose day is `today`, or why the figure cannot be given. */
+export function secondsOnDay(day: string, today: string, now: Dayjs, entriesOf: EntriesLookup): Figure {
+  const entries = entriesOf(day);
+  if (typeof entries === 'string') return entries;
+  const edges = dayEdges(day, today, now, entriesOf);
+  return typeof edges === 'string' ? edges : daySeconds(day, entries, edges);
+}
 
 /** A figure that needs several days: failed when one failed, else loading when one is still loading. */
 function combine(figures: readonly Figure[]): Figure {
@@ -119,29 +162,12 @@ export function hoursWorked(
   service: DayLookup,
   waiting: readonly OfflineStamp[],
 ): HoursWorked {
-  const entriesOf = (day: string): readonly DayEntry[] | DayUnknown => {
+  const entriesOf: EntriesLookup = (day) => {
     const records = service(day);
     return typeof records === 'string' ? records : dayEntries(day, records, waiting);
   };
 
-  const secondsOf = (day: string): Figure => {
-    const entries = entriesOf(day);
-    if (typeof entries === 'string') return entries;
-    let inFromDayBefore = false;
-    if (startsWithOut(entries)) {
-      const before = entriesOf(dayBefore(day));
-      if (typeof before === 'string') return before;
-      inFromDayBefore = endsWithIn(before);
-    }
-    let lastInUntil: Dayjs | undefined;
-    if (day === today) lastInUntil = now;
-    else if (endsWithIn(entries)) {
-      const after = entriesOf(dayAfter(day));
-      if (typeof after === 'string') return after;
-      if (startsWithOut(after)) lastInUntil = dayjs(dayAfter(day), DAY_FORMAT);
-    }
-    return daySeconds(day, entries, { inFromDayBefore, lastInUntil, now });
-  };
+  const secondsOf = (day: string) => secondsOnDay(day, today, now, entriesOf);
 
   const week = weekDays(today);
   const todays = entriesOf(today);

@@ -1,12 +1,11 @@
 import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 
-import { rqLoadTimeData } from '@/service/attendance';
 import type { TimeDataEntry } from '@/service/types';
-import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 
 import { correctedClock } from '../attendance/clock';
+import { dayListQuery } from '../attendance/dayLists';
 import { useDayKey } from '../dayRecord/useDayKey';
 import {
   dayBefore,
@@ -54,8 +53,7 @@ export function useHoursWorked(): HoursWorked {
   const yesterday = dayBefore(today);
 
   const dayQuery = (day: string, enabled: boolean) => ({
-    queryKey: queryKeys.timeData(day),
-    queryFn: () => rqLoadTimeData(store.getRecord(), day),
+    ...dayListQuery(store.getRecord, day),
     enabled,
   });
   const todays = useQuery(dayQuery(today, true));

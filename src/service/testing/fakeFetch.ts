@@ -41,6 +41,11 @@ export interface FakeFetch {
   answerText(text: string, status?: number): void;
   hang(): void;
   failNetwork(): void;
+  /**
+   * Once the queued answers are used up, answers every request with `reply`'s JSON value (a thrown error
+   * fails the request as a network failure would).
+   */
+  answerEach(reply: (request: RecordedRequest) => unknown): void;
   /** The one request sent; fails the test when there were none or several. */
   onlyRequest(): RecordedRequest;
   restore(): void;
@@ -50,6 +55,7 @@ export function installFakeFetch(): FakeFetch {
   const original = global.fetch;
   const requests: RecordedRequest[] = [];
   const replies: Reply[] = [];
+  let answerEach: ((request: RecordedRequest) => unknown) | undefined;
 
   const fake = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
     const url = String(input);
@@ -66,7 +72,18 @@ export function installFakeFetch(): FakeFetch {
       body,
       form: body === undefined ? [] : decodePairs(body),
     });
-    const reply = replies.shift();
+    let reply = replies.shift();
+    if (!reply && answerEach) {
+      try {
+        reply = {
+          kind: 'answer',
+          status: 200,
+          text: JSON.stringify(answerEach(requests[requests.length - 1])),
+        };
+      } catch {
+        reply = { kind: 'network-error' };
+      }
+    }
     if (!reply) return Promise.reject(new Error(`fake fetch: no answer queued for ${url}`));
     if (reply.kind === 'network-error') return Promise.reject(new TypeError('Network request failed'));
     if (reply.kind === 'hang') {
@@ -95,6 +112,9 @@ export function installFakeFetch(): FakeFetch {
     answerText: (text, status = 200) => replies.push({ kind: 'answer', status, text }),
     hang: () => replies.push({ kind: 'hang' }),
     failNetwork: () => replies.push({ kind: 'network-error' }),
+    answerEach: (reply) => {
+      answerEach = reply;
+    },
     restore: () => {
       global.fetch = original;
     },

@@ -140,3 +140,51 @@ test('an earlier day that cannot be loaded leaves the week out; today that canno
   await renderLine();
   expect(line()).toHaveTextContent('Hours worked could not be loaded', { exact: true });
 });
+
+describe("Monday's first OUT and the Sunday before", () => {
+  // Wednesday 6 March 2024: the week began on Monday the 4th; Sunday the 3rd is last week's.
+  beforeEach(() => jest.setSystemTime(new Date('2024-03-06T10:00:00')));
+
+  test.each<[string, Record<string, { indicator: 'IN' | 'OUT'; logtime: string }[]>, boolean, string]>([
+    [
+      "a night shift into Monday: Sunday is asked for and Monday's side of it counts",
+      {
+        '2024-03-03': [{ indicator: 'IN', logtime: '22:00:00' }],
+        '2024-03-04': [{ indicator: 'OUT', logtime: '06:00:00' }],
+      },
+      true,
+      'Today 0 min · This week 6 h 00 min',
+    ],
+    [
+      'Monday beginning with an OUT after a Sunday that ended with an OUT: Sunday is asked for, the OUT is lone',
+      {
+        '2024-03-03': [
+          { indicator: 'IN', logtime: '08:00:00' },
+          { indicator: 'OUT', logtime: '12:00:00' },
+        ],
+        '2024-03-04': [{ indicator: 'OUT', logtime: '06:00:00' }],
+      },
+      true,
+      'Today 0 min · This week 0 min',
+    ],
+    [
+      'Monday beginning with an IN: Sunday is never asked for',
+      {
+        '2024-03-03': [{ indicator: 'IN', logtime: '22:00:00' }],
+        '2024-03-04': [
+          { indicator: 'IN', logtime: '08:00:00' },
+          { indicator: 'OUT', logtime: '09:00:00' },
+        ],
+      },
+      false,
+      'Today 0 min · This week 1 h 00 min',
+    ],
+  ])('%s', async (_, days, sundayAsked, text) => {
+    server.answerEach((request) => days[new Map(request.query).get('date_from') ?? ''] ?? []);
+    await renderLine();
+    await settle();
+    expect(requestedDays().includes('2024-03-03')).toBe(sundayAsked);
+    expect(requestedDays().filter((day) => day === '2024-03-03').length).toBeLessThanOrEqual(1);
+    expect(line()).toHaveTextContent(text, { exact: true });
+  });
+});
