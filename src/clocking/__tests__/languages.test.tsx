@@ -134,7 +134,7 @@ describe('the clocking screen in English', () => {
     ).toBeOnTheScreen();
     expect(screen.getByTestId('waiting-line')).toHaveTextContent(/^1 clocking waiting to be sent · /);
     expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-      'Worked today: 4 hours 55 minutes. This week: loading. Includes 1 clocking not yet sent.',
+      'Clocked in since 13:05. Worked today: 4 hours 55 minutes. This week: loading. Includes 1 clocking not yet sent.',
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
@@ -180,7 +180,7 @@ describe('the clocking screen in Arabic', () => {
     expect(screen.getByTestId('waiting-line')).toHaveTextContent(/^سجل حضور واحد بانتظار الإرسال · /);
     // Four hours take the "few" form, fifty-five minutes the "many" one.
     expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-      'ساعات العمل اليوم: 4 ساعات و55 دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
+      'مسجَّل الدخول منذ 13:05. ساعات العمل اليوم: 4 ساعات و55 دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
     );
 
     const refused = screen.getByTestId('refused-stamp');
@@ -219,6 +219,6 @@ it('marks every text of the clocking screen in the pseudo-language but what the 
   for (const text of texts) expect(text).toMatch(/^⟦.*⟧$/s);
   expect(screen.getByRole('button', { name: /^⟦Íñ·*⟧$/ })).toBeOnTheScreen();
   expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-    /^⟦Wórkéd tódáý: .*⟧ ⟦Thís wéék: .*⟧ ⟦Íñçlúdés .*⟧\.$/,
+    /^⟦Çlóçkéd íñ síñçé .*⟧ ⟦Wórkéd tódáý: .*⟧ ⟦Thís wéék: .*⟧ ⟦Íñçlúdés .*⟧\.$/,
   );
 });

@@ -2,12 +2,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
+import { useLatestClocking } from '../latestClocking';
 import { hoursLineText } from './hoursText';
 import { useHoursWorked } from './useHoursWorked';
 
-/** Time worked today and this week, above today's clockings; one label for a screen reader. */
+/**
+ * Where the employee stands and the time worked today and this week, above today's clockings; one label
+ * for a screen reader.
+ */
 export function HoursWorkedLine() {
-  const { figures, waitingNote, label } = hoursLineText(useHoursWorked());
+  const hours = useHoursWorked();
+  const latest = useLatestClocking();
+  const { figures, waitingNote, label } = hoursLineText(hours, latest);
   return (
     <View style={styles.line} testID="hours-worked" accessible accessibilityLabel={label}>
       <Text style={styles.figures}>{figures}</Text>

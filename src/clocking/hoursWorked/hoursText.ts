@@ -1,6 +1,7 @@
 // What the hours line writes, and what a screen reader reads for it.
-import { t } from '@/i18n';
+import { displayTime, t } from '@/i18n';
 
+import type { LatestClocking } from '../latestClocking/latestClocking';
 import type { Figure, HoursWorked } from './hoursWorked';
 
 const wholeMinutes = (seconds: number) => Math.floor(seconds / 60);
@@ -39,22 +40,58 @@ export interface HoursLineText {
   label: string;
 }
 
+/** "IN since 10:05", "OUT since 17:31 on Fri 01/03", and how a screen reader reads it. */
+export function stateText(latest: LatestClocking, today: string): { shown: string; spoken: string } {
+  const at = displayTime(latest.at);
+  const time = at.format('HH:mm');
+  const isIn = latest.indicator === 'IN';
+  if (at.format('YYYY-MM-DD') === today) {
+    return {
+      shown: t(isIn ? 'hoursWorked.inSince' : 'hoursWorked.outSince', { time }),
+      spoken: t(isIn ? 'hoursWorked.inSinceSpoken' : 'hoursWorked.outSinceSpoken', { time }),
+    };
+  }
+  return {
+    shown: t(isIn ? 'hoursWorked.inSinceDay' : 'hoursWorked.outSinceDay', {
+      time,
+      day: at.format('ddd DD/MM'),
+    }),
+    spoken: t(isIn ? 'hoursWorked.inSinceDaySpoken' : 'hoursWorked.outSinceDaySpoken', {
+      time,
+      day: at.format('dddd D MMMM'),
+    }),
+  };
+}
+
 /**
- * Nothing is shown that could be wrong: a figure still loading reads "…", and a week that could not be
- * loaded is left out.
+ * The employee's state as the app knows it (left out while it cannot tell, or before any clocking), then
+ * the figures. Nothing is shown that could be wrong: a figure still loading reads "…", and a week that
+ * could not be loaded is left out. An IN that a later IN closed counts nothing, and the line says so.
  */
-export function hoursLineText({ today, week, waitingCounted }: HoursWorked): HoursLineText {
+export function hoursLineText(
+  { day, today, week, waitingCounted, closedByIn }: HoursWorked,
+  latest?: LatestClocking | null,
+): HoursLineText {
   const waitingNote =
     waitingCounted > 0 ? t('hoursWorked.includesWaiting', { count: waitingCounted }) : undefined;
   if (today === 'failed') {
     const notLoaded = t('hoursWorked.notLoaded');
     return { figures: notLoaded, waitingNote: undefined, label: notLoaded };
   }
+  const state = latest ? stateText(latest, day) : undefined;
   const shown = (figure: Figure) => (typeof figure === 'number' ? durationText(figure) : LOADING);
   const read = (figure: Figure) =>
     typeof figure === 'number' ? durationWords(figure) : t('hoursWorked.loadingSpoken');
   const parts: string[] = [t('hoursWorked.today', { time: shown(today) })];
   const spoken: string[] = [t('hoursWorked.todaySpoken', { time: read(today) })];
+  if (state) {
+    parts.unshift(state.shown);
+    spoken.unshift(state.spoken);
+  }
+  closedByIn.forEach((time) => {
+    parts.push(t('hoursWorked.inWithoutOut', { time }));
+    spoken.push(t('hoursWorked.inWithoutOutSpoken', { time }));
+  });
   if (week !== 'failed') {
     parts.push(t('hoursWorked.week', { time: shown(week) }));
     spoken.push(t('hoursWorked.weekSpoken', { time: read(week) }));

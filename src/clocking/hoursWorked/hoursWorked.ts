@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from '@/dayjs';
 import type { OfflineStamp } from '@/state/types';
 
 import { DAY_FORMAT } from '../attendance/clock';
-import { offlineEntries, pairRecords, type DayEntry, type DayRow } from '../dayRecord/pairRecords';
+import { cellTime, offlineEntries, pairRecords, type DayEntry, type DayRow } from '../dayRecord/pairRecords';
 
 /** Why a day's clockings are not known yet. */
 export type DayUnknown = 'loading' | 'failed';
@@ -15,12 +15,16 @@ export type DayLookup = (day: string) => readonly DayEntry[] | DayUnknown;
 export type Figure = number | DayUnknown;
 
 export interface HoursWorked {
+  /** The day the figures call today, "YYYY-MM-DD". */
+  day: string;
   today: Figure;
   week: Figure;
   /** Waiting stamps dated this week: counted in the figures though the service does not hold them yet. */
   waitingCounted: number;
   /** Today ends with an open IN, so the figures grow with the clock. */
   counting: boolean;
+  /** Today's INs closed by a later IN ("HH:mm"), which count nothing: no one knows when they ended. */
+  closedByIn: string[];
 }
 
 export const dayAfter = (day: string, days = 1) => dayjs(day, DAY_FORMAT).add(days, 'day').format(DAY_FORMAT);
@@ -105,6 +109,11 @@ export function daySeconds(day: string, entries: readonly DayEntry[], edges: Day
   return pairRecords(entries).reduce((total, row) => total + rowSeconds(day, row, entries, edges), 0);
 }
 
+/** The INs of `entries` that a later IN closed, oldest first. */
+export function insClosedByIn(entries: readonly DayEntry[]): DayEntry[] {
+  return entries.filter((entry, index) => entry.indicator === 'IN' && entries[index + 1]?.indicator === 'IN');
+}
+
 export const startsWithOut = (entries: readonly DayEntry[]) => entries[0]?.indicator === 'OUT';
 export const endsWithIn = (entries: readonly DayEntry[]) => entries[entries.length - 1]?.indicator === 'IN';
 
@@ -174,9 +183,12 @@ export function hoursWorked(
   // A clocking still ahead of the clock: the pair it closes grows until then.
   const isAhead = (entry: DayEntry) => timeOn(today, entry.logtime)?.isAfter(now) === true;
   return {
+    day: today,
     today: secondsOf(today),
     week: combine(week.map(secondsOf)),
     waitingCounted: waiting.filter((stamp) => week.includes(stampDay(stamp) ?? '')).length,
+    closedByIn:
+      typeof todays === 'string' ? [] : insClosedByIn(todays).map((entry) => cellTime(entry.logtime)),
     counting: typeof todays !== 'string' && (endsWithIn(todays) || todays.some((entry) => isAhead(entry))),
   };
 }

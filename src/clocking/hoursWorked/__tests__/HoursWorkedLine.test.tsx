@@ -41,7 +41,7 @@ test("the earlier days are asked for only once today's and yesterday's lists are
   server.hang();
   await renderLine();
   expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
-  expect(line()).toHaveTextContent('Today 2 h 00 min · This week …', { exact: true });
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 00 min · This week …', { exact: true });
 });
 
 test('today and the week, an open IN moving on each minute, and again after a stale mark', async () => {
@@ -58,18 +58,30 @@ test('today and the week, an open IN moving on each minute, and again after a st
   server.answerJson([]);
   const queryClient = await renderLine();
   expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29', '2024-02-26', '2024-02-27', '2024-02-28']);
-  expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
-  expect(line().props.accessibilityLabel).toBe('Worked today: 2 hours. This week: 18 hours 30 minutes.');
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 00 min · This week 18 h 30 min', {
+    exact: true,
+  });
+  expect(line().props.accessibilityLabel).toBe(
+    'Clocked in since 08:00. Worked today: 2 hours. This week: 18 hours 30 minutes.',
+  );
 
   // Drawn half-way through a minute (10:00:30), the line moves on when the minute is full, then each minute.
   await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS / 2 - 10));
-  expect(line()).toHaveTextContent('Today 2 h 00 min · This week 18 h 30 min', { exact: true });
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 00 min · This week 18 h 30 min', {
+    exact: true,
+  });
   await act(() => jest.advanceTimersByTimeAsync(10));
-  expect(line()).toHaveTextContent('Today 2 h 01 min · This week 18 h 31 min', { exact: true });
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 01 min · This week 18 h 31 min', {
+    exact: true,
+  });
   await act(() => jest.advanceTimersByTimeAsync(HOURS_REFRESH_MS - 10));
-  expect(line()).toHaveTextContent('Today 2 h 01 min · This week 18 h 31 min', { exact: true });
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 01 min · This week 18 h 31 min', {
+    exact: true,
+  });
   await act(() => jest.advanceTimersByTimeAsync(10));
-  expect(line()).toHaveTextContent('Today 2 h 02 min · This week 18 h 32 min', { exact: true });
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 02 min · This week 18 h 32 min', {
+    exact: true,
+  });
 
   // An earlier day changes at the service (an offline clocking of Tuesday arrived): every day loads again.
   server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
@@ -89,7 +101,7 @@ test('today and the week, an open IN moving on each minute, and again after a st
     '2024-02-29',
     '2024-03-01',
   ]);
-  expect(line()).toHaveTextContent(/^Today 2 h 02 min · This week 3 h 02 min$/);
+  expect(line()).toHaveTextContent(/^IN since 08:00 · Today 2 h 02 min · This week 3 h 02 min$/);
 });
 
 test('a closed day does not ask for a refresh each minute', async () => {
@@ -99,7 +111,9 @@ test('a closed day does not ask for a refresh each minute', async () => {
   ]);
   for (let day = 0; day < 4; day += 1) server.answerJson([]);
   await renderLine();
-  expect(line()).toHaveTextContent('Today 1 h 00 min · This week 1 h 00 min', { exact: true });
+  expect(line()).toHaveTextContent('OUT since 09:00 · Today 1 h 00 min · This week 1 h 00 min', {
+    exact: true,
+  });
   const setTimeout = jest.spyOn(global, 'setTimeout');
   await act(() => jest.advanceTimersByTimeAsync(3 * HOURS_REFRESH_MS));
   expect(setTimeout.mock.calls.filter(([, ms]) => (ms ?? 0) >= 1000)).toEqual([]);
@@ -116,11 +130,11 @@ test('waiting stamps count, marked as not yet sent', async () => {
     }),
   );
   expect(line()).toHaveTextContent(
-    'Today 1 h 30 min · This week 1 h 30 min' + 'Includes 1 clocking not yet sent',
+    'OUT since 09:30 · Today 1 h 30 min · This week 1 h 30 min' + 'Includes 1 clocking not yet sent',
     { exact: true },
   );
   expect(line().props.accessibilityLabel).toBe(
-    'Worked today: 1 hour 30 minutes. This week: 1 hour 30 minutes. Includes 1 clocking not yet sent.',
+    'Clocked out since 09:30. Worked today: 1 hour 30 minutes. This week: 1 hour 30 minutes. Includes 1 clocking not yet sent.',
   );
 });
 
@@ -131,8 +145,8 @@ test('an earlier day that cannot be loaded leaves the week out; today that canno
   server.failNetwork();
   server.answerJson([]);
   await renderLine();
-  expect(line()).toHaveTextContent('Today 2 h 00 min', { exact: true });
-  expect(line().props.accessibilityLabel).toBe('Worked today: 2 hours.');
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 00 min', { exact: true });
+  expect(line().props.accessibilityLabel).toBe('Clocked in since 08:00. Worked today: 2 hours.');
   screen.unmount();
 
   server.failNetwork();
@@ -153,7 +167,7 @@ describe("Monday's first OUT and the Sunday before", () => {
         '2024-03-04': [{ indicator: 'OUT', logtime: '06:00:00' }],
       },
       true,
-      'Today 0 min · This week 6 h 00 min',
+      'OUT since 06:00 on Mon 04/03 · Today 0 min · This week 6 h 00 min',
     ],
     [
       'Monday beginning with an OUT after a Sunday that ended with an OUT: Sunday is asked for, the OUT is lone',
@@ -165,7 +179,7 @@ describe("Monday's first OUT and the Sunday before", () => {
         '2024-03-04': [{ indicator: 'OUT', logtime: '06:00:00' }],
       },
       true,
-      'Today 0 min · This week 0 min',
+      'OUT since 06:00 on Mon 04/03 · Today 0 min · This week 0 min',
     ],
     [
       'Monday beginning with an IN: Sunday is never asked for',
@@ -177,7 +191,7 @@ describe("Monday's first OUT and the Sunday before", () => {
         ],
       },
       false,
-      'Today 0 min · This week 1 h 00 min',
+      'OUT since 09:00 on Mon 04/03 · Today 0 min · This week 1 h 00 min',
     ],
   ])('%s', async (_, days, sundayAsked, text) => {
     server.answerEach((request) => days[new Map(request.query).get('date_from') ?? ''] ?? []);
@@ -187,4 +201,31 @@ describe("Monday's first OUT and the Sunday before", () => {
     expect(requestedDays().filter((day) => day === '2024-03-03').length).toBeLessThanOrEqual(1);
     expect(line()).toHaveTextContent(text, { exact: true });
   });
+});
+
+test('the state names the day of a clocking before today; an IN closed by a later IN says why it counts nothing', async () => {
+  server.answerJson([]);
+  server.answerJson([{ indicator: 'IN', logtime: '22:00:00' }]);
+  for (let day = 0; day < 3; day += 1) server.answerJson([]);
+  await renderLine();
+  expect(line()).toHaveTextContent('IN since 22:00 on Thu 29/02 · Today 0 min · This week 0 min', {
+    exact: true,
+  });
+  expect(line().props.accessibilityLabel).toMatch(/^Clocked in since 22:00 on Thursday 29 February\. /);
+  screen.unmount();
+
+  server.answerJson([
+    { indicator: 'IN', logtime: '08:58:00' },
+    { indicator: 'IN', logtime: '09:30:00' },
+    { indicator: 'OUT', logtime: '09:30:00' },
+  ]);
+  for (let day = 0; day < 4; day += 1) server.answerJson([]);
+  await renderLine();
+  expect(line()).toHaveTextContent(
+    'OUT since 09:30 · Today 0 min · IN at 08:58 has no OUT · This week 0 min',
+    { exact: true },
+  );
+  expect(line().props.accessibilityLabel).toBe(
+    'Clocked out since 09:30. Worked today: 0 minutes. The clocking in at 08:58 has no clocking out, so it counts nothing. This week: 0 minutes.',
+  );
 });

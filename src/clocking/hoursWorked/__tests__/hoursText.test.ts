@@ -1,3 +1,7 @@
+import dayjs from '@/dayjs';
+import { activateLanguage } from '@/i18n';
+
+import type { LatestClocking } from '../../latestClocking';
 import { hoursLineText } from '../hoursText';
 import type { HoursWorked } from '../hoursWorked';
 
@@ -63,6 +67,57 @@ test.each<[string, Partial<HoursWorked>, string, string | undefined, string]>([
     'Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent.',
   ],
 ])('%s', (_, hours, figures, waitingNote, label) => {
-  const worked: HoursWorked = { today: 0, week: 0, waitingCounted: 0, counting: false, ...hours };
-  expect(hoursLineText(worked)).toEqual({ figures, waitingNote, label });
+  expect(hoursLineText(worked(hours))).toEqual({ figures, waitingNote, label });
+});
+
+const TODAY = '2024-03-01';
+function worked(hours: Partial<HoursWorked>): HoursWorked {
+  return { day: TODAY, today: 0, week: 0, waitingCounted: 0, counting: false, closedByIn: [], ...hours };
+}
+const clocking = (indicator: 'IN' | 'OUT', at: string, waiting = false): LatestClocking => ({
+  indicator,
+  at: dayjs(at),
+  waiting,
+});
+
+test.each<[string, LatestClocking | null | undefined, string, string]>([
+  ['an IN today', clocking('IN', `${TODAY}T10:05:00`), 'IN since 10:05 · ', 'Clocked in since 10:05. '],
+  [
+    'an OUT today, waiting to be sent',
+    clocking('OUT', `${TODAY}T17:31:00`, true),
+    'OUT since 17:31 · ',
+    'Clocked out since 17:31. ',
+  ],
+  [
+    'an IN of an earlier day',
+    clocking('IN', '2024-02-29T22:00:00'),
+    'IN since 22:00 on Thu 29/02 · ',
+    'Clocked in since 22:00 on Thursday 29 February. ',
+  ],
+  ['nothing yet', null, '', ''],
+  ['not known yet', undefined, '', ''],
+])('the line begins with the state: %s', (_, latest, shown, spoken) => {
+  const text = hoursLineText(worked({ today: 60, week: 60 }), latest);
+  expect(text.figures).toBe(`${shown}Today 1 min · This week 1 min`);
+  expect(text.label).toBe(`${spoken}Worked today: 1 minute. This week: 1 minute.`);
+});
+
+test('each IN closed by a later IN is named beside today’s figure', () => {
+  const text = hoursLineText(worked({ closedByIn: ['08:58', '09:10'] }), clocking('IN', `${TODAY}T09:20:00`));
+  expect(text.figures).toBe(
+    'IN since 09:20 · Today 0 min · IN at 08:58 has no OUT · IN at 09:10 has no OUT · This week 0 min',
+  );
+  expect(text.label).toBe(
+    'Clocked in since 09:20. Worked today: 0 minutes. The clocking in at 08:58 has no clocking out, so it counts nothing. The clocking in at 09:10 has no clocking out, so it counts nothing. This week: 0 minutes.',
+  );
+});
+
+describe('in Arabic', () => {
+  beforeEach(() => activateLanguage('ar'));
+  afterEach(() => activateLanguage('en'));
+
+  it('names the state, the day in Arabic, and an IN without an OUT', () => {
+    const text = hoursLineText(worked({ closedByIn: ['08:58'] }), clocking('OUT', '2024-02-29T17:31:00'));
+    expect(text.figures).toMatch(/^خروج منذ 17:31 يوم خميس 29\/02 · اليوم 0 د · دخول 08:58 بلا خروج · /);
+  });
 });
