@@ -72,7 +72,7 @@ const LOCATION_REFUSED = 'Ozmira is not allowed to use your location';
 
 export const tests: E2ETest[] = [
   {
-    name: 'a refused location permission is explained on the clocking tab with its settings button, and nothing shows on the portal',
+    name: 'a refused location permission is asked as the session starts and explained on the clocking tab with its settings button, not on the portal',
     async run({ page, app, service }) {
       service.control.updateCompany('OZM', { ...GPS_AND_WIFI, requires_check_wifi_ssid: 'N' });
       await app.open({
@@ -83,7 +83,9 @@ export const tests: E2ETest[] = [
       await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
       await screens.onMainShowingHrms();
       await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
-      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert over the portal');
+      // The permission is asked as the session starts, whichever tab is in view.
+      await expectVisible(app.alert('Location permission Error'));
+      await app.answerAlert('Location permission Error', 'Go to Settings');
       // The clocking tab lies behind the portal, hidden from screen readers: its explanation neither
       // shows nor is read out there.
       assert.equal(await page.getByRole('button', { name: 'Open settings' }).count(), 0);
@@ -95,8 +97,6 @@ export const tests: E2ETest[] = [
       assert.equal(shownOnPortal, false, 'the explanation is not on the portal tab');
 
       await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
-      await expectVisible(app.alert('Location permission Error'));
-      await app.answerAlert('Location permission Error', 'Go to Settings');
       await expectPanel(page, 'gps-panel', 'GPS out of range', false);
       const explanation = app.visible(page.getByTestId('location-explanation'));
       await expectVisible(explanation.getByText(LOCATION_REFUSED, { exact: true }));

@@ -228,9 +228,9 @@ export const tests: E2ETest[] = [
       await close(ctx);
       await screens.onLogin();
       await expectHidden(page.getByRole('heading', { name: 'Forgot Password', exact: true }));
-      const notice = page.getByText('A password reset link has been sent.', { exact: true });
-      if (sendsReset) await expectVisible(app.visible(notice));
-      else assert.equal(await notice.count(), 0);
+      // The portal's pages told the outcome; the app adds no notice of its own.
+      assert.equal(await page.locator('[role="status"][aria-live="polite"]').count(), 0, 'no notice');
+      assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert');
       assert.deepEqual(
         service.control.passwordResets().map((r) => [r.email, r.portal_url]),
         sendsReset ? [['demo@ozmira.test', `${service.hrmsCloudUrl}`]] : [],

@@ -10,9 +10,3 @@ export const SHIFT = {
 } as const;
 
 export type ShiftOutcome = (typeof SHIFT)[keyof typeof SHIFT];
-
-/** The outcomes after which the IN flow goes on to ask whether to clock in anyway. */
-export type DayOff = typeof SHIFT.OFF_DAY | typeof SHIFT.REST_DAY;
-
-export const isDayOff = (outcome: string): outcome is DayOff =>
-  outcome === SHIFT.OFF_DAY || outcome === SHIFT.REST_DAY;

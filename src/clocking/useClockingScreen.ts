@@ -11,7 +11,6 @@ import type { ClockingNavigation } from './clockingNavigation';
 import { INITIAL_SCREEN_STATE, screenReducer } from './screenState';
 import { useClockButtons } from './useClockButtons';
 import { useClockingUnits } from './useClockingUnits';
-import { useLocationPermissionOnFirstShow } from './useLocationPermissionOnFirstShow';
 import { useMockedFixCheck } from './useMockedFixCheck';
 import { useScreenRules } from './useScreenRules';
 
@@ -24,9 +23,9 @@ export function useClockingScreen() {
   const [screenState, updateScreen] = useReducer(screenReducer, INITIAL_SCREEN_STATE);
 
   const isPositionMocked = useMockedFixCheck(units.location.coords);
-  // The session's duties, started before this screen, show the update on its spinner and read its fix.
-  useLendToSession(spinner, isPositionMocked);
-  useLocationPermissionOnFirstShow(navigation, units.location);
+  // The session's duties, started before this screen, show the update on its spinner, read its fix and
+  // have the location check read the permission again once the user has answered it.
+  useLendToSession(spinner, isPositionMocked, units.location.refreshAccess);
   useScreenRules({ units, screenState, updateScreen, navigation });
   const buttons = useClockButtons({
     units,

@@ -19,8 +19,6 @@ export interface ClockingEvidence {
 export interface ClockingDetailParams extends ClockingEvidence {
   /** The shift-check outcome to be answered here (a lateness reason); absent when none is asked. */
   shift?: string;
-  /** The shift check found today an off day or a rest day: the screen asks to clock in anyway. */
-  dayOff?: 'off day' | 'rest day';
 }
 
 export interface CameraScreenParams extends ClockingEvidence {

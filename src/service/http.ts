@@ -6,7 +6,7 @@ import { parseJson } from '@/safeJson';
 
 import { isAllowedServiceAddress, isSameAddress } from './address';
 import { badStatus, FAILURES, ServiceFailure, timedOut } from './failure';
-import { REQUEST_TIMEOUT_MS } from './timeouts';
+import { NO_TIMEOUT, REQUEST_TIMEOUT_MS } from './timeouts';
 
 /** A field value: text (percent-encoded when sent), absent (left out), or text that is already encoded. */
 export type FieldValue = string | undefined | { encoded: string };
@@ -22,8 +22,8 @@ export interface ServiceRequest {
   form?: readonly Field[];
   /** Session token for the "x-access-token" header. */
   token?: string;
-  /** How long to wait for the answer; REQUEST_TIMEOUT_MS when not given. */
-  timeoutMs?: number;
+  /** How long to wait for the answer; REQUEST_TIMEOUT_MS when not given, NO_TIMEOUT to wait as long as it takes. */
+  timeoutMs?: number | typeof NO_TIMEOUT;
 }
 
 /** Fields joined as name=value pairs, in order; absent values left out, empty ones sent empty. */
@@ -81,7 +81,7 @@ async function exchange(request: ServiceRequest, signal: AbortSignal): Promise<u
 
 /**
  * Sends one request and gives its JSON body (undefined for an empty body). Rejects with a ServiceFailure
- * when the address is refused, the request fails or times out (every request has a time-out), the status
+ * when the address is refused, the request fails or times out (unless it asked for NO_TIMEOUT), the status
  * is not 2xx, or the body is not JSON.
  */
 export async function send(request: ServiceRequest): Promise<unknown> {
@@ -89,6 +89,7 @@ export async function send(request: ServiceRequest): Promise<unknown> {
   const controller = new AbortController();
   const work = exchange(request, controller.signal);
   const timeoutMs = request.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  if (timeoutMs === NO_TIMEOUT) return work;
   // Late failures of an abandoned request have nobody to report to.
   work.catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;

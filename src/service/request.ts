@@ -3,10 +3,10 @@ import type { StateRecord } from '@/state/types';
 
 import { companyBase } from './address';
 import { FAILURES, ServiceFailure } from './failure';
-import { send, type Field } from './http';
+import { send, type Field, type ServiceRequest } from './http';
 import type { Auth } from './types';
 
-export { SHORT_TIMEOUT_MS } from './timeouts';
+export { NO_TIMEOUT, SHORT_TIMEOUT_MS } from './timeouts';
 
 /** The user a request is made for; fails the request when nobody is signed in. */
 export function signedInUser(auth: Auth | undefined): Auth {
@@ -19,7 +19,7 @@ export async function getAsUser(
   state: StateRecord,
   path: string,
   query: (auth: Auth) => readonly Field[],
-  timeoutMs?: number,
+  timeoutMs?: ServiceRequest['timeoutMs'],
 ): Promise<unknown> {
   const auth = signedInUser(state.auth);
   const url = companyBase(state) + path;

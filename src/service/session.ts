@@ -19,7 +19,7 @@ import {
   text,
 } from './guards';
 import { send } from './http';
-import { getAsUser, SHORT_TIMEOUT_MS } from './request';
+import { getAsUser, NO_TIMEOUT, SHORT_TIMEOUT_MS } from './request';
 import { parseServiceClock } from './serviceClock';
 import type {
   Auth,
@@ -49,6 +49,7 @@ export async function getEndpoint(applicationKey: string, setupCode: string): Pr
       ['secret_key', { encoded: applicationKey }],
       ['access_code', setupCode],
     ],
+    timeoutMs: NO_TIMEOUT,
   });
   const answer = readEndpointAnswer(body);
   if (answer.length > 0 && !isAllowedServiceAddress(answer[0].result)) {
@@ -118,7 +119,12 @@ export function loadSettings(
 /** The service's clock, and how far it is ahead of the phone's. */
 export function loadServerTime(state: StateRecord): Promise<ServerTime | ErrorRecord> {
   return wrapped('getting server time', async () => {
-    const body = await getAsUser(state, '/GetTimeV2', (auth) => [['employee_no', auth.employee_no]]);
+    const body = await getAsUser(
+      state,
+      '/GetTimeV2',
+      (auth) => [['employee_no', auth.employee_no]],
+      NO_TIMEOUT,
+    );
     const first = firstElement(body);
     const serverTime = first && parseServiceClock(text(first.result));
     if (!serverTime) throw new ServiceFailure(FAILURES.malformed);
@@ -129,7 +135,7 @@ export function loadServerTime(state: StateRecord): Promise<ServerTime | ErrorRe
 /** True while the session is valid; false once the service says it has expired. */
 export function verifyToken(state: StateRecord): Promise<boolean | ErrorRecord> {
   return wrapped('verify token', async () =>
-    isOk(await getAsUser(state, '/VerifyTokenV2', (auth) => [['user_id', String(auth.id)]])),
+    isOk(await getAsUser(state, '/VerifyTokenV2', (auth) => [['user_id', String(auth.id)]], NO_TIMEOUT)),
   );
 }
 
@@ -183,9 +189,12 @@ export function savePushToken(
 /** The profile picture's address, or absent when the service has none. */
 export function loadProfilePic(state: StateRecord): Promise<ProfilePicture | ErrorRecord> {
   return wrapped('get profile picture', async () => {
-    const body = await getAsUser(state, '/GetProfilePictureV2', (auth) => [
-      ['employee_no', auth.employee_no],
-    ]);
+    const body = await getAsUser(
+      state,
+      '/GetProfilePictureV2',
+      (auth) => [['employee_no', auth.employee_no]],
+      NO_TIMEOUT,
+    );
     const first = firstElement(body);
     return { data: first === undefined ? undefined : text(first.result) };
   });

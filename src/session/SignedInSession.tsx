@@ -16,6 +16,8 @@ import { verifySession } from './verifySession';
 interface SessionProps {
   /** The navigator of the signed-in tabs. */
   navigation: NavigationHelpers<MainTabParamList>;
+  /** The location check's permission request, asked once as the session starts. */
+  askLocationPermission: () => Promise<unknown>;
 }
 
 /**
@@ -34,7 +36,7 @@ export function SignedInSession({ children, ...props }: SessionProps & { childre
 
 // A sibling before the tabs, so its effect runs ahead of theirs: the duties start before the clocking
 // screen's own start-up rules.
-function SessionStart({ navigation, relay }: SessionProps & { relay: ScreenRelay }) {
+function SessionStart({ navigation, askLocationPermission, relay }: SessionProps & { relay: ScreenRelay }) {
   const store = useStoreInstance();
   const goToTab = useEffectEvent((tab: keyof MainTabParamList) => navigation.navigate(tab));
   const openLogout = useEffectEvent(() => navigation.navigate('HRMS', { mode: 'logout' }));
@@ -45,6 +47,8 @@ function SessionStart({ navigation, relay }: SessionProps & { relay: ScreenRelay
     return startSessionDuties({
       startOtaUpdate: () => startOtaUpdate(relay.spinner),
       routeLaunchLink: () => routeDeepLink(navigate),
+      // Once answered, the clocking screen's explanation follows the answer.
+      askLocationPermission: () => askLocationPermission().then(() => relay.locationAnswered()),
       followLinks: () => links.subscribe((url) => void routeDeepLink(navigate, url)),
       checkAppVersion,
       showUpdateAlert,
@@ -57,7 +61,7 @@ function SessionStart({ navigation, relay }: SessionProps & { relay: ScreenRelay
         }),
       registerPushToken: () => registerPushTokenFromClockingTab(getState(), store.dispatch),
     });
-  }, [store, relay]);
+  }, [store, askLocationPermission, relay]);
 
   return null;
 }

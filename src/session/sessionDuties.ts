@@ -4,6 +4,8 @@ export interface SessionDuties {
   startOtaUpdate: () => Promise<void>;
   /** Moves to the tab that the link which launched the app names. */
   routeLaunchLink: () => Promise<void>;
+  /** Asks for the location permission; what the user answers is the location check's to read. */
+  askLocationPermission: () => Promise<unknown>;
   /** Starts routing the links that arrive from now on; returns the unsubscribe. */
   followLinks: () => () => void;
   checkAppVersion: () => Promise<boolean | undefined>;
@@ -21,6 +23,7 @@ export function startSessionDuties(duties: SessionDuties): () => void {
   let live = true;
   void duties.startOtaUpdate().catch(() => {});
   void duties.routeLaunchLink().catch(() => {});
+  void duties.askLocationPermission().catch(() => {});
   const unsubscribe = duties.followLinks();
   void duties
     .checkAppVersion()

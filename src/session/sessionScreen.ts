@@ -7,6 +7,8 @@ interface LentScreen {
   spinner: SpinnerControl;
   /** Whether the location check's last fix came from a mock location provider. */
   isPositionMocked: () => boolean;
+  /** Reads the location permission again, after the user answered the session's request for it. */
+  refreshLocationAccess: () => void;
 }
 
 /** The session's way to the clocking screen, which comes and goes within the session. */
@@ -18,6 +20,8 @@ export interface ScreenRelay {
   spinner: SpinnerControl;
   /** False while no screen is lent: without the location check there is no fix. */
   isPositionMocked: () => boolean;
+  /** The location permission was answered: the lent screen reads it again. */
+  locationAnswered(): void;
   /** Lends a screen; returns the call that takes it back. */
   lend(screen: LentScreen): () => void;
 }
@@ -37,6 +41,8 @@ export function createScreenRelay(): ScreenRelay {
       },
     },
     isPositionMocked: () => lent?.isPositionMocked() ?? false,
+    // A screen lent later reads the permission as it starts its own checks.
+    locationAnswered: () => lent?.refreshLocationAccess(),
     lend(screen) {
       lent = screen;
       if (asked.shown) {
@@ -52,13 +58,21 @@ export function createScreenRelay(): ScreenRelay {
 
 export const ScreenRelayContext = createContext<ScreenRelay | null>(null);
 
-/** Lends the calling screen's spinner and last fix to the session's duties while the screen exists. */
-export function useLendToSession(spinner: SpinnerControl, isPositionMocked: () => boolean): void {
+/**
+ * Lends the calling screen's spinner, last fix and location access to the session's duties while the
+ * screen exists.
+ */
+export function useLendToSession(
+  spinner: SpinnerControl,
+  isPositionMocked: () => boolean,
+  refreshLocationAccess: () => void,
+): void {
   const relay = useContext(ScreenRelayContext);
   if (!relay) throw new Error('useLendToSession needs a SignedInSession above it.');
   const { setIsSpinner, setSpinnerMessage } = spinner;
   useEffect(
-    () => relay.lend({ spinner: { setIsSpinner, setSpinnerMessage }, isPositionMocked }),
-    [relay, setIsSpinner, setSpinnerMessage, isPositionMocked],
+    () =>
+      relay.lend({ spinner: { setIsSpinner, setSpinnerMessage }, isPositionMocked, refreshLocationAccess }),
+    [relay, setIsSpinner, setSpinnerMessage, isPositionMocked, refreshLocationAccess],
   );
 }

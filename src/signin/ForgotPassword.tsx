@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLanguage } from '@/i18n';
 import type { StackScreenProps } from '@/navigation/ScreenStack';
 import type { SignedOutParamList } from '@/navigation/types';
-import { dialogs } from '@/platform/dialogs';
 import { useStore } from '@/state/store';
 import { COLOURS, ICONS, PageBar, WebPage } from '@/ui';
 
@@ -20,12 +19,11 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const closed = useRef(false);
   const { t } = useLanguage();
 
-  const close = (resetSent = false) => {
+  // The portal's own pages tell the outcome; the app says nothing of its own.
+  const close = () => {
     if (closed.current) return;
     closed.current = true;
     navigation.goBack();
-    // The portal's own word is gone with its page; the sign-in screen says what happened.
-    if (resetSent) dialogs.toast(t('signin.resetSent'), 'long');
   };
 
   return (
@@ -37,7 +35,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
       <WebPage
         uri={address}
         onNavigation={(event) => {
-          if (isResetFinished(event.url)) close(true);
+          if (isResetFinished(event.url)) close();
         }}
       />
     </SafeAreaView>

@@ -26,6 +26,7 @@ import { createTestQueryClient, createTestStore, renderWithProviders, type TestS
 import { COLOURS } from '@/ui';
 
 import { ClockingScreen } from '../ClockingScreen';
+import { hasLocationPermission } from '../checks';
 
 jest.mock('@/service/session');
 
@@ -37,7 +38,9 @@ function TabName() {
 }
 
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
+  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
+    {props.children}
+  </SignedInSession>
 );
 
 /**

@@ -20,13 +20,16 @@ import { createTestStore, renderWithProviders } from '@/testUtils';
 import dayjs from '@/dayjs';
 
 import { ClockingScreen } from '../ClockingScreen';
+import { hasLocationPermission } from '../checks';
 
 jest.mock('@/service/session');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const Other = () => <Text>other tab</Text>;
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
+  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
+    {props.children}
+  </SignedInSession>
 );
 
 /** The signed-in tabs as the app has them: all created at once, the portal in view first. */
@@ -66,20 +69,17 @@ afterEach(() => {
 const GPS = { enable_gps: 'Y', requires_check_gps_distance: 'Y' };
 const REFUSED = 'Ozmira is not allowed to use your location';
 
-test('the location permission is asked when the clocking tab is first shown, and its alert shows there', async () => {
+test('the location permission is asked once as the session starts, over the tab in view', async () => {
   fakeLocation.permitted = false;
   fakeLocation.requestAnswer = 'denied';
   fakeLocation.position = new Error('Location permission refused');
   fakeLocation.access = { ...fakeLocation.access, permission: 'denied' };
   await renderTabs(GPS);
-  expect(fakeLocation.permissionRequests).toBe(0);
-  expect(alertTitles()).not.toContain('Location permission Error');
-
-  await showTab('ClockingTab');
   expect(fakeLocation.permissionRequests).toBe(1);
   expect(alertTitles()).toContain('Location permission Error');
-  expect(screen.getByText(REFUSED)).toBeTruthy();
 
+  await showTab('ClockingTab');
+  expect(screen.getByText(REFUSED)).toBeTruthy();
   await showTab('Profile');
   await showTab('ClockingTab');
   expect(fakeLocation.permissionRequests).toBe(1);

@@ -19,6 +19,7 @@ import type { RefusedStamp } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
 
 import { ClockingScreen } from '../ClockingScreen';
+import { hasLocationPermission } from '../checks';
 
 jest.mock('@/service/session');
 
@@ -37,7 +38,9 @@ const REFUSED: RefusedStamp = {
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const Other = () => <Text>other tab</Text>;
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
+  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
+    {props.children}
+  </SignedInSession>
 );
 
 /**

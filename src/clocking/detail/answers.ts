@@ -32,14 +32,8 @@ export function unknownShiftOutcome(shift: string | undefined): shift is string 
   return shift !== undefined && shift !== SHIFT.LATE;
 }
 
-const DAY_OFF_QUESTION = {
-  [SHIFT.OFF_DAY]: 'detail.offDayQuestion',
-  [SHIFT.REST_DAY]: 'detail.restDayQuestion',
-} as const;
-
 /** The line that says why the screen asks, when no picker does; the shift text as the service gave it. */
-export function detailNotice({ dayOff, shift }: ClockingDetailParams): string | undefined {
-  if (dayOff !== undefined) return t(DAY_OFF_QUESTION[dayOff]);
+export function detailNotice({ shift }: ClockingDetailParams): string | undefined {
   if (unknownShiftOutcome(shift)) return t('detail.unknownShiftQuestion', { shift });
   return undefined;
 }

@@ -2,7 +2,6 @@ import { t } from '@/i18n';
 import { isErrorRecord } from '@/service/failure';
 import { STORE_KEY } from '@/state/recordKeys';
 
-import { isDayOff, type DayOff } from '../shift';
 import { beaconScanRefusal, detectionRefusal } from './detectionGate';
 import { clockInRoute, clockOutRoute, evidenceOf, KIND } from './routing';
 import { saveDirect } from './saveDirect';
@@ -53,9 +52,7 @@ async function actOnShift(deps: FlowDeps, snapshot: FlowSnapshot, outcome: strin
     case 'proceed':
       return settled(await proceedClockIn(deps, snapshot, outcome));
     case 'proceedWithout':
-      return settled(
-        await proceedClockIn(deps, snapshot, undefined, isDayOff(outcome) ? outcome : undefined),
-      );
+      return settled(await proceedClockIn(deps, snapshot));
   }
 }
 
@@ -64,9 +61,8 @@ export async function proceedClockIn(
   deps: FlowDeps,
   snapshot: FlowSnapshot,
   outcome?: string,
-  dayOff?: DayOff,
 ): Promise<FlowOutcome> {
-  const route = clockInRoute(snapshot.switches, outcome, evidenceOf(KIND.IN, snapshot), dayOff);
+  const route = clockInRoute(snapshot.switches, outcome, evidenceOf(KIND.IN, snapshot));
   if (!route) return saveDirect(deps, snapshot, STORE_KEY.CLOCK_IN);
   deps.navigate(route);
   return { kind: 'opened', route };

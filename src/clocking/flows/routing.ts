@@ -3,7 +3,7 @@ import type { ClockingDetailParams, ClockingEvidence } from '@/navigation/types'
 import type { Switches } from '@/state/switches';
 import { STORE_ACTION } from '@/state/recordKeys';
 
-import { SHIFT, type DayOff } from '../shift';
+import { SHIFT } from '../shift';
 import type { CaptureRoute, FlowSnapshot } from './types';
 
 /** The checks' evidence for a clocking of `indicator`; what a check does not have is left out. */
@@ -16,15 +16,11 @@ export function evidenceOf(indicator: ClockingKind, { checks }: FlowSnapshot): C
   return evidence;
 }
 
-/**
- * Where an IN goes after the shift check; undefined when it is recorded at once. `dayOff` goes along to
- * the detail screen, which then says why it asks.
- */
+/** Where an IN goes after the shift check; undefined when it is recorded at once. */
 export function clockInRoute(
   switches: Switches,
   outcome: string | undefined,
   evidence: ClockingEvidence,
-  dayOff?: DayOff,
 ): CaptureRoute | undefined {
   const shiftAllows = !switches._isShift || outcome === SHIFT.OK;
   if (shiftAllows && switches._isPhoto && !switches._isJustification) {
@@ -33,7 +29,7 @@ export function clockInRoute(
   if (shiftAllows && switches._isJustification) return { name: 'ClockingDetail', params: evidence };
   if (!shiftAllows) {
     const params: ClockingDetailParams = outcome === undefined ? evidence : { ...evidence, shift: outcome };
-    return { name: 'ClockingDetail', params: dayOff === undefined ? params : { ...params, dayOff } };
+    return { name: 'ClockingDetail', params };
   }
   return undefined;
 }

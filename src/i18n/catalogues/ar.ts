@@ -37,7 +37,6 @@ export const ar: Catalogue = {
     },
     forgotPasswordTitle: 'نسيت كلمة المرور',
     close: 'إغلاق',
-    resetSent: 'تم إرسال رابط إعادة تعيين كلمة المرور.',
   },
   shell: {
     recoveryTitle: 'حدث خطأ ما',
@@ -319,8 +318,6 @@ export const ar: Catalogue = {
     remarks: 'ملاحظات (اختياري)',
     justificationPrompt: 'يُرجى إكمال مبرر التسجيل أدناه',
     justification: 'المبرر',
-    offDayQuestion: 'اليوم يوم إجازتك. هل تسجّل الحضور على أي حال؟',
-    restDayQuestion: 'اليوم يوم راحتك. هل تسجّل الحضور على أي حال؟',
     unknownShiftQuestion: 'نتيجة التحقق من ورديتك: "{{shift}}". هل تسجّل الحضور على أي حال؟',
     next: 'التالي',
     clockIn: 'تسجيل الحضور',

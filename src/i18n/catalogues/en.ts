@@ -36,7 +36,6 @@ export const en = {
     },
     forgotPasswordTitle: 'Forgot Password',
     close: 'Close',
-    resetSent: 'A password reset link has been sent.',
   },
   shell: {
     recoveryTitle: 'Something went wrong',
@@ -289,8 +288,6 @@ export const en = {
     remarks: 'Remarks (optional)',
     justificationPrompt: 'Please complete your clocking justification below',
     justification: 'Justification',
-    offDayQuestion: 'It is your off day. Clock in anyway?',
-    restDayQuestion: 'It is your rest day. Clock in anyway?',
     unknownShiftQuestion: 'Your shift check says "{{shift}}". Clock in anyway?',
     next: 'Next',
     clockIn: 'Clock In',

@@ -37,7 +37,6 @@ export const es: Catalogue = {
     },
     forgotPasswordTitle: 'Contraseña olvidada',
     close: 'Cerrar',
-    resetSent: 'Se ha enviado un enlace para restablecer la contraseña.',
   },
   shell: {
     recoveryTitle: 'Algo salió mal',
@@ -307,8 +306,6 @@ export const es: Catalogue = {
     remarks: 'Observaciones (opcional)',
     justificationPrompt: 'Indique a continuación la justificación de su fichaje',
     justification: 'Justificación',
-    offDayQuestion: 'Hoy es su día libre. ¿Fichar la entrada de todos modos?',
-    restDayQuestion: 'Hoy es su día de descanso. ¿Fichar la entrada de todos modos?',
     unknownShiftQuestion: 'La comprobación de su turno dice «{{shift}}». ¿Fichar la entrada de todos modos?',
     next: 'Siguiente',
     clockIn: 'Fichar entrada',

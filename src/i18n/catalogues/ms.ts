@@ -39,7 +39,6 @@ export const ms: Catalogue = {
     },
     forgotPasswordTitle: 'Lupa Kata Laluan',
     close: 'Tutup',
-    resetSent: 'Pautan untuk menetapkan semula kata laluan telah dihantar.',
   },
   shell: {
     recoveryTitle: 'Berlaku masalah',
@@ -298,8 +297,6 @@ export const ms: Catalogue = {
     remarks: 'Catatan (pilihan)',
     justificationPrompt: 'Sila lengkapkan justifikasi rekod kehadiran anda di bawah',
     justification: 'Justifikasi',
-    offDayQuestion: 'Hari ini hari cuti anda. Daftar masuk juga?',
-    restDayQuestion: 'Hari ini hari rehat anda. Daftar masuk juga?',
     unknownShiftQuestion: 'Semakan syif anda menyatakan "{{shift}}". Daftar masuk juga?',
     next: 'Seterusnya',
     clockIn: 'Daftar Masuk',

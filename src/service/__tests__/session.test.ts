@@ -412,13 +412,9 @@ describe('time-outs', () => {
     ['logout', 5000, 'logout', () => logout(signedIn())],
     ['savePushToken', 5000, 'save push token', () => savePushToken(signedIn(), AUTH, 'p')],
     ['logAppError', 5000, 'log app error', () => logAppError(signedIn(), 'm')],
-    ['getEndpoint', 30000, null, () => getEndpoint(SECRET_KEY, 'OZM')],
     ['login', 30000, null, () => login(signedIn(), 'a@b.c', 'pw')],
     ['loginAD', 30000, null, () => loginAD(signedIn(), 'ad', 'auth')],
     ['loadSettings', 30000, 'load settings', () => loadSettings(signedIn())],
-    ['loadServerTime', 30000, 'getting server time', () => loadServerTime(signedIn())],
-    ['verifyToken', 30000, 'verify token', () => verifyToken(signedIn())],
-    ['loadProfilePic', 30000, 'get profile picture', () => loadProfilePic(signedIn())],
   ])('%s gives up after %i ms', async (_name, ms, suffix, run) => {
     server.hang();
     let result: unknown = 'pending';
@@ -435,5 +431,40 @@ describe('time-outs', () => {
     } else {
       expect(result).toEqual(failedWith(suffix, 'timeout', timedOutAfter(ms).message));
     }
+  });
+
+  // Nothing waits on these: an answer that comes however late still does its work.
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    [
+      'getEndpoint',
+      () => getEndpoint(SECRET_KEY, 'OZM'),
+      [{ result: 'https://acme.example/Tessora.asmx' }],
+      [{ result: 'https://acme.example/Tessora.asmx' }],
+    ],
+    [
+      'loadServerTime',
+      () => loadServerTime(signedIn()),
+      [{ result: '05/01/2024 14:03:09' }],
+      expect.objectContaining({ _diff: expect.anything() }),
+    ],
+    ['verifyToken', () => verifyToken(signedIn()), { status_code: '200' }, true],
+    [
+      'loadProfilePic',
+      () => loadProfilePic(signedIn()),
+      [{ result: 'https://acme.example/me.png' }],
+      { data: 'https://acme.example/me.png' },
+    ],
+  ])('%s waits as long as its answer takes', async (_name, run, body, result) => {
+    const late = server.answerLater();
+    let outcome: unknown = 'pending';
+    void run().then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(60 * 60_000);
+    expect(outcome).toBe('pending');
+    late.answer(body);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual(result);
   });
 });

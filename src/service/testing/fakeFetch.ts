@@ -16,7 +16,11 @@ export interface RecordedRequest {
   form: [string, string][];
 }
 
-type Reply = { kind: 'answer'; status: number; text: string } | { kind: 'hang' } | { kind: 'network-error' };
+type Reply =
+  | { kind: 'answer'; status: number; text: string }
+  | { kind: 'hang' }
+  | { kind: 'later'; text: Promise<string> }
+  | { kind: 'network-error' };
 
 function decodePairs(text: string): [string, string][] {
   if (text === '') return [];
@@ -40,6 +44,8 @@ export interface FakeFetch {
   /** Queue an answer with this exact body text. */
   answerText(text: string, status?: number): void;
   hang(): void;
+  /** Queue a JSON answer that arrives when `answer` is called, however late. */
+  answerLater(): { answer(value: unknown): void };
   failNetwork(): void;
   /**
    * Once the queued answers are used up, answers every request with `reply`'s JSON value (a thrown error
@@ -89,15 +95,17 @@ export function installFakeFetch(): FakeFetch {
     if (reply.kind === 'hang') {
       return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(abortError())));
     }
-    const response = {
-      ok: reply.status >= 200 && reply.status < 300,
-      status: reply.status,
-      // As a fetch that was not redirected reports it.
-      url,
-      redirected: false,
-      text: async () => reply.text,
-    };
-    return Promise.resolve(response as Response);
+    const answered = (status: number, text: string) =>
+      ({
+        ok: status >= 200 && status < 300,
+        status,
+        // As a fetch that was not redirected reports it.
+        url,
+        redirected: false,
+        text: async () => text,
+      }) as Response;
+    if (reply.kind === 'later') return reply.text.then((text) => answered(200, text));
+    return Promise.resolve(answered(reply.status, reply.text));
   };
   global.fetch = fake as typeof fetch;
 
@@ -111,6 +119,11 @@ export function installFakeFetch(): FakeFetch {
       replies.push({ kind: 'answer', status, text: JSON.stringify(value) }),
     answerText: (text, status = 200) => replies.push({ kind: 'answer', status, text }),
     hang: () => replies.push({ kind: 'hang' }),
+    answerLater() {
+      let answer: (text: string) => void = () => {};
+      replies.push({ kind: 'later', text: new Promise((resolve) => (answer = resolve)) });
+      return { answer: (value) => answer(JSON.stringify(value)) };
+    },
     failNetwork: () => replies.push({ kind: 'network-error' }),
     answerEach: (reply) => {
       answerEach = reply;

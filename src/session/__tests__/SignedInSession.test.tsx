@@ -19,20 +19,24 @@ import { useLendToSession } from '../sessionScreen';
 jest.mock('@/service/session');
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+const askLocationPermission = jest.fn(async () => true);
 
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
+  <SignedInSession navigation={props.navigation} askLocationPermission={askLocationPermission}>
+    {props.children}
+  </SignedInSession>
 );
 
 let screenCreations = 0;
 /** How many session verifications had started when the first screen ran its creation rules. */
 let verificationsAtFirstCreation: number | undefined;
 const noMockedFix = () => false;
+const noRefresh = () => {};
 
 /** Stands in for the clocking screen: it lends its spinner to the session. */
 function LendingScreen() {
   const spinner = useSpinner();
-  useLendToSession(spinner, noMockedFix);
+  useLendToSession(spinner, noMockedFix, noRefresh);
   useEffect(() => {
     screenCreations += 1;
     verificationsAtFirstCreation ??= jest.mocked(verifyToken).mock.calls.length;
@@ -65,6 +69,7 @@ function Tabs() {
 beforeEach(() => {
   screenCreations = 0;
   verificationsAtFirstCreation = undefined;
+  askLocationPermission.mockClear();
   jest.mocked(verifyToken).mockReset().mockResolvedValue(true);
   jest.mocked(savePushToken).mockReset().mockResolvedValue(true);
   jest.mocked(logAppError).mockReset().mockResolvedValue({ status_code: '200' });
@@ -74,6 +79,7 @@ function dutyStarts(store: TestStore) {
   return {
     verifications: jest.mocked(verifyToken).mock.calls.length,
     storeVersionChecks: fakeUpdates.storeLookups.length,
+    locationPermissionRequests: askLocationPermission.mock.calls.length,
     pushTokenRegistrations: jest.mocked(savePushToken).mock.calls.length,
     integrityChecks: store.actions.filter(
       (action) => action.type === STORE_ACTION.UPDATE_IS_DEVICE_STATUS_VERIFIED,
@@ -84,6 +90,7 @@ function dutyStarts(store: TestStore) {
 const once = {
   verifications: 1,
   storeVersionChecks: 1,
+  locationPermissionRequests: 1,
   pushTokenRegistrations: 1,
   integrityChecks: 1,
   linkListeners: 1,
@@ -117,6 +124,7 @@ it('starts them again for the next session, and ends the link routing with the s
   expect(dutyStarts(store)).toEqual({
     verifications: 2,
     storeVersionChecks: 2,
+    locationPermissionRequests: 2,
     pushTokenRegistrations: 2,
     integrityChecks: 2,
     linkListeners: 1,

@@ -7,6 +7,7 @@ function recordingDuties(newerInStore: boolean | undefined) {
   const duties: SessionDuties = {
     startOtaUpdate: () => (calls.push('over-the-air update'), pending()),
     routeLaunchLink: () => (calls.push('launch link'), pending()),
+    askLocationPermission: () => (calls.push('location permission'), pending()),
     followLinks: () => (calls.push('link subscription'), () => calls.push('links unsubscribed')),
     checkAppVersion: () => {
       calls.push('store version');
@@ -26,6 +27,7 @@ it('starts every duty in order without waiting for any', () => {
   expect(calls).toEqual([
     'over-the-air update',
     'launch link',
+    'location permission',
     'link subscription',
     'store version',
     'verify session',

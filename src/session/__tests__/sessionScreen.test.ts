@@ -10,6 +10,7 @@ function recordingScreen(mocked = false) {
         setSpinnerMessage: (message: string) => calls.push(message),
       },
       isPositionMocked: () => mocked,
+      refreshLocationAccess: () => calls.push('read location access'),
     },
   };
 }
@@ -55,4 +56,14 @@ it('reads no mocked fix while no screen is lent', () => {
   const takeBack = relay.lend(recordingScreen(true).screen);
   takeBack();
   expect(relay.isPositionMocked()).toBe(false);
+});
+
+it('an answered location permission is read again by the screen lent, and by none once taken back', () => {
+  const relay = createScreenRelay();
+  const { calls, screen } = recordingScreen();
+  const takeBack = relay.lend(screen);
+  relay.locationAnswered();
+  takeBack();
+  relay.locationAnswered();
+  expect(calls).toEqual(['read location access']);
 });

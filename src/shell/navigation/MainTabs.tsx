@@ -3,6 +3,7 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { ClockingScreen } from '@/clocking/ClockingScreen';
+import { hasLocationPermission } from '@/clocking/checks';
 import { HRMS, Profile } from '@/portal';
 import { navigatorFocusLayout } from '@/navigation/navigatorFocus';
 import { SignedInSession } from '@/session';
@@ -16,7 +17,9 @@ const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props}
 
 // The tabs live as long as the signed-in session, so the session's duties start here, once.
 const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation}>{props.children}</SignedInSession>
+  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
+    {props.children}
+  </SignedInSession>
 );
 
 /** The three tabs, all created at once so the clocking tab starts while HRMS is in view. */

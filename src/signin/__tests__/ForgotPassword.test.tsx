@@ -35,7 +35,7 @@ it('shows a loading indicator while the page loads', async () => {
   expect(screen.getByTestId('page-loading')).toBeOnTheScreen();
 });
 
-it('closes once the portal reaches a "default" page, and not before', async () => {
+it('closes once the portal reaches a "default" page, and not before, saying nothing of its own', async () => {
   await openResetPage();
   await act(async () => fakeWebView.navigate({ url: `${HRMS_CLOUD_URL}forgotpassword?sent=1` }));
   expect(screen.getByText('Forgot Password')).toBeOnTheScreen();
@@ -44,7 +44,8 @@ it('closes once the portal reaches a "default" page, and not before', async () =
   await act(async () => fakeWebView.navigate({ url: `${HRMS_CLOUD_URL}default.aspx?notice=sent` }));
   expect(screen.queryByText('Forgot Password')).toBeNull();
   expect(screen.getByText('Please sign in to continue')).toBeOnTheScreen();
-  expect(fakeDialogs.toasts).toEqual([{ message: 'A password reset link has been sent.', duration: 'long' }]);
+  expect(fakeDialogs.toasts).toEqual([]);
+  expect(fakeDialogs.alerts).toEqual([]);
 });
 
 it('closes from the close button', async () => {

@@ -62,7 +62,7 @@ beforeEach(() => {
 
 type Row = [
   string,
-  { settings: Settings; shift?: string; dayOff?: ClockingDetailParams['dayOff'] },
+  { settings: Settings; shift?: string },
   { justification: boolean; late: boolean; remarks?: boolean; notice?: string },
   /** Choices made in order, each with whether the button is enabled after it. */
   [('justification' | 'late-reason') | null, string, boolean][],
@@ -130,24 +130,12 @@ const rows: Row[] = [
       ['justification', 'J1', true],
     ],
   ],
-  [
-    'an off day: says why it asks',
-    { settings: on('requires_check_shift'), dayOff: 'off day' },
-    { justification: false, late: false, notice: 'It is your off day. Clock in anyway?' },
-    [[null, '', true]],
-  ],
-  [
-    'a rest day: says why it asks',
-    { settings: on('requires_check_shift'), dayOff: 'rest day' },
-    { justification: false, late: false, notice: 'It is your rest day. Clock in anyway?' },
-    [[null, '', true]],
-  ],
 ];
 
 const NOTICES = /Clock in anyway\?$/;
 
-test.each(rows)('%s', async (_name, { settings, shift, dayOff }, shown, steps) => {
-  await openDetail(settings, { shift, dayOff });
+test.each(rows)('%s', async (_name, { settings, shift }, shown, steps) => {
+  await openDetail(settings, { shift });
   expect(screen.queryByTestId('justification') !== null).toBe(shown.justification);
   expect(screen.queryByTestId('late-reason') !== null).toBe(shown.late);
   expect(screen.queryByText('You are late for work. Please complete the reason below') !== null).toBe(
@@ -161,6 +149,17 @@ test.each(rows)('%s', async (_name, { settings, shift, dayOff }, shown, steps) =
     if (picker) await choose(picker, value);
     expect(enabled()).toBe(enabledAfter);
   }
+});
+
+test('after an off-day or rest-day notice (no answer asked) the screen shows only the icon and the button', async () => {
+  await openDetail(on('requires_check_shift'));
+  const texts = screen
+    .getAllByText(/\p{L}/u)
+    .map((element) => element.children.join(''))
+    .filter((text) => text !== TABS_TEXT);
+  expect(texts).toEqual(['Clock In']);
+  expect(screen.queryByPlaceholderText('Remarks (optional)')).toBeNull();
+  expect(enabled()).toBe(true);
 });
 
 test('the pickers list the cached entries by label after an empty choice; each list loads only under its switch', async () => {

@@ -142,7 +142,7 @@ describe('in Arabic', () => {
 
 it('marks every text of the screen in the pseudo-language', async () => {
   await act(() => activateLanguage('en-XA'));
-  await openDetail({ shift: 'lateness', dayOff: undefined });
+  await openDetail({ shift: 'lateness' });
   const texts = screen
     .getAllByText(/\p{L}/u)
     .map((element) => element.children.join(''))

@@ -131,16 +131,12 @@ describe('shift check', () => {
     { indicator: 'clockin', ...EVIDENCE, ...(shift === undefined ? {} : { shift }) },
   ];
   // No `shift` after an off-day or rest-day notice: the screen only asks to clock in anyway.
-  const askAnyway = (dayOff: string) => [
-    'navigate',
-    'ClockingDetail',
-    { indicator: 'clockin', ...EVIDENCE, dayOff },
-  ];
+  const askAnyway = detail();
   it.each<[string, string | undefined, unknown[] | undefined, boolean]>([
     ['error', 'Problem verifying your shift.  Please try again.', undefined, false],
     ['no shift', 'Shift is not assigned', undefined, false],
-    ['off day', 'It is your off day', askAnyway('off day'), false],
-    ['rest day', 'It is your rest day', askAnyway('rest day'), false],
+    ['off day', 'It is your off day', askAnyway, false],
+    ['rest day', 'It is your rest day', askAnyway, false],
     ['invalid shift', 'Invalid shift assigned', undefined, false],
     ['force leave', undefined, ['navigate', 'ApplyLeave'], false],
     ['lateness', undefined, detail('lateness'), false],
