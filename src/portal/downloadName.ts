@@ -9,9 +9,13 @@ export const MAX_NAME_BYTES = 255;
 // Longer than this, what follows the last dot is part of the name rather than its type.
 const MAX_EXTENSION_BYTES = 32;
 
-// Controls, line and paragraph separators, the reserved characters of file systems, and the invisible
-// format characters (a right-to-left override makes "fdp.exe" read as "exe.pdf"; tag characters hide text).
-const UNSAFE_CHARACTERS = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u{E0000}-\u{E007F}<>:"|?*]/gu;
+// Controls, line and paragraph separators, the reserved characters of file systems, and every character
+// that nothing draws: the format characters and the rest of Unicode's Default_Ignorable_Code_Point, written
+// out (combining grapheme joiner, Hangul fillers, Khmer and Mongolian inherent vowels and selectors,
+// variation selectors, tags), since engines do not all know that property. A right-to-left override makes
+// "fdp.exe" read as "exe.pdf"; the others hide text.
+const UNSAFE_CHARACTERS =
+  /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}<>:"|?*]/gu;
 
 const isSurrogate = (codePoint: number) => codePoint >= 0xd800 && codePoint <= 0xdfff;
 
@@ -24,7 +28,8 @@ function withoutLoneSurrogates(text: string): string {
 }
 
 // Windows opens a device, not a file, for these, whatever follows the first dot.
-const DEVICE_NAME = /^(?:CON|PRN|AUX|NUL|COM[1-9\u00b9\u00b2\u00b3]|LPT[1-9\u00b9\u00b2\u00b3])$/i;
+const DEVICE_NAME =
+  /^(?:CON|CONIN\$|CONOUT\$|PRN|AUX|NUL|COM[0-9\u00b9\u00b2\u00b3]|LPT[0-9\u00b9\u00b2\u00b3])$/i;
 
 function utf8Length(codePoint: number): number {
   if (codePoint < 0x80) return 1;

@@ -4,6 +4,7 @@ import { DEFAULT_MAIN_URL } from '@/config';
 import type { StateRecord } from '@/state/types';
 
 import { FAILURES, ServiceFailure } from './failure';
+import { asciiHost } from './punycode';
 
 /**
  * The service the app works with: the company's own once its address is known, before that the default
@@ -59,16 +60,26 @@ export function originOf(address: string): string | undefined {
   return `${scheme}://${parts.host.toLowerCase()}${port}`;
 }
 
-/** The path of an address, as written; "/" when it has none. */
-function pathOf(address: string): string {
-  const path = /^[^:]*:\/\/[^/?#]*([^?#]*)/.exec(address)?.[1] ?? '';
-  return path === '' ? '/' : path;
+/**
+ * Origin and path of an address as the WHATWG URL parser writes them, the host in its ASCII form (the
+ * form a platform reports an answer's address in); undefined when it names no host.
+ */
+function normalised(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.hostname === '') return undefined;
+  const port = url.port === '' ? '' : `:${url.port}`;
+  return `${url.protocol}//${asciiHost(url.hostname)}${port}${url.pathname}`;
 }
 
-/** True when both addresses name the same origin and path, however the origin is written. */
+/** True when both addresses name the same origin and path once normalised, however they are written. */
 export function isSameAddress(a: string, b: string): boolean {
-  const origin = originOf(a);
-  return origin !== undefined && origin === originOf(b) && pathOf(a) === pathOf(b);
+  const first = normalised(a);
+  return first !== undefined && first === normalised(b);
 }
 
 const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;

@@ -1,10 +1,19 @@
 // A synchronisation whose request got no answer in time has given its stamps back to the queue. While the
 // phone stays connected it is tried again, at once and then after growing pauses, so waiting stamps never
-// depend on the connection dropping and returning.
+// depend on the connection dropping and returning. Each pause is spread at random, so phones that lost the
+// same service do not all come back to it at the same second.
 import type { SendStamps } from './offlineQueue';
 
 /** The pause before each further try after a timed-out synchronisation; the last one repeats. */
 export const SYNC_RETRY_PAUSES_MS = [0, 5_000, 15_000, 60_000] as const;
+
+/** A pause is drawn evenly from this far either side of its length. */
+export const SYNC_RETRY_SPREAD = 0.2;
+
+/** `pause` spread by ±SYNC_RETRY_SPREAD; `random` gives a number from 0 up to (not including) 1. */
+export function spreadPause(pause: number, random: () => number): number {
+  return Math.round(pause * (1 + SYNC_RETRY_SPREAD * (2 * random() - 1)));
+}
 
 export interface SyncRetryDeps {
   /** One synchronisation that sends with `send`; one already under way may be shared instead. */
@@ -14,6 +23,8 @@ export interface SyncRetryDeps {
   mayRetry(): boolean;
   /** Runs `run` after `ms`; gives the cancel. */
   setTimer?(run: () => void, ms: number): () => void;
+  /** The random source of the pauses' spread; Math.random when not given. */
+  random?: () => number;
 }
 
 export interface SyncRetry {
@@ -52,6 +63,7 @@ function watchSends(send: SendStamps) {
 
 export function createSyncRetry(deps: SyncRetryDeps): SyncRetry {
   const setTimer = deps.setTimer ?? plainTimer;
+  const random = deps.random ?? (() => Math.random());
   let cancelPlanned: (() => void) | undefined;
   let running: Promise<void> | undefined;
   let timedOutTries = 0;
@@ -87,10 +99,13 @@ export function createSyncRetry(deps: SyncRetryDeps): SyncRetry {
       void start();
       return;
     }
-    cancelPlanned = setTimer(() => {
-      cancelPlanned = undefined;
-      void start();
-    }, pause);
+    cancelPlanned = setTimer(
+      () => {
+        cancelPlanned = undefined;
+        void start();
+      },
+      spreadPause(pause, random),
+    );
   }
 
   function start(): Promise<void> {

@@ -18,6 +18,11 @@ describe('the saved name', () => {
     ['..', FALLBACK_FILE_NAME],
     ['../', FALLBACK_FILE_NAME],
     ['.hidden', 'hidden'],
+    // however many dots and blanks lead, the name is never hidden
+    ['..x', 'x'],
+    ['. .bashrc', 'bashrc'],
+    [' ..\t. .profile', 'profile'],
+    ['\u00a0.\u3000.ssh', 'ssh'],
     ['x.pdf.', 'x.pdf'],
     ['a:b*c?"<d>|.pdf', 'abcd.pdf'],
     ['pay\u0000slip\n.pdf', 'payslip.pdf'],
@@ -54,6 +59,21 @@ describe('the saved name', () => {
   ])('%j from %s is saved as %s', (header, url, expected) => {
     expect(downloadFileName(header, url)).toBe(expected);
   });
+});
+
+it("drops every character of Unicode's Default_Ignorable_Code_Point, however it is written", () => {
+  const ignorable: string[] = [];
+  for (let codePoint = 0; codePoint <= 0x10ffff; codePoint++) {
+    if (codePoint >= 0xd800 && codePoint <= 0xdfff) continue;
+    const character = String.fromCodePoint(codePoint);
+    if (/\p{Default_Ignorable_Code_Point}/u.test(character)) ignorable.push(character);
+  }
+  // Those the review found kept, among the others.
+  expect(ignorable).toEqual(
+    expect.arrayContaining(['\u034f', '\ufe0f', '\u115f', '\u1160', '\u3164', '\uffa0', '\u17b4']),
+  );
+  expect(safeFileName(`pay${ignorable.join('')}slip.pdf`)).toBe('payslip.pdf');
+  for (const character of ignorable) expect(safeFileName(`a${character}.pdf`)).toBe('a.pdf');
 });
 
 describe('a reported name is saved whole, safe and short enough', () => {
@@ -116,6 +136,10 @@ describe('a reported name is saved whole, safe and short enough', () => {
     ['a device name made long', extended(`aux.${'a'.repeat(300)}`), `_aux.${'a'.repeat(250)}`],
     ['a name that only starts like a device', 'attachment; filename="CONSOLE.pdf"', 'CONSOLE.pdf'],
     ['no such device', 'attachment; filename="COM10.pdf"', 'COM10.pdf'],
+    ['the device numbered 0', 'attachment; filename="com0.log"', '_com0.log'],
+    ['the other device numbered 0', 'attachment; filename="LPT0"', '_LPT0'],
+    ['the console input', 'attachment; filename="CONIN$"', '_CONIN$'],
+    ['the console output', 'attachment; filename="conout$.txt"', '_conout$.txt'],
   ])('%s', (_case, header, expected) => {
     const name = downloadFileName(header, ADDRESS);
     expect(name).toBe(expected);

@@ -4,6 +4,7 @@ import { SECRET_KEY } from '@/config';
 import { isAllowedServiceAddress, isSameAddress, originOf } from '../address';
 import { saveUserAttendance } from '../attendance';
 import { ServiceFailure } from '../failure';
+import { asciiHost } from '../punycode';
 import { getEndpoint, login, verifyToken } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { AUTH, failedWith, signedIn } from '../testing/fixtures';
@@ -73,8 +74,34 @@ it.each<[string, string, boolean]>([
   ['https://ozm.example/Tessora.asmx/GetTimeV2', 'https://ozm.example:8443/Tessora.asmx/GetTimeV2', false],
   ['https://ozm.example/Tessora.asmx/GetTimeV2', 'https://ozm.example/login?next=GetTimeV2', false],
   ['https://ozm.example/Tessora.asmx/GetTimeV2', 'not an address', false],
+  // as the platform writes the answer's address: the host in ASCII, the path encoded and resolved
+  [
+    'https://bücher.example/Tessora.asmx/GetTimeV2',
+    'https://xn--bcher-kva.example/Tessora.asmx/GetTimeV2',
+    true,
+  ],
+  ['https://Bücher.example/a', 'https://xn--bcher-kva.example/a', true],
+  ['https://日本語.jp/a', 'https://xn--wgv71a119e.jp/a', true],
+  ['https://bücher.example/a', 'https://xn--bcher-kva.example.evil/a', false],
+  ['https://ozm.example/Leave Forms/x.aspx', 'https://ozm.example/Leave%20Forms/x.aspx', true],
+  ['https://ozm.example/a/./GetTimeV2', 'https://ozm.example/a/GetTimeV2', true],
+  ['https://ozm.example/a/b/../GetTimeV2', 'https://ozm.example/a/GetTimeV2', true],
+  ['https://ozm.example/a/./GetTimeV2', 'https://ozm.example/GetTimeV2', false],
 ])('%s and %s are the same address: %p', (a, b, same) => {
   expect(isSameAddress(a, b)).toBe(same);
+});
+
+it.each<[string, string]>([
+  ['bücher.example', 'xn--bcher-kva.example'],
+  ['münchen.de', 'xn--mnchen-3ya.de'],
+  ['日本語.jp', 'xn--wgv71a119e.jp'],
+  ['παράδειγμα.δοκιμή', 'xn--hxajbheg2az3al.xn--jxalpdlp'],
+  ['a-ü-b.x', 'xn--a--b-1ra.x'],
+  ['😀.example', 'xn--e28h.example'],
+  ['xn--bcher-kva.example', 'xn--bcher-kva.example'],
+  ['127.0.0.1', '127.0.0.1'],
+])('the host %s is written %s', (host, ascii) => {
+  expect(asciiHost(host)).toBe(ascii);
 });
 
 describe('refusing a plain-http company address', () => {

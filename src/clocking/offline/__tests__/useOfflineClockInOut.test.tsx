@@ -135,8 +135,15 @@ test('the period check reads the corrected clock', async () => {
 });
 
 describe('a synchronisation that gets no answer', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The middle of each pause's random spread: the pauses as listed.
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const OFFLINE = { isConnected: false, isInternetReachable: false, type: 'none' } as const;
