@@ -19,6 +19,7 @@ import { CheckExplanations } from './checks';
 import { capitalizeWords } from './greeting';
 import { DayRecord, WaitingLine } from './dayRecord';
 import { HoursWorkedLine } from './hoursWorked';
+import { OpenShiftWarning } from './latestClocking';
 import { useClockingScreen } from './useClockingScreen';
 
 export { SHIFT } from './shift';
@@ -82,6 +83,7 @@ export function ClockingScreen() {
             <DayRecord yesterday />
           </View>
         </View>
+        <OpenShiftWarning />
         <View style={styles.row}>
           <ThemeButton
             label={t('clocking.in')}

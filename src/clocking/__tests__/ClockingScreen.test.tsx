@@ -252,6 +252,58 @@ describe('events', () => {
     expect(screen.getByText('You would be clocked out soon.')).toBeTruthy();
   });
 
+  it.each<[string, Partial<StateRecord>, string | null]>([
+    ['an IN yesterday with no OUT', {}, 'You clocked IN yesterday at 08:58 and did not clock OUT.'],
+    [
+      'the OUT the service refused does not close it',
+      {
+        offline_refused: [
+          {
+            stamp: { employee_no: 'E100', indicator: 'OUT', logtime: '2026-12-22 17:30:00', location: '' },
+            message: 'Clocking interval is a minute.',
+            refused_at: '2026-12-22T17:31:00',
+          },
+        ],
+      },
+      'You clocked IN yesterday at 08:58 and did not clock OUT.',
+    ],
+    [
+      'a waiting OUT closes it',
+      {
+        offline_store: [
+          { employee_no: 'E100', indicator: 'OUT', logtime: '2026-12-22 17:30:00', location: '' },
+        ],
+      },
+      null,
+    ],
+  ])('a shift left open: %s', async (_, extra, warning) => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T09:15:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fetch.answerEach((request) =>
+        new Map(request.query).get('date_from') === '2026-12-22'
+          ? [{ indicator: 'IN', logtime: '08:58:00' }]
+          : [],
+      );
+      await renderClockingTab(signedIn(extra));
+      await pressTab('ClockingTab');
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      if (!warning) {
+        expect(screen.getByTestId('hours-worked')).toHaveTextContent(/^OUT since 17:30 on /);
+        expect(screen.queryByTestId('open-shift')).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('open-shift')).toHaveTextContent(new RegExp(`^${warning}`));
+      // It only informs: the buttons are there as always, and the portal is one press away.
+      expect(screen.getByTestId('clock-out')).toBeOnTheScreen();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('open-shift-portal'));
+      });
+      expect(screen.getByText('HRMS tab {}')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a fix the service refused after a missing one makes a press of IN say "GPS is out of range"', async () => {
     fakeLocation.position = new Error('Location request timed out');
     const distance = jest

@@ -261,6 +261,13 @@ export const en = {
     inWithoutOut: 'IN at {{time}} has no OUT',
     inWithoutOutSpoken: 'The clocking in at {{time}} has no clocking out, so it counts nothing.',
   },
+  openShift: {
+    today: 'You clocked IN today at {{time}} and did not clock OUT.',
+    yesterday: 'You clocked IN yesterday at {{time}} and did not clock OUT.',
+    earlier: 'You clocked IN on {{day}} at {{time}} and did not clock OUT.',
+    fix: 'Correct in HR portal',
+    fixHint: 'Opens the HRMS tab, where you can ask for the missing clocking to be corrected.',
+  },
   flows: {
     detectionErrorTitle: 'Location Detection Error',
     detectionFallback: 'Cannot confirm location detection. Please try again.',

@@ -278,6 +278,13 @@ export const es: Catalogue = {
     inWithoutOut: 'la ENTRADA de las {{time}} no tiene SALIDA',
     inWithoutOutSpoken: 'La entrada de las {{time}} no tiene salida, así que no cuenta.',
   },
+  openShift: {
+    today: 'Registraste la ENTRADA hoy a las {{time}} y no registraste la SALIDA.',
+    yesterday: 'Registraste la ENTRADA ayer a las {{time}} y no registraste la SALIDA.',
+    earlier: 'Registraste la ENTRADA el {{day}} a las {{time}} y no registraste la SALIDA.',
+    fix: 'Corregir en el portal de RR. HH.',
+    fixHint: 'Abre la pestaña HRMS, donde puedes pedir que se corrija el fichaje que falta.',
+  },
   flows: {
     detectionErrorTitle: 'Error de detección de ubicación',
     detectionFallback: 'No se puede confirmar la detección de ubicación. Vuelva a intentarlo.',

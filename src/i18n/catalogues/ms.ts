@@ -270,6 +270,13 @@ export const ms: Catalogue = {
     inWithoutOut: 'MASUK pada {{time}} tiada KELUAR',
     inWithoutOutSpoken: 'Daftar masuk pada {{time}} tiada daftar keluar, jadi ia tidak dikira.',
   },
+  openShift: {
+    today: 'Anda daftar MASUK hari ini pada {{time}} dan tidak daftar KELUAR.',
+    yesterday: 'Anda daftar MASUK semalam pada {{time}} dan tidak daftar KELUAR.',
+    earlier: 'Anda daftar MASUK pada {{day}} jam {{time}} dan tidak daftar KELUAR.',
+    fix: 'Betulkan di portal HR',
+    fixHint: 'Membuka tab HRMS, tempat anda boleh meminta kehadiran yang tertinggal dibetulkan.',
+  },
   flows: {
     detectionErrorTitle: 'Ralat Pengesanan Lokasi',
     detectionFallback: 'Tidak dapat mengesahkan pengesanan lokasi. Sila cuba lagi.',
