@@ -84,4 +84,50 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'a test the system held back past two periods makes no OUT: the app asks, with the last time the office Wi-Fi was seen',
+    async run({ page, app, service }) {
+      service.control.updateSettings('OZM', WIFI_AUTO_CLOCK_OUT);
+      await page.clock.install();
+      await app.open({ simulator: { wifi: OFFICE_WIFI } });
+      const screens = signInScreens(page, app);
+      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+      await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
+
+      const seenAt = await page.evaluate(() => Date.now());
+      await app.visible(page.getByTestId('clock-in')).click();
+      await eventually('the IN at the service', () => clockingsOf(service).length > 0);
+
+      await app.simulate('setWifi', GUEST_WIFI);
+      await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Cafe-Guest')));
+      // The page's timers held back for an hour, as a phone's system holds back background work: the
+      // test runs once, an hour late.
+      service.control.setClock({ skewMs: 61 * MINUTE });
+      await page.clock.fastForward(60 * MINUTE);
+
+      const hhmm = (ms: number) => new Date(ms).toTimeString().slice(0, 5);
+      const question = app.visible(
+        page.getByText(/^You left the office Wi-Fi some time after \d\d:\d\d\. Clock out now\?$/),
+      );
+      await expectVisible(question);
+      const asked = (await question.textContent()) ?? '';
+      assert.ok(
+        [hhmm(seenAt), hhmm(seenAt + MINUTE)].some((time) => asked.includes(`after ${time}.`)),
+        `${asked} names the IN's time, ${hhmm(seenAt)}`,
+      );
+      assert.deepEqual(
+        clockingsOf(service).map((c) => c.indicator),
+        ['IN'],
+      );
+
+      await app.visible(page.getByRole('button', { name: 'Clock out', exact: true })).click();
+      const out = await eventually('the OUT at the service', () =>
+        clockingsOf(service).find((c) => c.indicator === 'OUT'),
+      );
+      assert.equal(out.source, 'online');
+      assert.equal(out.wifi_ssid, 'Cafe-Guest');
+      assert.match(out.remarks_ft, /^test auto clock out\|/);
+      await expectVisible(app.visible(page.getByText(/^Clocked OUT at \d\d:\d\d$/)));
+    },
+  },
 ];

@@ -33,6 +33,12 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return { ...record, is_auto_clock_out_enabled: action.value };
     case STORE_ACTION.UPDATE_IS_TIMER_STARTED:
       return { ...record, is_timer_started: action.value };
+    case STORE_ACTION.UPDATE_OFFICE_WIFI_SEEN_AT:
+      return { ...record, office_wifi_seen_at: action.value };
+    case STORE_ACTION.UPDATE_OFFICE_WIFI_LEFT:
+      return { ...record, office_wifi_left: action.value };
+    case STORE_ACTION.UPDATE_UNANSWERED_AUTO_OUT:
+      return { ...record, unanswered_auto_out: action.value };
     case STORE_ACTION.UPDATE_SERVER_TIME:
       return { ...record, last_server_time: action.value };
     case STORE_ACTION.UPDATE_FIRST_LOGIN:

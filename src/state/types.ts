@@ -82,6 +82,20 @@ export interface PositionRecord {
   [field: string]: unknown;
 }
 
+/** The office network found gone at a time the app cannot know. */
+export interface OfficeWifiLeft {
+  /** When it was last seen (phone clock, ms): the user left some time after. */
+  after: number;
+  /** The Wi-Fi text an OUT made on the user's answer carries. */
+  wifi: string;
+}
+
+/** An automatic OUT sent without an answer: its offline form and when it was sent (phone clock, ms). */
+export interface UnansweredOut {
+  stamp: OfflineStamp;
+  sent_at: number;
+}
+
 /** The reminder to clock out, as one user set it. */
 export interface ClockOutReminder {
   on: boolean;
@@ -105,6 +119,12 @@ export interface StateRecord {
   is_timer?: boolean;
   is_auto_clock_out_enabled?: boolean;
   is_timer_started?: boolean;
+  /** When the automatic clock-out test last found the phone on the office network (phone clock, ms). */
+  office_wifi_seen_at?: number;
+  /** The office network was found gone too long after it was last seen to know when: the user is asked. */
+  office_wifi_left?: OfficeWifiLeft;
+  /** An automatic OUT whose save got no answer, until the day list shows whether the service holds it. */
+  unanswered_auto_out?: UnansweredOut;
   offline_store?: OfflineStamp[];
   /** Offline stamps the service refused, oldest first; a sign-out discards them. */
   offline_refused?: RefusedStamp[];
@@ -140,6 +160,9 @@ export type StoreAction =
   | { type: Types['UPDATE_IS_TIMER']; value: boolean }
   | { type: Types['UPDATE_IS_AUTO_CLOCK_OUT_ENABLED']; value: boolean }
   | { type: Types['UPDATE_IS_TIMER_STARTED']; value: boolean }
+  | { type: Types['UPDATE_OFFICE_WIFI_SEEN_AT']; value: number | undefined }
+  | { type: Types['UPDATE_OFFICE_WIFI_LEFT']; value: OfficeWifiLeft | undefined }
+  | { type: Types['UPDATE_UNANSWERED_AUTO_OUT']; value: UnansweredOut | undefined }
   | { type: Types['UPDATE_SERVER_TIME']; value: string | undefined }
   | { type: Types['UPDATE_FIRST_LOGIN']; value: boolean }
   | { type: Types['UPDATE_MAIN_URL']; value: string | undefined }

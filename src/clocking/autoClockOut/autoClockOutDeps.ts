@@ -5,7 +5,7 @@ import { localPushNotification } from '@/notifications';
 import type { AppStatus } from '@/platform/appstate/types';
 import { dialogs } from '@/platform/dialogs';
 import { network } from '@/platform/network';
-import { checkWifi } from '@/service/attendance';
+import { checkWifi, rqLoadTimeData } from '@/service/attendance';
 import { switchesOf } from '@/state/switches';
 
 import { saveClocking } from '../attendance';
@@ -35,5 +35,6 @@ export function autoClockOutDeps(
     appStatus,
     phoneClock: () => dayjs(),
     localPushNotification,
+    loadDayList: (record, day) => rqLoadTimeData(record, day),
   };
 }

@@ -12,8 +12,8 @@ import { AUTO_CLOCK_OUT_TASK, appTestMemory, createAutoClockOut } from './clockO
 import { autoClockOutDeps } from './autoClockOutDeps';
 
 /**
- * One run of the task, over the app's store: reads the restored record, ticks when the foreground timer
- * has not, and after a clock-out waits for the store's write before the system may stop the app.
+ * One run of the task, over the app's store: reads the restored record, settles an OUT that got no
+ * answer, ticks when the foreground timer has not, and waits for the store's write.
  */
 export async function runAutoClockOutTask(): Promise<void> {
   await appStore.restored;
@@ -30,7 +30,11 @@ export async function runAutoClockOutTask(): Promise<void> {
     memory: appTestMemory,
     now: Date.now,
   });
-  if (await test.tick('background')) await appStore.flush();
+  await test.settleUnansweredOut();
+  await test.tick('background');
+  // What the run changed (an OUT, the question, the last sighting of the office) is in storage before
+  // the system may stop the app.
+  await appStore.flush();
 }
 
 background.defineTask(AUTO_CLOCK_OUT_TASK, runAutoClockOutTask);

@@ -1,13 +1,17 @@
 // The periodic Wi-Fi test: started and stopped by the clocking flows, ticked by a foreground timer at the
 // exact period and by the system's background task, which catches up while the app is away.
 import { background } from '@/platform/background';
+import { SHORTEST_PHONE_INTERVAL_MINUTES } from '@/platform/background/types';
 import { backgroundTimer } from '@/platform/timer';
 import { switchesOf } from '@/state/switches';
 import { STORE_ACTION } from '@/state/recordKeys';
+import type { ErrorRecord } from '@/service/types';
 import type { StateRecord, StoreAction, WifiRecord } from '@/state/types';
 
 import { testPeriodMs } from './period';
+import { answerOfficeLeft, officeLeftUnknown } from './officeLeft';
 import { autoClockOut, tickVerdict, type AutoClockOutDeps } from './rules';
+import { settleUnansweredOut } from './unansweredOut';
 
 export const AUTO_CLOCK_OUT_TASK = 'auto-clock-out-wifi-test';
 
@@ -53,12 +57,16 @@ export interface AutoClockOutEnv {
 export interface AutoClockOutControl {
   startTimer(): void;
   stopTimer(): void;
-  /** One tick; resolves true when it clocked the user out. */
+  /** One tick; resolves true when it ended the test (an OUT, or the question of when the user left). */
   tick(source: TickSource): Promise<boolean>;
   /** At the unit's creation: stops any test, and starts it again when one was running and Wi-Fi is on. */
   resume(): void;
   /** When the unit's owner goes: its timer ends; the background schedule too unless a test is still on. */
   release(): void;
+  /** The user's answer to "You left the office Wi-Fi some time after …": see `answerOfficeLeft`. */
+  answerOfficeLeft(clockOut: boolean): Promise<true | ErrorRecord | undefined>;
+  /** Settles an automatic OUT whose save got no answer, once the day list can be read. */
+  settleUnansweredOut(): Promise<void>;
 }
 
 export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv): AutoClockOutControl {
@@ -105,10 +113,17 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
       // Without a test started in this run (the system started the app only for the task), the stored
       // record is the office network.
       const office = memory.running ? memory.office : record.wifi;
-      const verdict = await tickVerdict(ruleDeps, office);
+      const verdict = await tickVerdict(ruleDeps, office, deps.appStatus() === 'background');
       // A direct OUT may have stopped the test while this tick waited for an answer.
-      if (verdict.kind !== 'clockOut' || store.getRecord().is_timer_started !== true) return false;
-      await autoClockOut(ruleDeps, verdict.wifi);
+      if (store.getRecord().is_timer_started !== true) return false;
+      if (verdict.kind === 'seen') {
+        store.dispatch({ type: STORE_ACTION.UPDATE_OFFICE_WIFI_SEEN_AT, value: now() });
+        return false;
+      }
+      if (verdict.kind === 'unknown') return false;
+      const seenAt = store.getRecord().office_wifi_seen_at ?? memory.lastTickAt;
+      if (now() - seenAt <= lossWindowMs(periodMs)) await autoClockOut(ruleDeps, verdict.wifi);
+      else await officeLeftUnknown(ruleDeps, { after: seenAt, wifi: verdict.wifi });
       return true;
     } catch {
       // The network information could not be read: the next tick tries again.
@@ -118,7 +133,7 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     }
   }
 
-  function startTimer() {
+  function start() {
     const record = store.getRecord();
     store.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER_STARTED, value: true });
     memory.running = true;
@@ -131,19 +146,47 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     void scheduled(() => background.startPeriodicTask(AUTO_CLOCK_OUT_TASK, minutes));
   }
 
+  /** After a direct online IN: the Wi-Fi check has just accepted the office network. */
+  function startTimer() {
+    store.dispatch({ type: STORE_ACTION.UPDATE_OFFICE_WIFI_LEFT, value: undefined });
+    store.dispatch({ type: STORE_ACTION.UPDATE_OFFICE_WIFI_SEEN_AT, value: now() });
+    start();
+  }
+
   return {
     startTimer,
-    stopTimer,
+    stopTimer() {
+      // The user clocked out: a question about an earlier departure has no more point.
+      store.dispatch({ type: STORE_ACTION.UPDATE_OFFICE_WIFI_LEFT, value: undefined });
+      stopTimer();
+    },
     tick,
     resume() {
       const wasStarted = store.getRecord().is_timer_started === true;
       stopTimer();
-      if (wasStarted && switchesOf(store.getRecord().settings)._isWifi) startTimer();
+      if (!wasStarted || !switchesOf(store.getRecord().settings)._isWifi) return;
+      // A test started by a version that kept no sighting counts from now.
+      if (store.getRecord().office_wifi_seen_at === undefined)
+        store.dispatch({ type: STORE_ACTION.UPDATE_OFFICE_WIFI_SEEN_AT, value: now() });
+      start();
+      // The app was away (closed, or its ticks held back): look now rather than a period from now.
+      const seenAt = store.getRecord().office_wifi_seen_at ?? now();
+      if (now() - seenAt >= memory.periodMs) void tick('timer');
     },
     release() {
       memory.running = false;
       stopForeground();
       if (store.getRecord().is_timer_started !== true) void stopBackground();
     },
+    answerOfficeLeft: (clockOut) => answerOfficeLeft(ruleDeps, clockOut),
+    settleUnansweredOut: () => settleUnansweredOut(ruleDeps),
   };
+}
+
+/**
+ * How long after the office network was last seen a loss is still clocked out as found: two test
+ * periods, of at least the shortest period the phones keep in the background.
+ */
+export function lossWindowMs(periodMs: number): number {
+  return 2 * Math.max(periodMs, SHORTEST_PHONE_INTERVAL_MINUTES * 60000);
 }

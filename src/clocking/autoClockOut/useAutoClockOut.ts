@@ -1,19 +1,45 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import dayjs from '@/dayjs';
+import { t } from '@/i18n';
 import { appState } from '@/platform/appstate';
-import { useStoreInstance } from '@/state/store';
+import { dialogs } from '@/platform/dialogs';
+import { network } from '@/platform/network';
+import { useStore, useStoreInstance } from '@/state/store';
+import type { OfficeWifiLeft } from '@/state/types';
 
 // The background task must exist wherever the unit does.
 import './backgroundTask';
-import { appTestMemory, createAutoClockOut } from './clockOutTimer';
+import { savedNotice } from '../flows/texts';
+import { appTestMemory, createAutoClockOut, type AutoClockOutControl } from './clockOutTimer';
 import { autoClockOutDeps } from './autoClockOutDeps';
+import { officeLeftQuestion } from './officeLeft';
 
 export interface AutoClockOut {
   /** Starts the periodic Wi-Fi test; the flows call it after a direct online IN. */
   startTimer(): void;
   /** Stops the test; the flows call it after a direct online OUT. */
   stopTimer(): void;
+}
+
+// The question being asked: asked once, however often the app comes back to the foreground meanwhile.
+let asked: OfficeWifiLeft | undefined;
+
+/** Asks "You left the office Wi-Fi some time after …" once, while the app is in the foreground. */
+function askWhenLeft(test: AutoClockOutControl, store: ReturnType<typeof useStoreInstance>) {
+  const left = store.getRecord().office_wifi_left;
+  if (!left || left === asked || appState.current() !== 'active') return;
+  asked = left;
+  const answer = (clockOut: boolean) => () => {
+    void test.answerOfficeLeft(clockOut).then((saved) => {
+      if (saved === true) dialogs.toast(savedNotice('OUT', dayjs()));
+    });
+  };
+  dialogs.alert(t('autoClockOut.title'), officeLeftQuestion(store.getRecord(), left), [
+    { text: t('autoClockOut.notNow'), style: 'cancel', onPress: answer(false) },
+    { text: t('autoClockOut.clockOutNow'), onPress: answer(true) },
+  ]);
 }
 
 /** The automatic clock-out unit, held by the clocking screen; a test running before a restart resumes. */
@@ -33,6 +59,23 @@ export function useAutoClockOut(): AutoClockOut {
     test.resume();
     return test.release;
   }, [test]);
+
+  const left = useStore((record) => record.office_wifi_left);
+  useEffect(() => {
+    askWhenLeft(test, store);
+    return appState.subscribe((status) => {
+      if (status === 'active') askWhenLeft(test, store);
+    });
+  }, [test, store, left]);
+
+  // An OUT whose save got no answer is settled once the service can be reached.
+  useEffect(
+    () =>
+      network.subscribe((state) => {
+        if (state.isConnected === true && state.isInternetReachable === true) void test.settleUnansweredOut();
+      }),
+    [test],
+  );
 
   const [unit] = useState<AutoClockOut>(() => ({
     startTimer: test.startTimer,

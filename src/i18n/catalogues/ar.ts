@@ -358,6 +358,9 @@ export const ar: Catalogue = {
   autoClockOut: {
     title: 'انصراف تلقائي',
     message: 'انقطع اتصال Wi-Fi، وسُجِّل انصرافك',
+    leftAfter: 'غادرتَ شبكة Wi-Fi الخاصة بالمكتب في وقتٍ ما بعد {{time}}. هل تريد تسجيل الانصراف الآن؟',
+    clockOutNow: 'تسجيل الانصراف',
+    notNow: 'ليس الآن',
   },
   offline: {
     missingServerTimeTitle: 'وقت الخادم غير متوفر',

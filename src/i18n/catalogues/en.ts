@@ -328,6 +328,9 @@ export const en = {
   autoClockOut: {
     title: 'Auto Clock out',
     message: 'Wifi lost, you are clocked out',
+    leftAfter: 'You left the office Wi-Fi some time after {{time}}. Clock out now?',
+    clockOutNow: 'Clock out',
+    notNow: 'Not now',
   },
   offline: {
     missingServerTimeTitle: 'Missing Server Time',

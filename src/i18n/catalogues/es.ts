@@ -346,6 +346,10 @@ export const es: Catalogue = {
   autoClockOut: {
     title: 'Salida automática',
     message: 'Se perdió la wifi: se ha fichado su salida',
+    leftAfter:
+      'Salió de la wifi de la oficina en algún momento después de las {{time}}. ¿Fichar la salida ahora?',
+    clockOutNow: 'Fichar la salida',
+    notNow: 'Ahora no',
   },
   offline: {
     missingServerTimeTitle: 'Falta la hora del servidor',

@@ -337,6 +337,9 @@ export const ms: Catalogue = {
   autoClockOut: {
     title: 'Daftar Keluar Automatik',
     message: 'Wi-Fi terputus, anda telah didaftar keluar',
+    leftAfter: 'Anda meninggalkan Wi-Fi pejabat pada suatu masa selepas {{time}}. Daftar keluar sekarang?',
+    clockOutNow: 'Daftar keluar',
+    notNow: 'Bukan sekarang',
   },
   offline: {
     missingServerTimeTitle: 'Tiada Masa Pelayan',

@@ -1,6 +1,10 @@
+import { fakeDevice } from '../device/fake';
 import { registerFake } from '../testing';
 import { checkedInterval } from './periodicTimers';
-import type { Background, TaskRun } from './types';
+import { SHORTEST_PHONE_INTERVAL_MINUTES, type Background, type TaskRun } from './types';
+
+/** iOS at its best with work the user rarely opens the app for: a run every few hours. */
+export const IOS_LATE_EVERY_MINUTES = 180;
 
 // Task definitions are code, made once when the app's code loads (as on the phones), so they outlive
 // `reset`; schedules are device state and do not.
@@ -12,6 +16,31 @@ export const fakeBackground = {
   started: new Map<string, number>(),
   /** False makes the system refuse background work, as an iOS simulator does. */
   allowed: true,
+  /**
+   * iOS runs background work when it sees fit: 'late' hours after it fell due, 'never' after the user
+   * swiped the app away (or with background refresh off). Android keeps the interval, at least 15 minutes.
+   */
+  iosRuns: 'late' as 'late' | 'never',
+  /** Android: how much later Doze lets each run happen. */
+  androidDeferMinutes: 0,
+  /**
+   * When the fake phone's system (by `fakeDevice.os`) would run the scheduled task: the minutes after its
+   * schedule began, within `spanMinutes`. Nothing for a task not scheduled.
+   */
+  runTimes(name: string, spanMinutes: number): number[] {
+    const asked = this.started.get(name);
+    if (asked === undefined) return [];
+    let every: number;
+    if (fakeDevice.os === 'android') {
+      every = Math.max(SHORTEST_PHONE_INTERVAL_MINUTES, Math.ceil(asked)) + this.androidDeferMinutes;
+    } else {
+      if (this.iosRuns === 'never') return [];
+      every = Math.max(IOS_LATE_EVERY_MINUTES, asked);
+    }
+    const times: number[] = [];
+    for (let at = every; at <= spanMinutes; at += every) times.push(at);
+    return times;
+  },
   isDefined: (name: string) => defined.has(name),
   /** Runs the task's work once, as the system does when its time has come; resolves when it ends. */
   async runTask(name: string): Promise<'success' | 'failed'> {
@@ -27,6 +56,8 @@ export const fakeBackground = {
   reset() {
     this.started = new Map();
     this.allowed = true;
+    this.iosRuns = 'late';
+    this.androidDeferMinutes = 0;
   },
 };
 

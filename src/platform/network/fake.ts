@@ -1,3 +1,5 @@
+import { fakeAppState } from '../appstate/fake';
+import { fakeDevice } from '../device/fake';
 import { registerFake } from '../testing';
 import type { Network, NetworkState } from './types';
 
@@ -10,8 +12,23 @@ const initial = (): NetworkState => ({
   wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
 });
 
+/**
+ * The state as the app may read it: Android names the joined network and its access point to an app in
+ * the background only when it holds background location, which this app does not ask for.
+ */
+function asReadable(state: NetworkState): NetworkState {
+  const hidden =
+    state.wifi !== null &&
+    fakeDevice.os === 'android' &&
+    fakeAppState.status === 'background' &&
+    !fakeNetwork.backgroundLocation;
+  return hidden ? { ...state, wifi: { ...state.wifi!, ssid: null, bssid: null } } : state;
+}
+
 export const fakeNetwork = {
   state: initial(),
+  /** The app holds Android's background location permission. */
+  backgroundLocation: false,
   /** Addresses given to `configureReachability`, in order. */
   reachabilityUrls: [] as string[],
   fetchCount: 0,
@@ -24,11 +41,12 @@ export const fakeNetwork = {
     if (next.type !== 'wifi') next.wifi = null;
     else if (next.wifi === null) next.wifi = { ssid: null, bssid: null, ipAddress: null };
     this.state = next;
-    listeners.forEach((listener) => listener(next));
+    listeners.forEach((listener) => listener(asReadable(next)));
   },
   listenerCount: () => listeners.size,
   reset() {
     this.state = initial();
+    this.backgroundLocation = false;
     this.reachabilityUrls = [];
     this.fetchCount = 0;
     listeners.clear();
@@ -38,11 +56,11 @@ export const fakeNetwork = {
 export const network = {
   async fetch() {
     fakeNetwork.fetchCount += 1;
-    return fakeNetwork.state;
+    return asReadable(fakeNetwork.state);
   },
   subscribe(listener) {
     listeners.add(listener);
-    listener(fakeNetwork.state);
+    listener(asReadable(fakeNetwork.state));
     return () => {
       listeners.delete(listener);
     };

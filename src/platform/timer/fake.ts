@@ -1,3 +1,4 @@
+import { fakeAppState } from '../appstate/fake';
 import { registerFake } from '../testing';
 import type { BackgroundTimer } from './types';
 
@@ -7,14 +8,18 @@ interface FakeRepeatingTimer {
   running: boolean;
 }
 
-/** Timers never fire by themselves here: a test makes them tick with `fire()`. */
+/**
+ * Timers never fire by themselves here: a test makes them tick with `fire()`. As on the phones, the app's
+ * own timers do not run while it is in the background (the system suspends its JavaScript).
+ */
 export const fakeTimer = {
   timers: [] as FakeRepeatingTimer[],
   running(): FakeRepeatingTimer[] {
     return this.timers.filter((timer) => timer.running);
   },
-  /** One tick of every running timer. */
+  /** One tick of every running timer; none while the app is in the background. */
   fire() {
+    if (fakeAppState.status === 'background') return;
     this.running().forEach((timer) => {
       if (timer.running) timer.tick();
     });

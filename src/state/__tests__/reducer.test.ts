@@ -26,6 +26,18 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
   [{ type: 'update_is_timer', value: true }, { is_timer: true }],
   [{ type: 'update_is_auto_clocked_out_enabled', value: true }, { is_auto_clock_out_enabled: true }],
   [{ type: 'update_is_timer_started', value: true }, { is_timer_started: true }],
+  [
+    { type: 'update_office_wifi_seen_at', value: 1_767_000_000_000 },
+    { office_wifi_seen_at: 1_767_000_000_000 },
+  ],
+  [
+    { type: 'update_office_wifi_left', value: { after: 1_767_000_000_000, wifi: 'Cafe' } },
+    { office_wifi_left: { after: 1_767_000_000_000, wifi: 'Cafe' } },
+  ],
+  [
+    { type: 'update_unanswered_auto_out', value: { stamp, sent_at: 1_767_000_000_000 } },
+    { unanswered_auto_out: { stamp, sent_at: 1_767_000_000_000 } },
+  ],
   [{ type: 'update_server_time', value: '2026-12-23 09:00:00' }, { last_server_time: '2026-12-23 09:00:00' }],
   [{ type: 'update_first_login', value: false }, { first_time_login: false }],
   [

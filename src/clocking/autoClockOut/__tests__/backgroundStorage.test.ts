@@ -85,7 +85,8 @@ describe('the background clock-out in storage', () => {
       });
       expect(await appStore.flush()).toBe(true);
       fakeStorage.writes = [];
-      fakeNetwork.set({ isConnected: true, isInternetReachable: false, type: 'wifi' });
+      // Mobile data that does not reach the service: the office network is gone.
+      fakeNetwork.set({ isConnected: true, isInternetReachable: false, type: 'cellular' });
       fakeBackground.started.set(AUTO_CLOCK_OUT_TASK, 15);
       answer(server);
       const land = outOfOrderStorage(() => appStore.dispatch(FOREGROUND_CHANGE));

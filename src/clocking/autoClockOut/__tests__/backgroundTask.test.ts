@@ -45,7 +45,8 @@ describe('the background task', () => {
         last_server_time: dayjs().subtract(1, 'hour').format('YYYY-MM-DD HH:mm:ss'),
       }),
     );
-    fakeNetwork.set({ isConnected: true, isInternetReachable: false, type: 'wifi' });
+    // Mobile data that does not reach the service: the office network is gone.
+    fakeNetwork.set({ isConnected: true, isInternetReachable: false, type: 'cellular' });
     fakeBackground.started.set(AUTO_CLOCK_OUT_TASK, 15);
     server.failNetwork();
 
@@ -88,6 +89,27 @@ describe('the background task', () => {
       }),
     ]);
     expect(fakeBackground.started.has(AUTO_CLOCK_OUT_TASK)).toBe(false);
+  });
+});
+
+describe('a background run that finds the office network', () => {
+  it('has the sighting in storage when it ends, with no OUT', async () => {
+    const record: StateRecord = signedIn({
+      settings: { requires_check_wifi_ssid: 'Y', auto_clock_out_wifi: 'Y' },
+      wifi: { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' },
+      is_timer_started: true,
+      office_wifi_seen_at: Date.now() - 3600_000,
+    });
+    await appStore.restored;
+    appStore.dispatch({ type: STORE_ACTION.RESET });
+    appStore.dispatch({ type: STORE_ACTION.INIT, value: record });
+    Object.assign(appTestMemory, createTestMemory());
+    fakeAppState.status = 'background';
+    // On Android the access point is hidden from the background task; the address still tells.
+    const before = Date.now();
+    expect(await fakeBackground.runTask(AUTO_CLOCK_OUT_TASK)).toBe('success');
+    expect(server.requests).toEqual([]);
+    expect(((await retrieveSession()) as StateRecord).office_wifi_seen_at).toBeGreaterThanOrEqual(before);
   });
 });
 

@@ -4,7 +4,7 @@ import { fakeBackground } from '@/platform/background/fake';
 import type { NetworkState } from '@/platform/network/types';
 import { fakeTimer } from '@/platform/timer/fake';
 import { signedIn } from '@/service/testing/fixtures';
-import type { ErrorRecord } from '@/service/types';
+import type { ErrorRecord, TimeDataEntry } from '@/service/types';
 import type { StateRecord, WifiRecord } from '@/state/types';
 import { createTestStore, type TestStore } from '@/testUtils';
 
@@ -47,6 +47,7 @@ async function setUp(extra: Partial<StateRecord> = {}): Promise<Setup> {
     appStatus: () => 'active' as const,
     phoneClock: () => dayjs(),
     localPushNotification: jest.fn(async () => undefined),
+    loadDayList: jest.fn(async (): Promise<TimeDataEntry[]> => []),
   };
   const create = () => createAutoClockOut({ store, deps, memory, now: () => clock.now });
   return { store, memory, deps, clock, network, create };
