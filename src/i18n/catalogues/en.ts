@@ -100,9 +100,6 @@ export const en = {
       "The service refused {{count}} clockings made offline. Signing out discards them; today's record on the clocking tab shows why.",
     show: 'Show',
     signOut: 'Sign out',
-    downloadFailed: 'Download Failed',
-    notDownloaded: 'The file could not be downloaded. Please try again later.',
-    notSaved: 'The file "{{name}}" could not be saved on this phone.',
     reminder: {
       switchLabel: 'Remind me to clock out',
       hoursLabel: 'Hours after clocking in',

@@ -106,9 +106,6 @@ export const es: Catalogue = {
       'El servicio rechazó {{count}} fichajes hechos sin conexión. Al cerrar la sesión se descartan; el registro de hoy en la pestaña de fichajes muestra el motivo.',
     show: 'Ver',
     signOut: 'Cerrar sesión',
-    downloadFailed: 'Error de descarga',
-    notDownloaded: 'No se pudo descargar el archivo. Vuelva a intentarlo más tarde.',
-    notSaved: 'No se pudo guardar el archivo «{{name}}» en este teléfono.',
     reminder: {
       switchLabel: 'Recordarme fichar la salida',
       hoursLabel: 'Horas después de fichar la entrada',

@@ -107,9 +107,6 @@ export const ms: Catalogue = {
       'Perkhidmatan menolak {{count}} rekod kehadiran yang dibuat di luar talian. Log keluar akan membuangnya; rekod hari ini di tab kehadiran menunjukkan sebabnya.',
     show: 'Tunjuk',
     signOut: 'Log keluar',
-    downloadFailed: 'Muat Turun Gagal',
-    notDownloaded: 'Fail tidak dapat dimuat turun. Sila cuba lagi kemudian.',
-    notSaved: 'Fail "{{name}}" tidak dapat disimpan pada telefon ini.',
     reminder: {
       switchLabel: 'Ingatkan saya untuk daftar keluar',
       hoursLabel: 'Jam selepas daftar masuk',

@@ -5,18 +5,18 @@ import type { Files } from './types';
 export const FAKE_DOCUMENTS = 'file:///data/user/0/com.ozmira.app/files';
 
 export const fakeFiles = {
-  /** The files saved into the documents folder, with their content. */
-  saved: [] as { path: string; content: Uint8Array }[],
+  /** The downloads into the documents folder: what was downloaded, and where to. */
+  downloaded: [] as { url: string; path: string }[],
   shared: [] as string[],
-  failSave: false,
+  failDownload: false,
   failShare: false,
   /** The files the app wrote for itself, by path, with their content as Base64 text. */
   written: new Map<string, string>(),
   failRead: false,
   reset() {
-    this.saved = [];
+    this.downloaded = [];
     this.shared = [];
-    this.failSave = false;
+    this.failDownload = false;
     this.failShare = false;
     this.written = new Map();
     this.failRead = false;
@@ -33,10 +33,10 @@ export const files = {
   async delete(path) {
     fakeFiles.written.delete(path);
   },
-  async saveToDocuments(fileName, content) {
+  async downloadToDocuments(url, fileName) {
     const path = `${FAKE_DOCUMENTS}/${checkedFileName(fileName)}`;
-    if (fakeFiles.failSave) throw new Error('save failed');
-    fakeFiles.saved.push({ path, content });
+    if (fakeFiles.failDownload) throw new Error('download failed');
+    fakeFiles.downloaded.push({ url, path });
     return path;
   },
   async share(path) {

@@ -11,10 +11,15 @@ export const files = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
-  async saveToDocuments(fileName, content) {
+  async downloadToDocuments(url, fileName) {
     const target = new File(Paths.document, checkedFileName(fileName));
-    target.write(content);
-    return target.uri;
+    try {
+      return (await File.downloadFileAsync(url, target, { idempotent: true })).uri;
+    } catch (failure) {
+      // Android writes the answer into the file as it arrives: a broken download leaves a piece of it.
+      if (target.exists) target.delete();
+      throw failure;
+    }
   },
   share: (path) => shareAsync(path),
 } satisfies Files;

@@ -1,7 +1,7 @@
 import { checkedFileName } from './fileName';
 import type { Files } from './types';
 
-// The browser has no documents folder: a saved file is handed to the browser's own downloads under its name,
+// The browser has no documents folder: a download is handed to the browser's own downloads under its name,
 // which is also where the user finds it, so the share step has nothing left to offer. A file the app writes
 // for itself is a blob under an object address (see the image facility).
 
@@ -32,19 +32,16 @@ export const files = {
   async delete(path) {
     if (isObjectAddress(path)) URL.revokeObjectURL(path);
   },
-  async saveToDocuments(fileName, content) {
+  async downloadToDocuments(url, fileName) {
     const name = checkedFileName(fileName);
-    const address = URL.createObjectURL(new Blob([content as Uint8Array<ArrayBuffer>]));
-    try {
-      const link = document.createElement('a');
-      link.href = address;
-      link.download = name;
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(address), 60_000);
-    }
+    // The browser's download writes the answer to disk as it arrives.
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
     return name;
   },
   async share() {},

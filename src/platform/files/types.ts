@@ -7,11 +7,13 @@ export interface Files {
   /** Deletes a file the app wrote; a file that is already gone is no failure. */
   delete(path: string): Promise<void>;
   /**
-   * Saves `content` into the documents folder under `fileName`, replacing a file of that name, and gives
-   * the saved file's address. Rejects a name that would leave the folder (see `isPlainFileName`) and a
-   * name or file the file system refuses.
+   * Downloads `url` with the platform's file download straight into the documents folder under `fileName`
+   * (never held in memory), replacing a file of that name, and gives the file's address. Redirects are
+   * followed as the platform follows them; nothing but the address is sent. Rejects a name that would
+   * leave the folder (see `isPlainFileName`), a name or file the file system refuses, a failed request
+   * and an answer that is not 2xx; a failed download leaves no part of the file behind.
    */
-  saveToDocuments(fileName: string, content: Uint8Array): Promise<string>;
+  downloadToDocuments(url: string, fileName: string): Promise<string>;
   /** Offers the file through the system's share sheet; resolves once the sheet is done with it. */
   share(path: string): Promise<void>;
 }

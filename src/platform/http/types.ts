@@ -4,8 +4,11 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
-  /** 'error': a redirect fails the request instead of being followed. */
-  redirect: 'error';
+  /**
+   * 'error': a redirect fails the request instead of being followed (every request that carries the
+   * session token); 'follow': followed, as the platform's file download follows it.
+   */
+  redirect: 'error' | 'follow';
 }
 
 /** What the app reads of an answer. */
@@ -19,8 +22,8 @@ export interface HttpAnswer {
   /** The answer's header fields, by name in any case; null for a field it does not carry. */
   headers: { get(name: string): string | null };
   text(): Promise<string>;
-  /** The body as bytes, for an answer that is a file. */
-  arrayBuffer(): Promise<ArrayBuffer>;
+  /** The body as it arrives, piece by piece, for an answer read without holding it whole. */
+  body?: ReadableStream<Uint8Array> | null;
 }
 
 /** HTTP requests whose redirect mode is honoured on every platform. */

@@ -16,7 +16,6 @@ jest.mock('@/service/session');
 const ROOT = 'https://ozm.example/';
 const SIGN_IN = `${ROOT}auth?authtoken=tok-abc&dvtoken=device-0001`;
 
-const SLIP = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 const originalFetch = global.fetch;
 let fetched: string[];
 
@@ -35,7 +34,6 @@ beforeEach(() => {
       status: 200,
       url,
       headers: new Headers({ 'Content-Disposition': 'attachment; filename="../../slip.pdf"' }),
-      arrayBuffer: async () => SLIP.slice().buffer,
     };
   }) as unknown as typeof fetch;
 });
@@ -182,11 +180,11 @@ it('keeps other sites out of the signed-in view and opens them in the system bro
   ]);
 });
 
-it('a download a page starts is saved in the documents folder and offered', async () => {
+it('a download a page starts is downloaded into the documents folder and offered', async () => {
   await renderPortalTabs(signedIn());
   const url = `${ROOT}download.aspx?file=payslip&sid=1`;
   await act(async () => fakeWebView.download(url));
   expect(fetched).toEqual([url]);
-  expect(fakeFiles.saved).toEqual([{ path: `${FAKE_DOCUMENTS}/slip.pdf`, content: SLIP }]);
+  expect(fakeFiles.downloaded).toEqual([{ url, path: `${FAKE_DOCUMENTS}/slip.pdf` }]);
   expect(fakeFiles.shared).toEqual([`${FAKE_DOCUMENTS}/slip.pdf`]);
 });

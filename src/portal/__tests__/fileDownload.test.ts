@@ -1,13 +1,9 @@
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { FAKE_DOCUMENTS, fakeFiles } from '@/platform/files/fake';
 
-import { DOWNLOAD_TIMEOUT_MS, fileDownload } from '../fileDownload';
-
-const DOWNLOAD_FAILED = 'Download Failed';
-const NOT_DOWNLOADED = 'The file could not be downloaded. Please try again later.';
+import { FIRST_ANSWER_TIMEOUT_MS, fileDownload } from '../fileDownload';
 
 const URL_ = 'https://hr.acme.my/download.aspx?file=payslip&sid=s1';
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]);
 const originalFetch = global.fetch;
 
 afterEach(() => {
@@ -18,87 +14,152 @@ afterEach(() => {
 interface Answer {
   status?: number;
   disposition?: string | null;
+  /** The address the answer came from, after any redirect the request followed. */
   url?: string;
-  redirected?: boolean;
+  /** The body's pieces. */
+  pieces?: number;
 }
 
-/** A portal that answers every request with PDF under the given name. */
-function portalAnswers({ status = 200, disposition = null, url = URL_, redirected = false }: Answer = {}) {
-  const fetchMock = jest.fn(async () => ({
-    ok: status >= 200 && status < 300,
-    status,
-    url,
-    redirected,
-    headers: new Headers(disposition === null ? {} : { 'Content-Disposition': disposition }),
-    arrayBuffer: async () => PDF.slice().buffer,
-  }));
+/** A portal that answers every request under the given name; counts the body's pieces read. */
+function portalAnswers({ status = 200, disposition = null, url = URL_, pieces = 3 }: Answer = {}) {
+  const read = { pieces: 0 };
+  const fetchMock = jest.fn(async () => {
+    let left = pieces;
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      url,
+      headers: new Headers(disposition === null ? {} : { 'Content-Disposition': disposition }),
+      body: new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (left === 0) return controller.close();
+          left -= 1;
+          read.pieces += 1;
+          controller.enqueue(new Uint8Array(1024));
+        },
+      }),
+    };
+  });
   global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
+  return { fetchMock, read };
 }
 
-const alerts = () => fakeDialogs.alerts.map(({ title, message }) => [title, message]);
+const nothingShown = () => {
+  expect(fakeDialogs.alerts).toEqual([]);
+  expect(fakeDialogs.toasts).toEqual([]);
+};
 
-it('fetches the file once and saves the bytes of that answer under the name it reports, then offers it', async () => {
-  const fetchMock = portalAnswers({ disposition: 'attachment; filename="../../payslip.pdf"' });
+it('learns the name from a first answer read through, then downloads the address again straight into that file and offers it', async () => {
+  const { fetchMock, read } = portalAnswers({ disposition: 'attachment; filename="../../payslip.pdf"' });
   await fileDownload(URL_);
   expect(fetchMock).toHaveBeenCalledTimes(1);
-  expect(fetchMock).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'GET', redirect: 'error' }));
+  // No session token goes with it, so a redirect takes none to another host; redirects are followed.
+  expect(fetchMock).toHaveBeenCalledWith(
+    URL_,
+    expect.objectContaining({ method: 'GET', headers: {}, redirect: 'follow' }),
+  );
+  expect(read.pieces).toBe(3);
   const path = `${FAKE_DOCUMENTS}/payslip.pdf`;
-  expect(fakeFiles.saved).toEqual([{ path, content: PDF }]);
+  expect(fakeFiles.downloaded).toEqual([{ url: URL_, path }]);
   expect(fakeFiles.shared).toEqual([path]);
-  expect(alerts()).toEqual([]);
+  nothingShown();
+});
+
+it.each<[string, Answer, string]>([
+  [
+    'the name its answer reports',
+    { disposition: "attachment; filename*=UTF-8''gaji%20Disember.pdf" },
+    'gaji Disember.pdf',
+  ],
+  [
+    'without one, the name of the address a redirect led to',
+    { url: 'https://files.acme.my/slips/2026-12.pdf' },
+    '2026-12.pdf',
+  ],
+  ['without one, the name of its own address', {}, 'download.aspx'],
+])('the file is named by %s', async (_, answer, name) => {
+  portalAnswers(answer);
+  await fileDownload(URL_);
+  expect(fakeFiles.downloaded).toEqual([{ url: URL_, path: `${FAKE_DOCUMENTS}/${name}` }]);
 });
 
 it.each<[string, () => void]>([
-  ['the request fails', () => (global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))))],
-  ['the address answers with an error', () => portalAnswers({ status: 404 })],
+  ['the first request fails', () => (global.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))))],
+  ['the first answer is an error', () => portalAnswers({ status: 404 })],
   [
-    'the address redirects, which the request refuses',
-    () =>
-      (global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
-        if (init?.redirect === 'error') throw new TypeError('Redirect was not allowed');
-        return { ok: true, status: 200, url: 'https://elsewhere.example/x.exe', redirected: true };
-      }) as unknown as typeof fetch),
+    'its body breaks off',
+    () => {
+      global.fetch = jest.fn(async () => ({
+        ok: true,
+        status: 200,
+        url: URL_,
+        headers: new Headers(),
+        body: new ReadableStream({
+          pull: (controller) => controller.error(new TypeError('connection reset')),
+        }),
+      })) as unknown as typeof fetch;
+    },
   ],
-  ['the answer followed a redirect all the same', () => portalAnswers({ redirected: true })],
-  ['the answer came from another address', () => portalAnswers({ url: 'https://elsewhere.example/x.exe' })],
-])('tells the user and saves nothing when %s', async (_, arrange) => {
+])('when %s nothing is downloaded and nothing shown', async (_, arrange) => {
   arrange();
   await fileDownload(URL_);
-  expect(alerts()).toEqual([[DOWNLOAD_FAILED, NOT_DOWNLOADED]]);
-  expect(fakeFiles.saved).toEqual([]);
+  expect(fakeFiles.downloaded).toEqual([]);
   expect(fakeFiles.shared).toEqual([]);
+  nothingShown();
 });
 
-it('a portal that never answers ends at the time-out, told to the user', async () => {
+it('a download that fails opens no share sheet and shows nothing', async () => {
+  portalAnswers();
+  fakeFiles.failDownload = true;
+  await expect(fileDownload(URL_)).resolves.toBeUndefined();
+  expect(fakeFiles.shared).toEqual([]);
+  nothingShown();
+});
+
+it('a portal that never begins to answer ends at the time-out, silently', async () => {
   jest.useFakeTimers();
   let aborted = false;
   global.fetch = jest.fn(
     (_url: string, init: RequestInit) =>
       new Promise(() => init.signal?.addEventListener('abort', () => (aborted = true))),
   ) as unknown as typeof fetch;
-  const download = fileDownload(URL_);
-  await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
-  expect(alerts()).toEqual([]);
+  let done = false;
+  void fileDownload(URL_).then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(FIRST_ANSWER_TIMEOUT_MS - 1);
+  expect(done).toBe(false);
   await jest.advanceTimersByTimeAsync(1);
-  await download;
-  expect(alerts()).toEqual([[DOWNLOAD_FAILED, NOT_DOWNLOADED]]);
+  expect(done).toBe(true);
   expect(aborted).toBe(true);
-  expect(fakeFiles.saved).toEqual([]);
+  expect(fakeFiles.downloaded).toEqual([]);
+  nothingShown();
 });
 
-it('a name the phone cannot save under is told to the user', async () => {
-  portalAnswers({ disposition: 'attachment; filename="payslip.pdf"' });
-  fakeFiles.failSave = true;
-  await fileDownload(URL_);
-  expect(alerts()).toEqual([[DOWNLOAD_FAILED, 'The file "payslip.pdf" could not be saved on this phone.']]);
-  expect(fakeFiles.shared).toEqual([]);
+it('a body that takes long to read is read to its end, with no time-out', async () => {
+  jest.useFakeTimers();
+  let release: () => void = () => {};
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    url: URL_,
+    headers: new Headers(),
+    body: new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array(1));
+        release = () => controller.close();
+      },
+    }),
+  })) as unknown as typeof fetch;
+  const download = fileDownload(URL_);
+  await jest.advanceTimersByTimeAsync(10 * FIRST_ANSWER_TIMEOUT_MS);
+  release();
+  await download;
+  expect(fakeFiles.downloaded).toHaveLength(1);
 });
 
 it('a share sheet that fails is not reported', async () => {
   portalAnswers();
   fakeFiles.failShare = true;
   await expect(fileDownload(URL_)).resolves.toBeUndefined();
-  expect(fakeFiles.saved).toHaveLength(1);
-  expect(alerts()).toEqual([]);
+  expect(fakeFiles.downloaded).toHaveLength(1);
+  nothingShown();
 });
