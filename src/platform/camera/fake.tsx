@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import { fakeDevice } from '../device/fake';
+import { systemAnswer } from '../fakePermissions';
 import { registerFake } from '../testing';
 import type {
   CameraViewProps,
@@ -11,8 +13,16 @@ import type {
 } from './types';
 
 const initial = () => ({
+  /**
+   * The user's answer at the system's dialog. A refusal becomes final as on the phones: Android's second
+   * "Deny" is "never ask again", iOS asks once; later requests are refused without a dialog.
+   */
   permission: true,
   permissionRequests: [] as (PermissionRationale | undefined)[],
+  /** Requests that showed the system's dialog. */
+  permissionDialogs: 0,
+  /** Refusals the user has given at the dialog. */
+  denials: 0,
   /** What the next picture is, or how it fails. */
   photo: { base64: 'U0VMRklF' } as CapturedPhoto | Error,
   pictureRequests: [] as { width: number }[],
@@ -36,7 +46,7 @@ export const fakeCamera = {
 export const camera = {
   async requestPermission(rationale) {
     fakeCamera.permissionRequests.push(rationale);
-    return fakeCamera.permission;
+    return systemAnswer(fakeDevice.os, fakeCamera, fakeCamera.permission) === 'granted';
   },
 } satisfies Camera;
 

@@ -1,4 +1,6 @@
+import { fakeDevice } from '../device/fake';
 import { registerFake } from '../testing';
+import { systemAnswer } from '../fakePermissions';
 import type {
   GeocodedAddress,
   Location,
@@ -28,8 +30,18 @@ const settle = <T>(outcome: Outcome<T>): Promise<T> =>
 
 const initial = () => ({
   permitted: true,
+  /**
+   * What the user answers when the system shows its dialog ('granted' or 'denied'), or what the system
+   * answers itself ('disabled': location services off on iOS; 'blocked'). After the phones' rules, a
+   * refusal becomes final: on Android the second "Deny" is "never ask again" ('blocked') and no dialog shows
+   * after it; on iOS the dialog shows once and later requests get the standing 'denied'.
+   */
   requestAnswer: 'granted' as LocationPermissionAnswer,
   permissionRequests: 0,
+  /** Requests that showed the system's dialog. */
+  permissionDialogs: 0,
+  /** Refusals the user has given at the dialog. */
+  denials: 0,
   access: {
     permission: 'granted',
     approximate: false,
@@ -68,8 +80,11 @@ export const location = {
   getAccess: async () => ({ ...fakeLocation.access }),
   async requestPermission() {
     fakeLocation.permissionRequests += 1;
-    if (fakeLocation.requestAnswer === 'granted') fakeLocation.permitted = true;
-    return fakeLocation.requestAnswer;
+    const { requestAnswer } = fakeLocation;
+    if (requestAnswer === 'disabled' || requestAnswer === 'blocked') return requestAnswer;
+    const answer = systemAnswer(fakeDevice.os, fakeLocation, requestAnswer === 'granted');
+    if (answer === 'granted') fakeLocation.permitted = true;
+    return answer;
   },
   getCurrentPosition(options) {
     fakeLocation.positionRequests.push(options);
