@@ -91,6 +91,34 @@ async function expectWaitingStampAfterReload(
   await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-offline')));
 }
 
+/** The browser tab goes to the background and comes back: the clocking tab checks the session again. */
+async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible'])
+    // A script text: the test runner's compiled helpers do not exist in the page.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+}
+
+/**
+ * Answers "Session expired" until the sign-in screen shows. The server clock cannot be read either: its
+ * alerts may come at any time and cover that one, and are answered too.
+ */
+async function signOutAsExpired(app: AppDriver) {
+  await eventually('the sign-out of the expired session', async () => {
+    for (const title of ['Server Time', 'Session expired']) {
+      if (await app.alert(title).isVisible())
+        await app
+          .alert(title)
+          .getByRole('button', { name: 'OK' })
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+    }
+    return (await app.routeName()) === 'Login' && !(await app.alert('Server Time').isVisible());
+  });
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'a storage read that fails once at launch keeps the session and its red-dotted waiting stamps',
@@ -139,6 +167,46 @@ export const tests: E2ETest[] = [
       );
     },
   })),
+  {
+    name: 'an offline IN waiting when the session expires is sent once when the same employee signs in again, not with another employee’s session',
+    async run({ page, context, app, service }) {
+      const { screens } = await signInWithWaitingStamp(page, context, app, service);
+      const demo = { company: 'OZM', employee_no: 'E1001' };
+      service.control.expireSessions(demo);
+      await page.unroute('**/OfflineSync_V2**');
+      await leaveAndReturn(page);
+      await signOutAsExpired(app);
+      await screens.onLogin();
+
+      // Another employee signs in and out: the IN is neither sent with that session nor dropped.
+      await screens.signInToClockingTab('late@ozmira.test', 'late1234');
+      const today = app.visible(page.getByTestId('day-record-today'));
+      await expectVisible(today);
+      assert.equal(await today.getByTestId('dot-offline').count(), 0, 'no red dot for another employee');
+      await app.visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
+      await app.visible(page.getByRole('button', { name: 'Logout', exact: true })).click();
+      await app.answerAlert('Logout', 'OK');
+      await screens.onLogin();
+      assert.equal(service.control.clockings(demo).length, 0, 'nothing was sent meanwhile');
+
+      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+      await eventually('the IN sent', () => service.control.clockings(demo).length > 0);
+      await expectVisible(today);
+      await eventually(
+        'the red dot gone',
+        async () => (await today.getByTestId('dot-offline').count()) === 0,
+      );
+      await page.reload();
+      await screens.onMainShowingHrms();
+      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await expectVisible(today);
+      assert.deepEqual(
+        service.control.clockings(demo).map((clocking) => clocking.indicator),
+        ['IN'],
+        'the IN was sent once',
+      );
+    },
+  },
   {
     name: 'a planted record with a malformed offline_store opens a usable app and reports what it set aside',
     async run({ page, app, service }) {

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, type Dispatch } from 'react';
 
+import { EXPIRED_SIGN_OUT } from '@/navigation/types';
 import { appState } from '@/platform/appstate';
 import { syncServerTime, verifySession } from '@/session';
 import { useStoreInstance } from '@/state/store';
@@ -71,7 +72,7 @@ export function useScreenRules({ units, screenState, updateScreen, navigation }:
           break;
         }
         case 'verifySession':
-          void verifySession({ getState, openLogout: () => navigation.navigate('HRMS', { mode: 'logout' }) });
+          void verifySession({ getState, openLogout: () => navigation.navigate('HRMS', EXPIRED_SIGN_OUT) });
           break;
         case 'syncServerTime':
           void syncServerTime({

@@ -34,8 +34,11 @@ export interface CameraScreenParams extends ClockingEvidence {
 export type MainTabParamList = {
   ClockingTab: undefined;
   Profile: undefined;
-  /** `mode` "logout" starts the sign-out; `url`: a portal page to open after the portal sign-in. */
-  HRMS: { mode?: string; url?: string } | undefined;
+  /**
+   * `mode` "logout" starts the sign-out, `expired` when the session expired (`EXPIRED_SIGN_OUT`); `url`:
+   * a portal page to open after the portal sign-in.
+   */
+  HRMS: { mode?: string; url?: string; expired?: boolean } | undefined;
 };
 
 /** Every route of the root stack with its parameters; each screen's owner defines them. */
@@ -64,3 +67,6 @@ declare global {
     interface RootParamList extends RootStackParamList {}
   }
 }
+
+/** The HRMS tab's parameters for the sign-out an expired session forces on the user. */
+export const EXPIRED_SIGN_OUT = { mode: 'logout', expired: true } as const;

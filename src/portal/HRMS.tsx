@@ -74,7 +74,7 @@ export function HRMS({ route }: HRMSProps) {
     const { hrmsUrl, signOut: signedOut } = reportEffects(event, logoutMode, isInside);
     if (hrmsUrl !== undefined && hrmsUrl !== getState().hrms_url)
       dispatch({ type: STORE_ACTION.UPDATE_HRMS_URL, value: hrmsUrl });
-    if (signedOut) void signOut();
+    if (signedOut) void signOut(params?.expired === true);
   };
 
   const home = () => {

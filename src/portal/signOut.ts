@@ -6,10 +6,15 @@ import type { Dispatch, StateRecord } from '@/state/types';
  * The app's side of a sign-out, once the portal has signed the user out: the service's logout (whatever
  * it answers, and even when it fails), then the push-token flag and the portal root are cleared and the
  * user is signed out. However often it is called, it runs once; later calls share the first run.
+ * `expired`: the session expired, so the user did not ask for it: the stamps still waiting are kept for
+ * the same user's next sign-in rather than emptied.
  */
-export function createSignOut(getState: () => StateRecord, dispatch: Dispatch): () => Promise<void> {
+export function createSignOut(
+  getState: () => StateRecord,
+  dispatch: Dispatch,
+): (expired: boolean) => Promise<void> {
   let run: Promise<void> | undefined;
-  const signOut = async () => {
+  const signOut = async (expired: boolean) => {
     try {
       await logout(getState());
     } catch {
@@ -17,7 +22,8 @@ export function createSignOut(getState: () => StateRecord, dispatch: Dispatch): 
     }
     dispatch({ type: STORE_ACTION.UPDATE_IS_PUSH_TOKEN_UPDATED, value: false });
     dispatch({ type: STORE_ACTION.UPDATE_HRMS_URL, value: undefined });
+    if (expired) dispatch({ type: STORE_ACTION.KEEP_CLOCKINGS });
     dispatch({ type: STORE_ACTION.SIGNOUT });
   };
-  return () => (run ??= signOut());
+  return (expired) => (run ??= signOut(expired));
 }

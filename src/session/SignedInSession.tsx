@@ -2,7 +2,7 @@ import type { NavigationHelpers } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { routeDeepLink } from '@/navigation/deepLinks';
-import type { MainTabParamList } from '@/navigation/types';
+import { EXPIRED_SIGN_OUT, type MainTabParamList } from '@/navigation/types';
 import { registerPushTokenFromClockingTab } from '@/notifications';
 import { links } from '@/platform/links';
 import { useStoreInstance } from '@/state/store';
@@ -39,7 +39,7 @@ export function SignedInSession({ children, ...props }: SessionProps & { childre
 function SessionStart({ navigation, askLocationPermission, relay }: SessionProps & { relay: ScreenRelay }) {
   const store = useStoreInstance();
   const goToTab = useEffectEvent((tab: keyof MainTabParamList) => navigation.navigate(tab));
-  const openLogout = useEffectEvent(() => navigation.navigate('HRMS', { mode: 'logout' }));
+  const openLogout = useEffectEvent(() => navigation.navigate('HRMS', EXPIRED_SIGN_OUT));
 
   useEffect(() => {
     const getState = () => store.getRecord();

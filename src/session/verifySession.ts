@@ -6,7 +6,7 @@ import type { StateRecord } from '@/state/types';
 
 export interface VerifySessionDeps {
   getState: () => StateRecord;
-  /** Opens the HRMS tab in its sign-out mode. */
+  /** Opens the HRMS tab in its sign-out mode, for a session that expired. */
   openLogout: () => void;
 }
 

@@ -1,5 +1,6 @@
 import { DEFAULT_MAIN_URL } from '@/config';
 import type { Auth, Settings } from '@/service/types';
+import { hasKeptClockings } from '@/state/keptClockings';
 import { STORE_ACTION } from '@/state/store';
 import type { StateRecord, StoreAction } from '@/state/types';
 
@@ -22,6 +23,10 @@ export function signInActions(state: StateRecord, accepted: AcceptedSignIn): Sto
   actions.push({ type: STORE_ACTION.SETTINGS, value: accepted.settings });
   if (state.first_time_login) actions.push({ type: STORE_ACTION.UPDATE_FIRST_LOGIN, value: false });
   if (!state.main_url) actions.push({ type: STORE_ACTION.UPDATE_MAIN_URL, value: DEFAULT_MAIN_URL });
+  // What this user's expired session left waiting goes again, with this session's token.
+  const { company_code, employee_no } = accepted.auth;
+  if (hasKeptClockings(state, accepted.auth))
+    actions.push({ type: STORE_ACTION.RESTORE_CLOCKINGS, value: { company_code, employee_no } });
   actions.push({ type: STORE_ACTION.AUTH, value: accepted.auth });
   return actions;
 }

@@ -1,4 +1,5 @@
 import type { Auth, ClockOutReminder, ClockOutReminders, StateRecord } from './types';
+import { userKey } from './userKey';
 
 // The reminder to clock out is kept per user, so two people who share a phone each keep their own.
 
@@ -6,14 +7,10 @@ export const REMINDER_HOURS = { min: 1, max: 16, initial: 9 } as const;
 
 export const REMINDER_OFF: ClockOutReminder = { on: false, hours: REMINDER_HOURS.initial };
 
-/** The user's key among the reminders: company code and employee number. */
-export const reminderUserKey = (auth: Pick<Auth, 'company_code' | 'employee_no'>): string =>
-  `${auth.company_code}/${auth.employee_no}`;
-
 /** The signed-in user's reminder; off with the initial hours when the user has set none. */
 export function reminderOf(record: Pick<StateRecord, 'auth' | 'clock_out_reminders'>): ClockOutReminder {
   if (!record.auth) return REMINDER_OFF;
-  return record.clock_out_reminders?.[reminderUserKey(record.auth)] ?? REMINDER_OFF;
+  return record.clock_out_reminders?.[userKey(record.auth)] ?? REMINDER_OFF;
 }
 
 /** The reminders with this user's replaced; the others stay as they are. */
@@ -22,7 +19,7 @@ export function withReminder(
   auth: Pick<Auth, 'company_code' | 'employee_no'>,
   reminder: ClockOutReminder,
 ): ClockOutReminders {
-  return { ...reminders, [reminderUserKey(auth)]: reminder };
+  return { ...reminders, [userKey(auth)]: reminder };
 }
 
 /** Hours kept within the allowed range. */

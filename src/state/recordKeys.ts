@@ -27,6 +27,7 @@ export const STORE_KEY = {
   IS_DEVICE_STATUS_VERIFIED: 'is_device_status_verified',
   CLOCK_OUT_REMINDERS: 'clock_out_reminders',
   LANGUAGE: 'language',
+  KEPT_CLOCKINGS: 'kept_clockings',
   CLOCK_IN: 'IN',
   CLOCK_OUT: 'OUT',
 } as const;
@@ -61,6 +62,8 @@ export const STORE_ACTION = {
   UPDATE_IS_DEVICE_STATUS_VERIFIED: 'update_is_device_status_verified',
   UPDATE_CLOCK_OUT_REMINDERS: 'update_clock_out_reminders',
   UPDATE_LANGUAGE: 'update_language',
+  KEEP_CLOCKINGS: 'keep_clockings',
+  RESTORE_CLOCKINGS: 'restore_clockings',
 } as const;
 
 /** Every key with its initial value; keys whose initial value is "absent" hold undefined. */
@@ -91,12 +94,14 @@ export function initialRecord(): StateRecord {
     is_device_status_verified: false,
     clock_out_reminders: {},
     language: undefined,
+    kept_clockings: {},
   };
 }
 
 /**
- * The keys a sign-out keeps; the clock-out reminders are each user's own, so they outlive a sign-out, and
- * the language is the phone's user's, shown on the sign-in screen too.
+ * The keys a sign-out keeps; the clock-out reminders and the clockings kept from an expired session are
+ * each user's own, so they outlive a sign-out, and the language is the phone's user's, shown on the
+ * sign-in screen too.
  */
 export const KEPT_BY_SIGNOUT = [
   'first_time_login',
@@ -108,4 +113,5 @@ export const KEPT_BY_SIGNOUT = [
   'is_device_status_verified',
   'clock_out_reminders',
   'language',
+  'kept_clockings',
 ] as const satisfies readonly (keyof StateRecord)[];

@@ -1,3 +1,4 @@
+import { keepClockings, restoreClockings } from './keptClockings';
 import { KEPT_BY_SIGNOUT, STORE_ACTION, initialRecord } from './recordKeys';
 import type { StateRecord, StoreAction } from './types';
 
@@ -61,6 +62,10 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return { ...record, clock_out_reminders: action.value };
     case STORE_ACTION.UPDATE_LANGUAGE:
       return { ...record, language: action.value };
+    case STORE_ACTION.KEEP_CLOCKINGS:
+      return keepClockings(record);
+    case STORE_ACTION.RESTORE_CLOCKINGS:
+      return restoreClockings(record, action.value);
   }
   // Cases compare exact text, so only an unknown type gets here, inherited names such as toString included.
   throw new Error('Action is not defined.');

@@ -77,6 +77,8 @@ const clockOutReminder = entity({
     (value as number) <= REMINDER_HOURS.max,
 });
 
+const keptClockings = entity({ offline_store: listOf(stamp), offline_refused: listOf(refusedStamp) });
+
 const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
 
 const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
@@ -114,15 +116,48 @@ const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
   is_push_token_updated: flag,
   is_device_status_verified: flag,
   clock_out_reminders: recordOf(clockOutReminder),
+  kept_clockings: recordOf(keptClockings),
   // A language tag such as "ms" or "en-XA"; one this build lacks is passed over when the language is chosen.
   language: (value) => typeof value === 'string' && LANGUAGE_TAG.test(value),
 };
 
-/** The lists whose entries are checked one by one, so one bad entry does not cost the others. */
-const LISTS = {
-  offline_store: stamp,
-  offline_refused: refusedStamp,
-} as const satisfies Partial<Record<keyof StateRecord, Check>>;
+/** What a field of the wrong shape still keeps, and what it held that is kept aside instead. */
+type Repair = (value: unknown) => { kept: unknown; strays: unknown[] };
+
+const isNothing = (value: unknown) => value === null || value === undefined;
+
+/** A list whose entries are checked one by one, so one bad entry does not cost the others. */
+const listRepair =
+  (entry: Check): Repair =>
+  (value) =>
+    Array.isArray(value)
+      ? { kept: value.filter((item) => entry(item)), strays: value.filter((item) => !entry(item)) }
+      : { kept: [], strays: isNothing(value) ? [] : [value] };
+
+/** Each user's kept clockings keep the stamps that fit. */
+const keptRepair: Repair = (value) => {
+  if (!isPlainObject(value)) return { kept: {}, strays: isNothing(value) ? [] : [value] };
+  const kept: Record<string, unknown> = {};
+  const strays: unknown[] = [];
+  for (const [user, entry] of Object.entries(value)) {
+    if (!isPlainObject(entry)) {
+      if (!isNothing(entry)) strays.push(entry);
+      continue;
+    }
+    const waiting = listRepair(stamp)(entry.offline_store);
+    const refused = listRepair(refusedStamp)(entry.offline_refused);
+    kept[user] = { ...entry, offline_store: waiting.kept, offline_refused: refused.kept };
+    strays.push(...waiting.strays, ...refused.strays);
+  }
+  return { kept, strays };
+};
+
+/** The fields that hold stamps: never dropped whole for one bad part. */
+const REPAIRS: Partial<Record<keyof StateRecord, Repair>> = {
+  offline_store: listRepair(stamp),
+  offline_refused: listRepair(refusedStamp),
+  kept_clockings: keptRepair,
+};
 
 /**
  * The shape this version reads and writes. A record carries no version yet, so every stored record is
@@ -146,7 +181,7 @@ export interface CheckedRecord {
   record: StateRecord;
   /** Keys whose stored value had the wrong shape and fell back to their initial value. */
   fallbacks: string[];
-  /** What the offline lists held that is not a stamp: kept aside, never dropped unseen. */
+  /** What the fields holding stamps held that is not a stamp: kept aside, never dropped unseen. */
   strays: unknown[];
 }
 
@@ -161,14 +196,12 @@ export function checkRecord(stored: unknown): CheckedRecord | null {
     const value: unknown = record[key];
     if (!(key in record) || fits(value)) continue;
     fallbacks.push(key);
-    const entry = (LISTS as Partial<Record<string, Check>>)[key];
-    if (entry && Array.isArray(value)) {
-      record[key] = value.filter((item) => entry(item));
-      strays.push(...value.filter((item) => !entry(item)));
-    } else {
-      record[key] = initial[key];
-      if (entry && value !== null && value !== undefined) strays.push(value);
-    }
+    const repair = REPAIRS[key as keyof StateRecord];
+    if (repair) {
+      const repaired = repair(value);
+      record[key] = repaired.kept;
+      strays.push(...repaired.strays);
+    } else record[key] = initial[key];
   }
   return { record: record as StateRecord, fallbacks, strays };
 }

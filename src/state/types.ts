@@ -61,6 +61,12 @@ export interface RefusedStamp {
   refused_at: string;
 }
 
+/** The clockings of a session that expired, kept for the same user's next sign-in. */
+export interface KeptClockings {
+  offline_store: OfflineStamp[];
+  offline_refused: RefusedStamp[];
+}
+
 /** The Wi-Fi network last accepted by the service's Wi-Fi check. */
 export interface WifiRecord {
   ipAddress: string;
@@ -103,7 +109,7 @@ export interface ClockOutReminder {
   hours: number;
 }
 
-/** Each user's reminder, under the user's key (`reminderUserKey`). */
+/** Each user's reminder, under the user's key (`userKey`). */
 export type ClockOutReminders = Record<string, ClockOutReminder>;
 
 /**
@@ -139,6 +145,8 @@ export interface StateRecord {
   is_push_token_updated?: boolean;
   is_device_status_verified?: boolean;
   clock_out_reminders?: ClockOutReminders;
+  /** Clockings kept when a session expired, under each user's key (`userKey`); a sign-out keeps them. */
+  kept_clockings?: Record<string, KeptClockings>;
   /** The language the user chose in the profile (a BCP 47 tag); absent: the phone's language. */
   language?: string;
 }
@@ -173,6 +181,8 @@ export type StoreAction =
   | { type: Types['UPDATE_IS_PUSH_TOKEN_UPDATED']; value: boolean }
   | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean }
   | { type: Types['UPDATE_CLOCK_OUT_REMINDERS']; value: ClockOutReminders }
-  | { type: Types['UPDATE_LANGUAGE']; value: string | undefined };
+  | { type: Types['UPDATE_LANGUAGE']; value: string | undefined }
+  | { type: Types['KEEP_CLOCKINGS']; value?: undefined }
+  | { type: Types['RESTORE_CLOCKINGS']; value: Pick<Auth, 'company_code' | 'employee_no'> };
 
 export type Dispatch = (action: StoreAction) => void;

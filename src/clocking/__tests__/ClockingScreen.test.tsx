@@ -156,7 +156,7 @@ describe('at creation', () => {
     await renderClockingTab();
     expect(screen.getByText('HRMS tab {}')).toBeTruthy();
     await act(async () => fakeDialogs.press('OK', 'Session expired'));
-    expect(screen.getByText('HRMS tab {"mode":"logout"}')).toBeTruthy();
+    expect(screen.getByText('HRMS tab {"mode":"logout","expired":true}')).toBeTruthy();
   });
 });
 

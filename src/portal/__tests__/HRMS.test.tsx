@@ -5,6 +5,7 @@ import { fakeDialogs } from '@/platform/dialogs/fake';
 import { FAKE_DOCUMENTS, fakeFiles } from '@/platform/files/fake';
 import { fakeLinks } from '@/platform/links/fake';
 import { fakeWebView } from '@/platform/webview/fake';
+import { EXPIRED_SIGN_OUT } from '@/navigation/types';
 import { loadProfilePic, loadSettings, logout } from '@/service/session';
 import { AUTH, signedIn } from '@/service/testing/fixtures';
 
@@ -165,6 +166,28 @@ it('the sign-out passes through the portal logout page and runs once, however of
     auth: undefined,
     is_push_token_updated: false,
     hrms_url: undefined,
+  });
+  expect(screen.getByText('Login')).toBeOnTheScreen();
+});
+
+it('the sign-out an expired session forces keeps the waiting and refused stamps for the same user', async () => {
+  const stamp = {
+    employee_no: 'E100',
+    indicator: 'IN' as const,
+    logtime: '2024-03-01 08:00:00',
+    location: '',
+  };
+  const refused = { stamp, message: 'Too soon', refused_at: '2024-03-01T00:01:00Z' };
+  const store = await renderPortalTabs(signedIn({ offline_store: [stamp], offline_refused: [refused] }), {
+    hrmsParams: EXPIRED_SIGN_OUT,
+  });
+  expect(portalUri()).toBe(`${ROOT}logout.aspx`);
+  await report(`${ROOT}login.aspx?mode=logout`);
+  expect(store.getRecord()).toMatchObject({
+    auth: undefined,
+    offline_store: [],
+    offline_refused: [],
+    kept_clockings: { 'OZM/E100': { offline_store: [stamp], offline_refused: [refused] } },
   });
   expect(screen.getByText('Login')).toBeOnTheScreen();
 });

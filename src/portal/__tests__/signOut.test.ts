@@ -32,13 +32,13 @@ it('ends the service session first, then clears the flag and the portal root and
   jest.mocked(logout).mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const { actions, signOut } = setUp();
 
-  const runs = [signOut(), signOut()];
+  const runs = [signOut(false), signOut(false)];
   await Promise.resolve();
   expect(logout).toHaveBeenCalledWith(STATE);
   expect(actions).toEqual([]);
 
   answer(true);
-  await Promise.all([...runs, signOut()]);
+  await Promise.all([...runs, signOut(false)]);
   expect(actions).toEqual(SEQUENCE);
   expect(logout).toHaveBeenCalledTimes(1);
 });
@@ -50,6 +50,20 @@ it.each([
 ])('signs out all the same when the service %s', async (_, answer) => {
   jest.mocked(logout).mockImplementation(answer);
   const { actions, signOut } = setUp();
-  await signOut();
+  await signOut(false);
   expect(actions).toEqual(SEQUENCE);
+});
+
+it('keeps the waiting clockings for the next sign-in when the session expired, not when the user asked', async () => {
+  jest.mocked(logout).mockResolvedValue(true);
+  const expired = setUp();
+  await expired.signOut(true);
+  expect(expired.actions).toEqual([
+    ...SEQUENCE.slice(0, -1),
+    { type: 'keep_clockings' },
+    { type: 'signout' },
+  ]);
+  const asked = setUp();
+  await asked.signOut(false);
+  expect(asked.actions).toEqual(SEQUENCE);
 });

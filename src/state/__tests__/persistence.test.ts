@@ -190,6 +190,21 @@ describe('restoring field by field', () => {
     },
   );
 
+  it('the clockings an expired session kept keep their stamps; the rest is set aside', async () => {
+    const kept = {
+      'OZM/E1001': { offline_store: [stamp, { logtime: 3 }], offline_refused: ['x'] },
+      'OZM/E1002': 'lost',
+    };
+    fakeStorage.items.set('encrypted_session', JSON.stringify({ ...good, kept_clockings: kept }));
+    expect(await readSession()).toEqual({
+      status: 'found',
+      value: { ...good, kept_clockings: { 'OZM/E1001': { offline_store: [stamp], offline_refused: [] } } },
+      repaired: true,
+    });
+    expect(await keptAside()).toEqual([{ logtime: 3 }, 'x', 'lost']);
+    expect(reports.join('\n')).toContain('kept_clockings');
+  });
+
   it.each<[string, unknown]>([
     ['auth', 'tok-1'],
     ['auth', { auth_token: '' }],

@@ -111,6 +111,7 @@ describe('reducer', () => {
       is_device_status_verified: true,
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
       language: 'ms',
+      kept_clockings: { 'OZM/E1002': { offline_store: [stamp], offline_refused: [] } },
     };
     expect(reducer(full, { type: 'signout' })).toEqual({
       ...initialRecord(),
@@ -123,6 +124,59 @@ describe('reducer', () => {
       is_device_status_verified: true,
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 7 } },
       language: 'ms',
+      kept_clockings: { 'OZM/E1002': { offline_store: [stamp], offline_refused: [] } },
+    });
+  });
+
+  describe('the clockings of an expired session', () => {
+    const user = { company_code: 'OZM', employee_no: 'E1001' };
+    const employee = { ...auth, ...user };
+    const older = { indicator: 'OUT' } as unknown as typeof stamp;
+    const refused = { stamp: older, message: 'Too soon', refused_at: '2026-12-23T09:00:00Z' };
+    const other = { 'ACM/E1001': { offline_store: [older], offline_refused: [] } };
+
+    it('keep_clockings moves the waiting and refused stamps under the user, after what is kept already', () => {
+      const record: StateRecord = {
+        ...base,
+        auth: employee,
+        offline_store: [stamp],
+        offline_refused: [refused],
+        kept_clockings: { ...other, 'OZM/E1001': { offline_store: [older], offline_refused: [] } },
+      };
+      const after = reducer(record, { type: 'keep_clockings' });
+      expect(after).toEqual({
+        ...record,
+        offline_store: [],
+        offline_refused: [],
+        kept_clockings: {
+          ...other,
+          'OZM/E1001': { offline_store: [older, stamp], offline_refused: [refused] },
+        },
+      });
+      expect(after.kept_clockings?.['OZM/E1001'].offline_store[1]).toBe(stamp);
+    });
+
+    it.each<[string, StateRecord]>([
+      ['nothing waits', { ...base, auth: employee }],
+      ['nobody is signed in', { ...base, offline_store: [stamp] }],
+    ])('keep_clockings keeps nothing when %s', (_, record) => {
+      expect(reducer(record, { type: 'keep_clockings' })).toEqual(record);
+    });
+
+    it('restore_clockings puts the same user’s kept stamps in front and leaves the other users’', () => {
+      const record: StateRecord = {
+        ...base,
+        offline_store: [stamp],
+        kept_clockings: { ...other, 'OZM/E1001': { offline_store: [older], offline_refused: [refused] } },
+      };
+      expect(reducer(record, { type: 'restore_clockings', value: user })).toEqual({
+        ...record,
+        offline_store: [older, stamp],
+        offline_refused: [refused],
+        kept_clockings: other,
+      });
+      const stranger = { company_code: 'OZM', employee_no: 'E1009' };
+      expect(reducer(record, { type: 'restore_clockings', value: stranger })).toEqual(record);
     });
   });
 
@@ -144,11 +198,19 @@ describe('reducer', () => {
   });
 
   it('the action table names every type the reducer accepts, and each one changes the record', () => {
-    const tested = [...SETTERS.map(([action]) => action.type), 'init', 'reset', 'signout', ...NOT_ACTIONS];
+    const ownRecords = ['keep_clockings', 'restore_clockings'];
+    const tested = [
+      ...SETTERS.map(([action]) => action.type),
+      ...['init', 'reset', 'signout', ...ownRecords, ...NOT_ACTIONS],
+    ];
     expect(tested.sort()).toEqual(Object.values(STORE_ACTION).sort());
     const signedIn: StateRecord = { ...base, auth };
     const marker = { marker: 1 };
-    for (const type of Object.values(STORE_ACTION).filter((type) => !NOT_ACTIONS.includes(type))) {
+    // The clockings of an expired session change only records that hold some: tested above.
+    const changing = Object.values(STORE_ACTION).filter(
+      (type) => !NOT_ACTIONS.includes(type) && !ownRecords.includes(type),
+    );
+    for (const type of changing) {
       const after = reducer(signedIn, { type, value: marker } as unknown as StoreAction);
       expect([type, after]).not.toEqual([type, signedIn]);
     }

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { reducer } from '@/state/reducer';
 import { STORE_ACTION } from '@/state/recordKeys';
-import type { OfflineStamp, StateRecord } from '@/state/types';
+import type { OfflineStamp, StateRecord, StoreAction } from '@/state/types';
 
 import { offlineSender } from '../appSync';
 import { dismissRefusedStamp, keepOfflineStamp, syncOfflineStore, type QueueStore } from '../offlineQueue';
@@ -166,6 +166,30 @@ test('a stamp kept during the search waits for the next synchronisation; a sign-
   expect(store.getRecord().offline_store).toEqual([]);
   expect(store.getRecord().offline_refused).toEqual([]);
 });
+
+const SIGN_OUT: StoreAction[] = [{ type: STORE_ACTION.SIGNOUT }];
+const EXPIRED_SIGN_OUT: StoreAction[] = [{ type: STORE_ACTION.KEEP_CLOCKINGS }, ...SIGN_OUT];
+
+test.each<[string, OfflineStamp[], object[], StoreAction[]]>([
+  ['a batch of one, asked for by the user', [OUT], [TOO_SOON], SIGN_OUT],
+  ['a stamp sent alone after its batch', [IN, OUT], [TOO_SOON, SAVED, TOO_SOON], SIGN_OUT],
+  ['a batch of one, forced by an expired session', [OUT], [TOO_SOON], EXPIRED_SIGN_OUT],
+])(
+  'a refusal answered after a sign-out (%s) records nothing in the signed-out record',
+  async (_, waiting, answers, signOut) => {
+    const store = memoryStore(signedIn({ offline_store: waiting }));
+    const send = offlineSender(store, new QueryClient());
+    answers.forEach((answer) => server.answerJson(answer));
+    await syncOfflineStore(store, (batch) => {
+      const answered = send(batch);
+      // The OUT has gone out; the sign-out lands while its refusal is on the way back.
+      if (batch.length === 1 && batch[0] === OUT) signOut.forEach(store.dispatch);
+      return answered;
+    });
+    expect(sentBatches().at(-1)).toEqual([OUT]);
+    expect(store.getRecord()).toMatchObject({ auth: undefined, offline_store: [], offline_refused: [] });
+  },
+);
 
 test('dismissing a refused stamp lets go of that one only', () => {
   const first = { stamp: OUT, message: 'Too soon', code: '406', refused_at: NOW.toISOString() };
