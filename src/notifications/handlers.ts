@@ -4,6 +4,7 @@ import { storePushTokenRecord } from '@/state/pushToken';
 
 import { NOTIFY_WITH, checkPermission } from './checkPermission';
 import { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
+import { followSnoozes } from './reminderPresses';
 
 /** The background task that receives push messages while the app is in the background or closed. */
 export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
@@ -39,8 +40,14 @@ export function registerNotificationHandlers(): () => void {
     .then((token) => (token ? onRegistration(token) : undefined))
     .catch(() => {});
   notifications.createChannel(LOCAL_NOTIFICATION_CHANNEL).catch(() => {});
+  // A reminder's "Snooze 10 min" is answered whether or not a screen is up (on Android the press may
+  // start the app in the background for it).
+  const stopSnoozes = followSnoozes();
 
-  return stopReports;
+  return () => {
+    stopReports();
+    stopSnoozes();
+  };
 }
 
 /**

@@ -1,14 +1,17 @@
-import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Switch, View } from 'react-native';
 
 import { t as translate, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { links } from '@/platform/links';
 import { notifications } from '@/platform/notifications';
+import { clockInReminderOf } from '@/state/clockInReminders';
 import { REMINDER_HOURS, clampReminderHours, reminderOf, withReminder } from '@/state/clockOutReminders';
 import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockOutReminder } from '@/state/types';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, ThemeButton, Text, useFontScale } from '@/ui';
+import { COLOURS, ThemeButton, Text, useFontScale } from '@/ui';
 
+import { ClockInReminderRows } from './ClockInReminderRows';
+import { StepButton, reminderStyles as styles } from './reminderControls';
 import { useNotificationPermission } from './useNotificationPermission';
 
 const openAppSettings = () =>
@@ -21,15 +24,20 @@ const openAppSettings = () =>
       ),
     );
 
-/** The signed-in user's reminder to clock out: on or off, and how many hours after an IN. */
+/**
+ * The signed-in user's reminders: to clock out, on or off and how many hours after an IN; to clock in, on
+ * or off and a time per weekday.
+ */
 export function ClockOutReminderSection() {
   const { t } = useLanguage();
   const largeWebSwitch = useFontScale() > 1 && Platform.OS === 'web';
   const auth = useStore((record) => record.auth);
   const reminders = useStore((record) => record.clock_out_reminders);
+  const clockInReminders = useStore((record) => record.clock_in_reminders);
   const dispatch = useDispatch();
   const { permission, ask } = useNotificationPermission();
   const reminder = reminderOf({ auth, clock_out_reminders: reminders });
+  const clockInOn = clockInReminderOf({ auth, clock_in_reminders: clockInReminders }).on;
 
   const change = (next: ClockOutReminder) => {
     if (!auth) return;
@@ -50,7 +58,7 @@ export function ClockOutReminderSection() {
           value={reminder.on}
           onValueChange={switchTo}
           accessibilityLabel={t('portal.reminder.switchLabel')}
-          trackColor={TRACK}
+          trackColor={styles.track}
           thumbColor={COLOURS.white}
           testID="reminder-switch"
           style={largeWebSwitch ? styles.largeSwitch : undefined}
@@ -67,7 +75,7 @@ export function ClockOutReminderSection() {
             testID="reminder-fewer"
           />
           <Text
-            style={styles.hours}
+            style={styles.value}
             accessibilityLabel={t('portal.reminder.hoursSpoken', { hours: hoursText })}
             accessibilityLiveRegion="polite"
             testID="reminder-hours"
@@ -83,7 +91,8 @@ export function ClockOutReminderSection() {
           />
         </View>
       </View>
-      {reminder.on && permission === 'denied' ? <PermissionRefused /> : null}
+      <ClockInReminderRows onTurnedOn={ask} />
+      {(reminder.on || clockInOn) && permission === 'denied' ? <PermissionRefused /> : null}
     </View>
   );
 }
@@ -105,66 +114,3 @@ function PermissionRefused() {
     </View>
   );
 }
-
-interface StepButtonProps {
-  sign: string;
-  label: string;
-  disabled: boolean;
-  onPress: () => void;
-  testID: string;
-}
-
-function StepButton({ sign, label, disabled, onPress, testID }: StepButtonProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      style={[styles.stepButton, disabled && styles.stepDisabled]}
-      testID={testID}
-    >
-      <Text style={styles.sign}>{sign}</Text>
-    </Pressable>
-  );
-}
-
-const TRACK = { false: COLOURS.gray3, true: COLOURS.primary };
-// Finger-sized, as the other small buttons.
-const STEP_SIZE = 48;
-
-const styles = StyleSheet.create({
-  section: { gap: SIZES.base, paddingVertical: SIZES.padding },
-  // At a large text size the control moves under its label rather than off the screen.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: SIZES.base,
-  },
-  label: {
-    ...FONTS.body1,
-    fontSize: SIZES.font,
-    lineHeight: SIZES.font * 1.5,
-    color: COLOURS.black,
-    flexShrink: 1,
-  },
-  // The browser's switch is as big as its box; the phones' own are finger-sized already.
-  largeSwitch: { height: STEP_SIZE },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
-  stepButton: {
-    width: STEP_SIZE,
-    height: STEP_SIZE,
-    borderRadius: STEP_SIZE / 2,
-    backgroundColor: COLOURS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepDisabled: { backgroundColor: COLOURS.gray3 },
-  sign: { ...FONTS.h2, color: COLOURS.white },
-  hours: { ...FONTS.h3, color: COLOURS.black, minWidth: SIZES.base * 10, textAlign: 'center' },
-  refused: { gap: SIZES.base },
-  note: { ...FONTS.body2, color: TEXT_COLOURS.gray },
-});

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { routeDeepLink } from '@/navigation/deepLinks';
 import { EXPIRED_SIGN_OUT, type MainTabParamList } from '@/navigation/types';
-import { registerPushTokenFromClockingTab } from '@/notifications';
+import { followReminderPresses, registerPushTokenFromClockingTab } from '@/notifications';
 import { links } from '@/platform/links';
 import { useStoreInstance } from '@/state/store';
 import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
@@ -62,6 +62,9 @@ function SessionStart({ navigation, askLocationPermission, relay }: SessionProps
       registerPushToken: () => registerPushTokenFromClockingTab(getState(), store.dispatch),
     });
   }, [store, askLocationPermission, relay]);
+
+  // A press on a reminder opens the clocking tab, the press that started the app too.
+  useEffect(() => followReminderPresses(() => goToTab('ClockingTab')), []);
 
   return null;
 }

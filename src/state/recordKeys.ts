@@ -26,6 +26,7 @@ export const STORE_KEY = {
   IS_PUSH_TOKEN_UPDATED: 'is_push_token_updated',
   IS_DEVICE_STATUS_VERIFIED: 'is_device_status_verified',
   CLOCK_OUT_REMINDERS: 'clock_out_reminders',
+  CLOCK_IN_REMINDERS: 'clock_in_reminders',
   LANGUAGE: 'language',
   KEPT_CLOCKINGS: 'kept_clockings',
   CLOCK_IN: 'IN',
@@ -61,6 +62,7 @@ export const STORE_ACTION = {
   UPDATE_IS_PUSH_TOKEN_UPDATED: 'update_is_push_token_updated',
   UPDATE_IS_DEVICE_STATUS_VERIFIED: 'update_is_device_status_verified',
   UPDATE_CLOCK_OUT_REMINDERS: 'update_clock_out_reminders',
+  UPDATE_CLOCK_IN_REMINDERS: 'update_clock_in_reminders',
   UPDATE_LANGUAGE: 'update_language',
   KEEP_CLOCKINGS: 'keep_clockings',
   RESTORE_CLOCKINGS: 'restore_clockings',
@@ -93,13 +95,14 @@ export function initialRecord(): StateRecord {
     is_push_token_updated: false,
     is_device_status_verified: false,
     clock_out_reminders: {},
+    clock_in_reminders: {},
     language: undefined,
     kept_clockings: {},
   };
 }
 
 /**
- * The keys a sign-out keeps; the clock-out reminders and the clockings kept from an expired session are
+ * The keys a sign-out keeps; the reminders and the clockings kept from an expired session are
  * each user's own, so they outlive a sign-out, and the language is the phone's user's, shown on the
  * sign-in screen too.
  */
@@ -112,6 +115,7 @@ export const KEPT_BY_SIGNOUT = [
   'is_push_token_updated',
   'is_device_status_verified',
   'clock_out_reminders',
+  'clock_in_reminders',
   'language',
   'kept_clockings',
 ] as const satisfies readonly (keyof StateRecord)[];

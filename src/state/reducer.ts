@@ -60,6 +60,8 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return { ...record, is_device_status_verified: action.value };
     case STORE_ACTION.UPDATE_CLOCK_OUT_REMINDERS:
       return { ...record, clock_out_reminders: action.value };
+    case STORE_ACTION.UPDATE_CLOCK_IN_REMINDERS:
+      return { ...record, clock_in_reminders: action.value };
     case STORE_ACTION.UPDATE_LANGUAGE:
       return { ...record, language: action.value };
     case STORE_ACTION.KEEP_CLOCKINGS:

@@ -79,6 +79,16 @@ const clockOutReminder = entity({
 
 const keptClockings = entity({ offline_store: listOf(stamp), offline_refused: listOf(refusedStamp) });
 
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+const clockInReminder = entity({
+  on: flag,
+  times: (value) =>
+    Array.isArray(value) &&
+    value.length === 7 &&
+    value.every((time) => time === null || (typeof time === 'string' && TIME_OF_DAY.test(time))),
+});
+
 const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
 
 const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
@@ -117,6 +127,8 @@ const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
   is_device_status_verified: flag,
   clock_out_reminders: recordOf(clockOutReminder),
   kept_clockings: recordOf(keptClockings),
+
+  clock_in_reminders: recordOf(clockInReminder),
   // A language tag such as "ms" or "en-XA"; one this build lacks is passed over when the language is chosen.
   language: (value) => typeof value === 'string' && LANGUAGE_TAG.test(value),
 };

@@ -112,6 +112,16 @@ export interface ClockOutReminder {
 /** Each user's reminder, under the user's key (`userKey`). */
 export type ClockOutReminders = Record<string, ClockOutReminder>;
 
+/** The weekly reminder to clock in, as one user set it. */
+export interface ClockInReminder {
+  on: boolean;
+  /** Monday first, seven entries: the time of day ("HH:mm") of that weekday's reminder, or null for none. */
+  times: (string | null)[];
+}
+
+/** Each user's weekly reminder, under the user's key (`userKey`). */
+export type ClockInReminders = Record<string, ClockInReminder>;
+
 /**
  * The app's one state record. Every key may be absent: the record starts empty until the saved one is
  * restored, and a record saved by an earlier version may lack keys.
@@ -147,6 +157,7 @@ export interface StateRecord {
   clock_out_reminders?: ClockOutReminders;
   /** Clockings kept when a session expired, under each user's key (`userKey`); a sign-out keeps them. */
   kept_clockings?: Record<string, KeptClockings>;
+  clock_in_reminders?: ClockInReminders;
   /** The language the user chose in the profile (a BCP 47 tag); absent: the phone's language. */
   language?: string;
 }
@@ -181,6 +192,7 @@ export type StoreAction =
   | { type: Types['UPDATE_IS_PUSH_TOKEN_UPDATED']; value: boolean }
   | { type: Types['UPDATE_IS_DEVICE_STATUS_VERIFIED']; value: boolean }
   | { type: Types['UPDATE_CLOCK_OUT_REMINDERS']; value: ClockOutReminders }
+  | { type: Types['UPDATE_CLOCK_IN_REMINDERS']; value: ClockInReminders }
   | { type: Types['UPDATE_LANGUAGE']; value: string | undefined }
   | { type: Types['KEEP_CLOCKINGS']; value?: undefined }
   | { type: Types['RESTORE_CLOCKINGS']; value: Pick<Auth, 'company_code' | 'employee_no'> };

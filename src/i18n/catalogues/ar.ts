@@ -72,6 +72,8 @@ export const ar: Catalogue = {
   },
   notifications: {
     reminder: 'لا تزال مسجّلًا للحضور منذ {{since}} — سجّل الانصراف إذا كنت قد غادرت.',
+    clockInReminder: 'حان وقت تسجيل الحضور: تذكيرك للساعة {{time}}.',
+    snooze: 'تأجيل 10 دقائق',
   },
   portal: {
     // Translator's note: "Ozmira HRMS" is the portal's name and stays in Latin letters.
@@ -112,6 +114,12 @@ export const ar: Catalogue = {
     show: 'عرض',
     signOut: 'تسجيل الخروج',
     reminder: {
+      clockInLabel: 'ذكّرني بتسجيل الحضور',
+      dayOn: 'ذكّرني يوم {{day}}',
+      earlier: 'أبكر يوم {{day}}',
+      later: 'أكثر تأخرًا يوم {{day}}',
+      dayTimeSpoken: '{{day}} الساعة {{time}}',
+      noReminder: 'بلا تذكير',
       switchLabel: 'ذكّرني بتسجيل الانصراف',
       hoursLabel: 'الساعات بعد تسجيل الحضور',
       hours_zero: '{{count}} ساعة',

@@ -70,6 +70,8 @@ export const en = {
   },
   notifications: {
     reminder: 'Still clocked in since {{since}} — clock out if you have left.',
+    clockInReminder: 'Time to clock in: your reminder for {{time}}.',
+    snooze: 'Snooze 10 min',
   },
   portal: {
     title: 'Ozmira HRMS',
@@ -101,6 +103,12 @@ export const en = {
     show: 'Show',
     signOut: 'Sign out',
     reminder: {
+      clockInLabel: 'Remind me to clock in',
+      dayOn: 'Remind me on {{day}}',
+      earlier: 'Earlier on {{day}}',
+      later: 'Later on {{day}}',
+      dayTimeSpoken: '{{day}} at {{time}}',
+      noReminder: 'No reminder',
       switchLabel: 'Remind me to clock out',
       hoursLabel: 'Hours after clocking in',
       hours_one: '1 hour',

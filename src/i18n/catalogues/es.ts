@@ -73,6 +73,8 @@ export const es: Catalogue = {
   },
   notifications: {
     reminder: 'Sigue con la entrada fichada desde las {{since}}: fiche la salida si ya se ha ido.',
+    clockInReminder: 'Es hora de fichar la entrada: tu recordatorio de las {{time}}.',
+    snooze: 'Posponer 10 min',
   },
   portal: {
     title: 'Ozmira HRMS',
@@ -107,6 +109,12 @@ export const es: Catalogue = {
     show: 'Ver',
     signOut: 'Cerrar sesión',
     reminder: {
+      clockInLabel: 'Recordarme fichar la entrada',
+      dayOn: 'Recordarme el {{day}}',
+      earlier: 'Más temprano el {{day}}',
+      later: 'Más tarde el {{day}}',
+      dayTimeSpoken: '{{day}} a las {{time}}',
+      noReminder: 'Sin recordatorio',
       switchLabel: 'Recordarme fichar la salida',
       hoursLabel: 'Horas después de fichar la entrada',
       hours_one: '1 hora',

@@ -75,6 +75,8 @@ export const ms: Catalogue = {
   },
   notifications: {
     reminder: 'Masih daftar masuk sejak {{since}} — daftar keluar jika anda sudah pulang.',
+    clockInReminder: 'Masa untuk daftar masuk: peringatan anda untuk {{time}}.',
+    snooze: 'Tunda 10 min',
   },
   portal: {
     title: 'Ozmira HRMS',
@@ -108,6 +110,12 @@ export const ms: Catalogue = {
     show: 'Tunjuk',
     signOut: 'Log keluar',
     reminder: {
+      clockInLabel: 'Ingatkan saya untuk daftar masuk',
+      dayOn: 'Ingatkan saya pada hari {{day}}',
+      earlier: 'Lebih awal pada hari {{day}}',
+      later: 'Lebih lewat pada hari {{day}}',
+      dayTimeSpoken: '{{day}} pada {{time}}',
+      noReminder: 'Tiada peringatan',
       switchLabel: 'Ingatkan saya untuk daftar keluar',
       hoursLabel: 'Jam selepas daftar masuk',
       hours_one: '1 jam',

@@ -2,6 +2,7 @@ import dayjs from '@/dayjs';
 import { notifications } from '@/platform/notifications';
 
 import { LOCAL_NOTIFICATION_CHANNEL } from '../localPushNotification';
+import { REMINDER_ACTIONS, REMINDER_DATA } from '../reminderPresses';
 import { STAMP_FORMAT, reminderText, type WantedReminder } from './wantedReminder';
 
 export const REMINDER_NOTIFICATION_ID = 'clock-out-reminder';
@@ -41,7 +42,8 @@ export function createReminderSchedule() {
         id: REMINDER_NOTIFICATION_ID,
         channelId: LOCAL_NOTIFICATION_CHANNEL.id,
         title: reminderText(wanted.since),
-        data: {},
+        data: REMINDER_DATA,
+        actions: REMINDER_ACTIONS,
       },
       new Date(at),
     );

@@ -13,7 +13,7 @@ import { DAY_FORMAT, wantedReminder } from './wantedReminder';
 const DAY_LIST = queryKeys.allTimeData()[0];
 
 /** Draws again whenever a cached day list changes, whoever loaded it. */
-function useDayListChanges(): void {
+export function useDayListChanges(): void {
   const queryClient = useQueryClient();
   const [, changed] = useReducer((count: number) => count + 1, 0);
   useEffect(

@@ -1,7 +1,9 @@
 import { registerFake } from '../testing';
 import type {
   LocalNotification,
+  NotificationAction,
   NotificationChannel,
+  NotificationResponse,
   NotificationPermission,
   Notifications,
   PermissionRequest,
@@ -10,6 +12,7 @@ import type {
 
 const tokenListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: PushMessage) => void>();
+const responseListeners = new Set<(response: NotificationResponse) => void>();
 
 export const fakeNotifications = {
   permission: 'granted' as NotificationPermission,
@@ -35,6 +38,14 @@ export const fakeNotifications = {
   failSchedule: false,
   permissionSettings: 'app' as 'app' | 'browser',
   failPresent: false,
+  /** Button sets by id. */
+  actionSets: new Map<string, NotificationAction[]>(),
+  /** The press that started the app, handed out once. */
+  launchResponse: null as NotificationResponse | null,
+  /** The user presses a notification (`action` null) or one of its buttons. */
+  press(notification: LocalNotification, action: string | null = null) {
+    responseListeners.forEach((listener) => listener({ notification, action }));
+  },
   /** The task named for push messages that arrive in the background, and its handler. */
   backgroundTask: null as { name: string; handler: () => Promise<void> } | null,
   /** A push message arrives while the app is in the background or closed. */
@@ -50,7 +61,7 @@ export const fakeNotifications = {
   deliver(message: PushMessage) {
     messageListeners.forEach((listener) => listener(message));
   },
-  listenerCount: () => tokenListeners.size + messageListeners.size,
+  listenerCount: () => tokenListeners.size + messageListeners.size + responseListeners.size,
   reset() {
     this.permission = 'granted';
     this.answerToRequest = 'granted';
@@ -69,8 +80,11 @@ export const fakeNotifications = {
     this.permissionSettings = 'app';
     this.failPresent = false;
     this.backgroundTask = null;
+    this.actionSets = new Map();
+    this.launchResponse = null;
     tokenListeners.clear();
     messageListeners.clear();
+    responseListeners.clear();
   },
 };
 
@@ -124,6 +138,18 @@ export const notifications = {
   },
   get permissionSettings() {
     return fakeNotifications.permissionSettings;
+  },
+  async setActions(id, actions) {
+    fakeNotifications.actionSets.set(id, actions);
+  },
+  onResponse(listener) {
+    responseListeners.add(listener);
+    return () => responseListeners.delete(listener);
+  },
+  async takeLaunchResponse() {
+    const response = fakeNotifications.launchResponse;
+    fakeNotifications.launchResponse = null;
+    return response;
   },
   onForegroundMessage(listener) {
     messageListeners.add(listener);

@@ -1,26 +1,37 @@
 import {
   AndroidImportance,
   BackgroundNotificationTaskResult,
+  DEFAULT_ACTION_IDENTIFIER,
   IosAuthorizationStatus,
   SchedulableTriggerInputTypes,
   addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
   addPushTokenListener,
   cancelScheduledNotificationAsync,
+  clearLastNotificationResponse,
   dismissNotificationAsync,
   getDevicePushTokenAsync,
+  getLastNotificationResponse,
   getPermissionsAsync,
   registerTaskAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
+  setNotificationCategoryAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
   type Notification,
   type NotificationPermissionsStatus,
+  type NotificationResponse as PlatformResponse,
 } from 'expo-notifications';
 import { defineTask } from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type { NotificationPermission, Notifications as NotificationsFacility, PushMessage } from './types';
+import type {
+  NotificationPermission,
+  NotificationResponse,
+  Notifications as NotificationsFacility,
+  PushMessage,
+} from './types';
 
 function permissionOf(status: NotificationPermissionsStatus): NotificationPermission {
   const iosStatus = status.ios?.status;
@@ -39,6 +50,26 @@ function messageOf(notification: Notification): PushMessage {
   const { title, body, data } = notification.request.content;
   return { title, body, data: data ?? {} };
 }
+
+const responseListeners = new Set<(response: NotificationResponse) => void>();
+
+function responseOf({ notification, actionIdentifier }: PlatformResponse): NotificationResponse {
+  const { identifier, content } = notification.request;
+  return {
+    notification: {
+      id: identifier,
+      channelId: (notification.request.trigger as { channelId?: string } | null)?.channelId ?? '',
+      title: content.title ?? undefined,
+      body: content.body ?? undefined,
+      data: content.data ?? {},
+      actions: content.categoryIdentifier ?? undefined,
+    },
+    action: actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? null : actionIdentifier,
+  };
+}
+
+const tellResponse = (response: PlatformResponse) =>
+  responseListeners.forEach((listener) => listener(responseOf(response)));
 
 export const notifications = {
   getPermission: async () => permissionOf(await getPermissionsAsync()),
@@ -81,25 +112,53 @@ export const notifications = {
     });
   },
   // The library has no large-icon option, so `largeIconUrl` is not shown on phones.
-  async presentNow({ id, channelId, title, body, data }) {
+  async presentNow({ id, channelId, title, body, data, actions }) {
     await scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, data },
+      content: { title, body, data, categoryIdentifier: actions },
       trigger: Platform.OS === 'android' ? { channelId } : null,
     });
   },
-  async scheduleAt({ id, channelId, title, body, data }, at) {
+  async scheduleAt({ id, channelId, title, body, data, actions }, at) {
     // A pending one under the same id is replaced, not added beside it.
     await cancelScheduledNotificationAsync(id);
     await scheduleNotificationAsync({
       identifier: id,
-      content: { title, body, data },
+      content: { title, body, data, categoryIdentifier: actions },
       trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId },
     });
   },
   cancelScheduled: (id) => cancelScheduledNotificationAsync(id),
   dismissShown: (id) => dismissNotificationAsync(id),
   permissionSettings: 'app' as NotificationsFacility['permissionSettings'],
+  async setActions(id, actions) {
+    await setNotificationCategoryAsync(
+      id,
+      actions.map(({ id: identifier, title }) => ({
+        identifier,
+        buttonTitle: title,
+        // Android hands a press to the background task even when the app is closed; iOS reaches the
+        // app's listeners only when the press brings it forward.
+        options: { opensAppToForeground: Platform.OS === 'ios' },
+      })),
+    );
+  },
+  onResponse(listener) {
+    responseListeners.add(listener);
+    const subscription = addNotificationResponseReceivedListener(
+      (response) => void listener(responseOf(response)),
+    );
+    return () => {
+      responseListeners.delete(listener);
+      subscription.remove();
+    };
+  },
+  async takeLaunchResponse() {
+    const response = getLastNotificationResponse();
+    if (!response) return null;
+    clearLastNotificationResponse();
+    return responseOf(response);
+  },
   onForegroundMessage(listener) {
     const subscription = addNotificationReceivedListener((notification) => {
       if (isPush(notification)) listener(messageOf(notification));
@@ -107,7 +166,13 @@ export const notifications = {
     return () => subscription.remove();
   },
   async handleBackgroundMessages(taskName, handler) {
-    defineTask(taskName, async () => {
+    defineTask<object>(taskName, async ({ data }) => {
+      // Android runs this task for a press on a notification's button while the app is in the
+      // background or closed; the press then goes to the app's listeners.
+      if (data && 'actionIdentifier' in data) {
+        tellResponse(data as PlatformResponse);
+        return BackgroundNotificationTaskResult.NoData;
+      }
       await handler().catch(() => undefined);
       return BackgroundNotificationTaskResult.NoData;
     });

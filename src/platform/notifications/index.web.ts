@@ -1,6 +1,12 @@
 import { dialogs } from '../dialogs';
 import { simulator } from '../simulator/state';
-import type { LocalNotification, NotificationPermission, Notifications, PermissionRequest } from './types';
+import type {
+  LocalNotification,
+  NotificationPermission,
+  NotificationResponse,
+  Notifications,
+  PermissionRequest,
+} from './types';
 
 // The browser build: the push token and incoming messages come from the device simulator; the app's own
 // notifications are recorded there and, when the browser allows it, also shown as browser notifications.
@@ -12,6 +18,8 @@ function permissionOf(permission: NotificationPermission | globalThis.Notificati
   if (permission === 'granted' || permission === 'denied') return permission;
   return 'undetermined' as const;
 }
+
+const responseListeners = new Set<(response: NotificationResponse) => void>();
 
 let foreground: PermissionRequest = { alert: true, badge: true, sound: true };
 
@@ -35,10 +43,16 @@ function record({ id, channelId, title, body, data }: LocalNotification) {
 }
 
 /** A browser notification where the browser allows one; true when it was shown. */
-function showInBrowser({ id, title, body, largeIconUrl, data }: LocalNotification): boolean {
+function showInBrowser(notification: LocalNotification): boolean {
+  const { id, title, body, largeIconUrl, data } = notification;
   const api = browserNotifications();
   if (!foreground.alert || api?.permission !== 'granted') return false;
-  new api(title ?? '', { body, tag: id, icon: largeIconUrl, data, silent: !foreground.sound });
+  const shown = new api(title ?? '', { body, tag: id, icon: largeIconUrl, data, silent: !foreground.sound });
+  // A click brings the page forward and counts as a press on the notification.
+  shown.onclick = () => {
+    window.focus();
+    responseListeners.forEach((listener) => listener({ notification, action: null }));
+  };
   return true;
 }
 
@@ -95,6 +109,15 @@ export const notifications = {
     // A browser notification closes by itself; the page notice is dismissed by its button.
   },
   permissionSettings: 'browser' as Notifications['permissionSettings'],
+  async setActions() {
+    // A page's notifications carry no buttons (only a service worker's can).
+  },
+  onResponse(listener) {
+    responseListeners.add(listener);
+    return () => responseListeners.delete(listener);
+  },
+  // A page is never started by a notification.
+  takeLaunchResponse: async () => null,
   onForegroundMessage: (listener) =>
     simulator.onPush(({ title, body, data }) => listener({ title, body, data })),
   async handleBackgroundMessages() {

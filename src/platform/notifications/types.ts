@@ -27,6 +27,20 @@ export interface LocalNotification {
   /** Optional picture shown with the notification, where the platform can show one. */
   largeIconUrl?: string;
   data: Record<string, unknown>;
+  /** The buttons it carries: the id of a set given to `setActions`, where the platform shows buttons. */
+  actions?: string;
+}
+
+/** A button on a notification. */
+export interface NotificationAction {
+  id: string;
+  title: string;
+}
+
+/** The user pressed a notification (`action` null) or one of its buttons. */
+export interface NotificationResponse {
+  notification: LocalNotification;
+  action: string | null;
 }
 
 /** A push message from the messaging service. */
@@ -72,6 +86,16 @@ export interface Notifications {
    * (`links.openSettings`), or the browser's own site settings, which no page can open.
    */
   readonly permissionSettings: 'app' | 'browser';
+  /**
+   * Registers a set of buttons under `id` for notifications to carry. Pressing one does not bring the app
+   * forward; the press reaches `onResponse` (on Android also while the app is closed, through the
+   * background task of `handleBackgroundMessages`). The browser shows no buttons.
+   */
+  setActions(id: string, actions: NotificationAction[]): Promise<void>;
+  /** Calls `listener` with every press on one of the app's own notifications or its buttons. */
+  onResponse(listener: (response: NotificationResponse) => void): () => void;
+  /** The press on a notification that started or brought back the app, once; null when there was none. */
+  takeLaunchResponse(): Promise<NotificationResponse | null>;
   /** Calls `listener` with every push message that arrives while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /**

@@ -102,3 +102,47 @@ describe('the reminder switch in the profile', () => {
     expect(screen.queryByTestId('reminder-refused')).toBeNull();
   });
 });
+
+describe('the reminder to clock in, beside it', () => {
+  const clockIn = () => screen.getByRole('switch', { name: 'Remind me to clock in' });
+  const times = (store: { getRecord: () => StateRecord }) =>
+    store.getRecord().clock_in_reminders?.['OZM/E100']?.times;
+
+  it('starts off; turned on it is Monday to Friday at 08:00, kept for this user, and asks to notify', async () => {
+    fakeNotifications.permission = 'undetermined';
+    const store = await openProfile();
+    expect(clockIn()).toHaveProp('value', false);
+    expect(screen.queryByTestId('clock-in-day-0')).toBeNull();
+    await act(async () => fireEvent(clockIn(), 'valueChange', true));
+    expect(store.getRecord().clock_in_reminders).toEqual({
+      'OZM/E100': { on: true, times: ['08:00', '08:00', '08:00', '08:00', '08:00', null, null] },
+    });
+    expect(fakeNotifications.permissionRequests).toHaveLength(1);
+    expect(screen.getByTestId('clock-in-day-0-time')).toHaveAccessibleName('Monday at 08:00');
+    expect(screen.getByTestId('clock-in-day-5')).toHaveTextContent('SatNo reminder');
+  });
+
+  it('each weekday has its own time, moved in quarters of an hour, and can be switched off or on', async () => {
+    const store = await openProfile({
+      clock_in_reminders: {
+        'OZM/E100': { on: true, times: ['00:00', '08:00', '08:00', '08:00', '08:00', null, null] },
+      },
+    });
+    await press('Earlier on Monday');
+    await press('Later on Tuesday');
+    expect(times(store)).toEqual(['23:45', '08:15', '08:00', '08:00', '08:00', null, null]);
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Remind me on Wednesday' }), 'valueChange', false),
+    );
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Remind me on Saturday' }), 'valueChange', true),
+    );
+    expect(times(store)).toEqual(['23:45', '08:15', null, '08:00', '08:00', '08:00', null]);
+  });
+
+  it('a refused permission is explained while only this reminder is on', async () => {
+    fakeNotifications.permission = 'denied';
+    await openProfile({ clock_in_reminders: { 'OZM/E100': { on: true, times: Array(7).fill(null) } } });
+    expect(screen.getByTestId('reminder-refused')).toBeOnTheScreen();
+  });
+});

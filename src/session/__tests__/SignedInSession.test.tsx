@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import type { MainTabParamList } from '@/navigation/types';
 import { fakeLinks } from '@/platform/links/fake';
+import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakeUpdates } from '@/platform/updates/fake';
 import { logAppError, savePushToken, verifyToken } from '@/service/session';
 import { signedIn } from '@/service/testing/fixtures';
@@ -130,4 +131,34 @@ it('starts them again for the next session, and ends the link routing with the s
     linkListeners: 1,
   });
   expect(screen.getByText('hrms')).toBeTruthy();
+});
+
+describe('a press on a reminder', () => {
+  const reminder = {
+    id: 'clock-in-reminder-0',
+    channelId: 'local-notification',
+    title: 'Time to clock in: your reminder for 08:00.',
+    data: { opens: 'ClockingTab' },
+    actions: 'reminder',
+  };
+  const clockingTabSelected = () =>
+    screen.getByLabelText(/^ClockingTab, tab/).props.accessibilityState?.selected;
+
+  it('opens the clocking tab; another notification, or its snooze button, does not', async () => {
+    renderWithProviders(<Tabs />, { store: await createTestStore(signedIn()) });
+    await act(async () => {});
+    expect(clockingTabSelected()).toBe(false);
+    act(() => fakeNotifications.press({ ...reminder, data: {} }));
+    act(() => fakeNotifications.press(reminder, 'snooze'));
+    expect(clockingTabSelected()).toBe(false);
+    act(() => fakeNotifications.press(reminder));
+    expect(clockingTabSelected()).toBe(true);
+  });
+
+  it('that started the app opens the clocking tab', async () => {
+    fakeNotifications.launchResponse = { notification: reminder, action: null };
+    renderWithProviders(<Tabs />, { store: await createTestStore(signedIn()) });
+    await act(async () => {});
+    expect(clockingTabSelected()).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
+import { ClockInReminder } from '@/notifications/clockInReminder/ClockInReminder';
 import { ClockOutReminder } from '@/notifications/clockOutReminder/ClockOutReminder';
 import { appQueryClient } from '@/state/queryCache';
 
@@ -15,11 +16,12 @@ export function QueryCache({ client, children }: QueryCacheProps) {
   return <QueryClientProvider client={client ?? appQueryClient}>{children}</QueryClientProvider>;
 }
 
-/** What runs beside the root stack's screens, signed in or out: the reminder to clock out. */
+/** What runs beside the root stack's screens, signed in or out: the reminders to clock out and in. */
 export function AppServices({ client }: { client?: QueryClient }) {
   return (
     <QueryCache client={client}>
       <ClockOutReminder />
+      <ClockInReminder />
     </QueryCache>
   );
 }

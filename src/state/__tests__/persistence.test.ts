@@ -229,6 +229,16 @@ describe('restoring field by field', () => {
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 0 } }],
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 17 } }],
     ['clock_out_reminders', { 'OZM/E1001': { on: true, hours: 8.5 } }],
+    ['clock_in_reminders', { 'OZM/E1001': { on: true, times: ['08:00'] } }],
+    [
+      'clock_in_reminders',
+      { 'OZM/E1001': { on: true, times: ['8:00', null, null, null, null, null, null] } },
+    ],
+    [
+      'clock_in_reminders',
+      { 'OZM/E1001': { on: true, times: ['24:00', null, null, null, null, null, null] } },
+    ],
+    ['clock_in_reminders', { 'OZM/E1001': { on: 'Y', times: [null, null, null, null, null, null, null] } }],
     ['language', 7],
     ['language', 'Arabic please'],
   ])('%s of the wrong shape (%p) falls back to its initial value, the rest stays', async (key, value) => {
@@ -247,6 +257,9 @@ describe('restoring field by field', () => {
       ...good,
       offline_store: [{ ...stamp, id: 'a1' }],
       clock_out_reminders: { 'OZM/E1001': { on: true, hours: 16 }, 'ACM/E2002': { on: false, hours: 1 } },
+      clock_in_reminders: {
+        'OZM/E1001': { on: true, times: ['07:45', '08:00', '08:00', '08:00', '23:59', null, '00:00'] },
+      },
       language: 'en-XA',
       later_key: { any: 1 },
     };

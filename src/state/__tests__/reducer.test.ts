@@ -57,6 +57,17 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
     { type: 'update_clock_out_reminders', value: { 'OZM/E1001': { on: true, hours: 8 } } },
     { clock_out_reminders: { 'OZM/E1001': { on: true, hours: 8 } } },
   ],
+  [
+    {
+      type: 'update_clock_in_reminders',
+      value: { 'OZM/E1001': { on: true, times: ['08:00', '08:00', '08:00', '08:00', '08:00', null, null] } },
+    },
+    {
+      clock_in_reminders: {
+        'OZM/E1001': { on: true, times: ['08:00', '08:00', '08:00', '08:00', '08:00', null, null] },
+      },
+    },
+  ],
   [{ type: 'update_language', value: 'ar' }, { language: 'ar' }],
   [{ type: 'auth', value: auth }, { auth }],
 ];
