@@ -5,6 +5,7 @@ import { advancePausedClock } from './harness/clockingTab';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { READ_OUT_REGION_ID } from '../src/platform/screenReader/index.web';
 
 // Wi-Fi is the only location check, with automatic clock-out on and the default 15-minute period.
 const WIFI_AUTO_CLOCK_OUT = {
@@ -127,7 +128,12 @@ export const tests: E2ETest[] = [
       assert.equal(out.source, 'online');
       assert.equal(out.wifi_ssid, 'Cafe-Guest');
       assert.match(out.remarks_ft, /^test auto clock out\|/);
-      await expectVisible(app.visible(page.getByText(/^Clocked OUT at \d\d:\d\d$/)));
+      // Confirmed as every save is, without a message: read out.
+      await eventually('the OUT to be read out', async () =>
+        /^OUT \d\d:\d\d, saved$/.test((await page.locator(`#${READ_OUT_REGION_ID}`).textContent()) ?? '')
+          ? true
+          : undefined,
+      );
     },
   },
 ];

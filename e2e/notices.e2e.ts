@@ -2,11 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { READ_OUT_REGION_ID } from '../src/platform/screenReader/index.web';
+
 import { openReadyClockingTab } from './harness/clockingTab';
 import type { AppDriver } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
+/** A day record cell's colours: just saved, and as usual. */
+const SAVED_COLOUR = 'rgb(0, 210, 120)';
+const CELL_COLOUR = 'rgb(225, 225, 225)';
 
 const SERVICE_NOW = '2024-03-01 10:00:00';
 
@@ -72,30 +77,44 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a direct IN is confirmed with the time it was saved at',
+    name: "a direct IN shows no message: today's new cell is drawn in the saved colour for a moment and read out",
     async run({ page, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });
       await page.clock.install();
       await openReadyClockingTab(page, app);
+      const newCell = app.visible(page.getByTestId('day-record-today').getByTestId('day-cell-in')).first();
+      const cellColour = () => newCell.evaluate((node) => getComputedStyle(node).backgroundColor);
+      const readOut = page.locator(`#${READ_OUT_REGION_ID}`);
 
       await pauseClock(page);
       await app.visible(page.getByTestId('clock-in')).click();
       // The flow waits half a second before and after the shift check, whose answer comes when it comes:
-      // the paused clock moves on in short steps until the confirmation shows, so it is not run past.
-      const notice = app.visible(page.getByRole('status'));
-      const confirmation = notice.getByText(/^Clocked IN at \d\d:\d\d$/);
-      await eventually('the IN to be confirmed', async () => {
-        if (await confirmation.isVisible()) return true;
+      // the paused clock moves on in short steps until the new cell shows marked, so it is not run past.
+      await eventually('the new IN to be marked', async () => {
+        if ((await newCell.count()) > 0 && (await cellColour()) === SAVED_COLOUR) return true;
         await page.clock.runFor(100);
         return undefined;
       });
       const [saved] = service.control.clockings({ company: 'OZM', employee_no: 'E1001' });
       assert.equal(saved.source, 'online');
-      await expectClearOfButtons(page, app, notice);
+      const label = await newCell.getAttribute('aria-label');
+      assert.match(label ?? '', /^IN \d\d:\d\d, saved$/);
+      await eventually('the new IN to be read out', async () => {
+        if ((await readOut.textContent()) === label) return true;
+        await page.clock.runFor(100);
+        return undefined;
+      });
+      assert.equal(await readOut.getAttribute('aria-live'), 'polite');
+      // No message: no notice shows.
+      const notices = page.locator(`[role="status"]:not(#${READ_OUT_REGION_ID})`);
+      assert.equal(await app.visible(notices).count(), 0);
       assert.deepEqual(await auditHoldingNotice(page), []);
-      await expectVisible(notice);
+
       await page.clock.resume();
-      await expectHidden(notice);
+      await eventually('the mark to go', async () =>
+        (await cellColour()) === CELL_COLOUR ? true : undefined,
+      );
+      assert.equal(await newCell.getAttribute('aria-label'), label);
     },
   },
 ];

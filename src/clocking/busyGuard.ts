@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 /** How long IN and OUT presses stay ignored after their flow has returned. */
 export const BUSY_HOLD_MS = 1000;
 
@@ -7,15 +9,24 @@ export interface GuardedRun {
   rest?: Promise<unknown>;
 }
 
+export interface BusyGuardOptions {
+  /** How long presses stay ignored after the flow has returned; the IN and OUT buttons' by default. */
+  holdMs?: number;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
- * One guard for the IN and OUT presses. A press is ignored while a flow runs, while the steps it
- * delayed past its return are still under way (so a second tap can never record a second clocking),
+ * The one guard of every press that records a clocking: the IN and OUT buttons, the detail screen's
+ * confirmation and the selfie screen's main button. A press is ignored while a flow runs, while the steps
+ * it delayed past its return are still under way (so a second tap can never record a second clocking),
  * and within the hold after the flow returned. The flag is taken synchronously, so two presses in one
  * frame cannot both start a flow.
  */
 export function createBusyGuard(
   setBusy: (busy: boolean) => void,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  { holdMs = BUSY_HOLD_MS, wait = timer }: BusyGuardOptions = {},
 ) {
   let busy = false;
   return async function press(flow: () => Promise<GuardedRun>): Promise<void> {
@@ -28,8 +39,15 @@ export function createBusyGuard(
     } catch {
       // A flow reports through its outcome; one that fails all the same leaves the screen as it was.
     }
-    await Promise.allSettled([wait(BUSY_HOLD_MS), rest]);
+    await Promise.allSettled([holdMs > 0 ? wait(holdMs) : undefined, rest]);
     busy = false;
     setBusy(false);
   };
+}
+
+/** A screen's press guard and whether it holds a press now. */
+export function usePressGuard(options?: BusyGuardOptions) {
+  const [isBusy, setIsBusy] = useState(false);
+  const [press] = useState(() => createBusyGuard(setIsBusy, options));
+  return { isBusy, press };
 }

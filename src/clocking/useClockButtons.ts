@@ -1,13 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState, type Dispatch } from 'react';
+import type { Dispatch } from 'react';
 
-import { dialogs } from '@/platform/dialogs';
 import { useStoreInstance } from '@/state/store';
 import type { StateRecord } from '@/state/types';
 
-import { createBusyGuard } from './busyGuard';
+import { usePressGuard } from './busyGuard';
 import type { ClockingNavigation } from './clockingNavigation';
-import { clockIn, clockOut, withNotice, type FlowSnapshot } from './flows';
+import { clockIn, clockOut, type FlowSnapshot } from './flows';
 import { flowDeps } from './flows/deps';
 import { greyedClockButtons } from './greyedClockButtons';
 import type { ScreenEvent, ScreenState } from './screenState';
@@ -52,25 +51,20 @@ export function useClockButtons({
 }: ClockButtonsInputs) {
   const store = useStoreInstance();
   const queryClient = useQueryClient();
-  const [isBusy, setIsBusy] = useState(false);
-  const [pressGuard] = useState(() => createBusyGuard(setIsBusy));
+  const { isBusy, press: pressGuard } = usePressGuard();
 
   // The flows act themselves; the guard holds every press until their delayed steps are done.
   const press = (flow: typeof clockIn) =>
     void pressGuard(() =>
-      withNotice(
-        () =>
-          flow(
-            flowDeps(store, queryClient, {
-              navigation,
-              autoClockOut: units.autoClockOut,
-              spinner,
-              isPositionMocked,
-              markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
-            }),
-            flowSnapshot(screenState, units, store.getRecord()),
-          ),
-        (notice) => dialogs.toast(notice),
+      flow(
+        flowDeps(store, queryClient, {
+          navigation,
+          autoClockOut: units.autoClockOut,
+          spinner,
+          isPositionMocked,
+          markOfflineExpired: () => updateScreen({ type: 'offlineExpired' }),
+        }),
+        flowSnapshot(screenState, units, store.getRecord()),
       ),
     );
 

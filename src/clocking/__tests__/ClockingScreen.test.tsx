@@ -1,11 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useRoute, type NavigationHelpers, type RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
 import dayjs from '@/dayjs';
-import type { MainTabParamList } from '@/navigation/types';
 import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
@@ -16,7 +11,6 @@ import { fakeUpdates } from '@/platform/updates/fake';
 import * as attendance from '@/service/attendance';
 import { FAILURES } from '@/service/failure';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
-import { SignedInSession } from '@/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { queryKeys } from '@/state/queryCache';
@@ -25,47 +19,12 @@ import type { StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders, type TestStore } from '@/testUtils';
 import { COLOURS } from '@/ui';
 
-import { ClockingScreen } from '../ClockingScreen';
-import { hasLocationPermission } from '../checks';
+import { ClockingTabs, renderClockingTabs, showTab } from '../testing/ClockingTabs';
 
 jest.mock('@/service/session');
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
-
-function TabName() {
-  const route = useRoute<RouteProp<MainTabParamList>>();
-  return <Text>{`${route.name} tab ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
-    {props.children}
-  </SignedInSession>
-);
-
-/**
- * The clocking tab among the three tabs, created at once while HRMS is in view, in the signed-in
- * session's frame, as the app does.
- */
-function ClockingTabs() {
-  return (
-    <Tab.Navigator
-      initialRouteName="HRMS"
-      layout={sessionLayout}
-      screenOptions={{ headerShown: false, lazy: false }}
-    >
-      <Tab.Screen name="ClockingTab" component={ClockingScreen} />
-      <Tab.Screen name="Profile" component={TabName} />
-      <Tab.Screen name="HRMS" component={TabName} />
-    </Tab.Navigator>
-  );
-}
-
 async function renderClockingTab(record: StateRecord = signedIn()): Promise<TestStore> {
-  const store = await createTestStore(record);
-  renderWithProviders(<ClockingTabs />, { store });
-  await act(async () => {});
-  return store;
+  return (await renderClockingTabs(record)).store;
 }
 
 const SERVER_TIME = { _serverTime: dayjs('2026-12-23T09:15:30'), _diff: dayjs.duration(2500) };
@@ -86,11 +45,7 @@ beforeEach(() => {
 });
 
 const serverTimeLoads = () => jest.mocked(loadServerTime).mock.calls.length;
-const pressTab = async (tab: 'ClockingTab' | 'Profile') => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${tab}, tab`)));
-  });
-};
+const pressTab = showTab;
 
 describe('at creation', () => {
   it('greets the user, has no check to show, and refuses a press for want of detection', async () => {

@@ -11,7 +11,7 @@ import type { OfficeWifiLeft } from '@/state/types';
 
 // The background task must exist wherever the unit does.
 import './backgroundTask';
-import { savedNotice } from '../flows/texts';
+import { confirmSavedClocking } from '../recordClocking';
 import { appTestMemory, createAutoClockOut, type AutoClockOutControl } from './clockOutTimer';
 import { autoClockOutDeps } from './autoClockOutDeps';
 import { officeLeftQuestion } from './officeLeft';
@@ -32,8 +32,10 @@ function askWhenLeft(test: AutoClockOutControl, store: ReturnType<typeof useStor
   if (!left || left === asked || appState.current() !== 'active') return;
   asked = left;
   const answer = (clockOut: boolean) => () => {
+    const at = Date.now();
+    // Confirmed as every save is: marked in today's day record and read out, with no message.
     void test.answerOfficeLeft(clockOut).then((saved) => {
-      if (saved === true) dialogs.toast(savedNotice('OUT', dayjs()));
+      if (saved === true) confirmSavedClocking(store, { indicator: 'OUT', sentAt: dayjs(), at });
     });
   };
   dialogs.alert(t('autoClockOut.title'), officeLeftQuestion(store.getRecord(), left), [

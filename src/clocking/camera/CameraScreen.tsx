@@ -2,29 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t, useLanguage } from '@/i18n';
+import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { camera, CameraView } from '@/platform/camera';
-import type { CameraHandle, PermissionRationale } from '@/platform/camera/types';
-import { dialogs } from '@/platform/dialogs';
-import { isErrorRecord } from '@/service/failure';
+import type { CameraHandle } from '@/platform/camera/types';
 import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, Text, useFontScale, useSpinner } from '@/ui';
 
-import { indicatorOf, useTimeData } from '../attendance';
-import { savedNotice } from '../flows/texts';
-import { cameraModeOf, MAIN_BUTTON_LOOK, MAIN_BUTTON_TEXT } from './cameraMode';
+import { indicatorOf } from '../attendance';
+import { usePressGuard } from '../busyGuard';
+import { recordClocking } from '../recordClocking';
+import { useRecording } from '../useRecording';
+import { cameraModeOf, cameraRationale, MAIN_BUTTON_LOOK, MAIN_BUTTON_TEXT } from './cameraMode';
 import { bareBase64, CAPTURE_WIDTH, PREVIEW_PREFIX, shrinkPhoto } from './photo';
-
-/** The explanation Android may show before it asks for the camera, in the language in force. */
-export const cameraRationale = (): PermissionRationale => ({
-  title: t('camera.rationaleTitle'),
-  message: t('camera.rationale'),
-  buttonPositive: t('camera.ok'),
-  buttonNegative: t('camera.cancel'),
-});
-
-/** The pause between preparing the photo and saving the clocking. */
-export const SAVE_DELAY_MS = 500;
 
 const MAIN_BUTTON_SIZE = 60;
 
@@ -38,8 +27,6 @@ function mainButtonShape(scale: number) {
 }
 
 type Access = 'waiting' | 'denied' | 'granted';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function useCameraAccess(): [Access, () => void] {
   const [access, setAccess] = useState<Access>('waiting');
@@ -62,14 +49,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CameraScreen'>;
 export function CameraScreen({ navigation, route }: Props) {
   const { justification, lateReason, remarks_ft, ...evidence } = route.params;
   const { t } = useLanguage();
-  const timeData = useTimeData();
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  const recording = useRecording({ setIsSpinner, setSpinnerMessage });
   const [access, cameraFailed] = useCameraAccess();
   const [photo, setPhoto] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const view = useRef<CameraHandle>(null);
   // One capture or save at a time: a second press while one runs would record the clocking twice.
-  const busy = useRef(false);
+  const { isBusy, press } = usePressGuard({ holdMs: 0 });
+  const view = useRef<CameraHandle>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -95,48 +81,31 @@ export function CameraScreen({ navigation, route }: Props) {
   }
 
   async function save(captured: string) {
-    setSpinnerMessage(t('camera.saving'));
-    setIsSpinner(true);
-    setSaving(true);
-    let picture: string;
-    try {
-      picture = await shrinkPhoto(captured);
-    } catch {
-      setIsSpinner(false);
-      setSaving(false);
-      dialogs.alert(t('camera.photoErrorTitle'), t('camera.photoError'));
-      return;
-    }
-    await wait(SAVE_DELAY_MS);
-    setIsSpinner(false);
-    // Closed meanwhile: nothing is saved.
-    if (!mounted.current) return;
-    const sentAt = timeData.getCurrentClockTime();
-    const result = await timeData.save({
-      ...evidence,
-      justification,
-      lateReason,
-      remarks_ft: remarks_ft ?? '',
-      picture: { base64: picture },
+    const outcome = await recordClocking(recording, {
+      indicator: indicatorOf(evidence.indicator),
+      spinnerMessage: t('camera.saving'),
+      request: {
+        prepare: async () => ({
+          ...evidence,
+          justification,
+          lateReason,
+          remarks_ft: remarks_ft ?? '',
+          picture: { base64: await shrinkPhoto(captured) },
+        }),
+        failed: { title: t('camera.photoErrorTitle'), message: t('camera.photoError') },
+      },
+      spinnerFor: 'pause',
+      // Closed meanwhile: nothing is saved.
+      stillWanted: () => mounted.current,
     });
-    if (mounted.current) setSaving(false);
-    if (isErrorRecord(result)) {
-      dialogs.alert(t('flows.saveErrorTitle'), result.error);
-      return;
-    }
-    dialogs.toast(savedNotice(indicatorOf(evidence.indicator), sentAt));
-    navigation.popToTop();
+    if (outcome.kind === 'saved') navigation.popToTop();
   }
 
-  async function pressMain() {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const pressMain = () =>
+    void press(async () => {
       await (photo === null ? capture() : save(photo));
-    } finally {
-      busy.current = false;
-    }
-  }
+      return { kind: 'done' };
+    });
 
   return (
     <Screen background="black" statusBar="light" spinner={SpinnerOverlay}>
@@ -179,7 +148,7 @@ export function CameraScreen({ navigation, route }: Props) {
           accessibilityRole="button"
           accessibilityLabel={mainLabel}
           accessibilityHint={t(MAIN_BUTTON_TEXT[mode].hintKey)}
-          accessibilityState={{ busy: saving }}
+          accessibilityState={{ busy: isBusy }}
           style={[styles.mainButton, mainShape, { borderColor: look.ring, backgroundColor: look.fill }]}
           testID="camera-main"
         >

@@ -1,5 +1,15 @@
+import { t } from '@/i18n';
+import type { PermissionRationale } from '@/platform/camera/types';
 import type { ClockingKind } from '@/service/types';
 import { COLOURS } from '@/ui';
+
+/** The explanation Android may show before it asks for the camera, in the language in force. */
+export const cameraRationale = (): PermissionRationale => ({
+  title: t('camera.rationaleTitle'),
+  message: t('camera.rationale'),
+  buttonPositive: t('camera.ok'),
+  buttonNegative: t('camera.cancel'),
+});
 
 export type CameraMode = 'SNAP' | 'IN' | 'OUT';
 

@@ -15,6 +15,7 @@ import { cellTime, dayHeader, offlineEntries, pairRecords, type DayEntry, type D
 import { cellLabel, indicatorText, rowLabel } from './dayTexts';
 import { dismissQuestion, refusedTitle } from './refusedEntries';
 import { useDayKey } from './useDayKey';
+import { useNewEntry } from './useNewEntry';
 
 /** The pull-to-refresh indicator shows this long, whether or not the load has finished. */
 export const REFRESH_INDICATOR_MS = 500;
@@ -39,7 +40,7 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
   const refusedStamps = useStore((record) => (yesterday ? NO_STAMPS : (record.offline_refused ?? NO_STAMPS)));
   const dayKey = useDayKey(timeOffset, yesterday);
 
-  const { data: serviceRecords } = useQuery({
+  const { data: serviceRecords, dataUpdatedAt } = useQuery({
     ...dayListQuery(store.getRecord, dayKey),
     // Until the new day's first load succeeds, the rows stay as they were.
     placeholderData: keepPreviousData,
@@ -50,6 +51,8 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
   useEffect(() => {
     void queryClient.invalidateQueries({ queryKey: queryKeys.allTimeData() }, { cancelRefetch: false });
   }, [queryClient, dayKey]);
+
+  const newEntry = useNewEntry(serviceRecords, dataUpdatedAt, !yesterday);
 
   const rows = useMemo(
     () => pairRecords([...(serviceRecords ?? []), ...offlineEntries(offlineStore)]),
@@ -110,11 +113,13 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
         item.refused ? (
           <RefusedCard refused={item.refused} onDismiss={askToDismiss} />
         ) : (
-          <RecordRow row={item.row} />
+          <RecordRow row={item.row} newEntry={newEntry} />
         )
       }
       ItemSeparatorComponent={RowGap}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      // A new cell is told by its mark, and read out when it is saved.
+      extraData={newEntry}
     />
   );
 }
@@ -126,20 +131,24 @@ const itemKey = ({ row, refused }: DayItem, index: number) =>
 
 const RowGap = () => <View style={styles.gap} />;
 
-function RecordRow({ row }: { row: DayRow }) {
+function RecordRow({ row, newEntry }: { row: DayRow; newEntry?: DayEntry }) {
   return (
     // Read as one line; the cells keep their own labels for the browser build, which has no such grouping.
     <View style={styles.row} testID="day-row" accessible accessibilityLabel={rowLabel(row)}>
-      <RecordCell entry={row.in} testID="day-cell-in" />
-      <RecordCell entry={row.out} testID="day-cell-out" />
+      <RecordCell entry={row.in} isNew={row.in === newEntry} testID="day-cell-in" />
+      <RecordCell entry={row.out} isNew={row.out === newEntry} testID="day-cell-out" />
     </View>
   );
 }
 
-function RecordCell({ entry, testID }: { entry: DayEntry | null; testID: string }) {
+function RecordCell({ entry, isNew, testID }: { entry: DayEntry | null; isNew: boolean; testID: string }) {
   if (!entry?.logtime) return <View style={styles.empty} testID={testID} />;
   return (
-    <View style={styles.cell} testID={testID} accessibilityLabel={cellLabel(entry)}>
+    <View
+      style={[styles.cell, isNew && styles.newCell]}
+      testID={testID}
+      accessibilityLabel={cellLabel(entry)}
+    >
       <Text style={FONTS.h3}>{indicatorText(entry.indicator)}</Text>
       <View style={styles.time}>
         <View
@@ -205,6 +214,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: SIZES.padding / 2,
   },
+  // A clocking just saved, for a moment.
+  newCell: { backgroundColor: COLOURS.success },
   // Padded like a filled cell: the row shares out only the room beyond each cell's padding, so without
   // it a lone cell would be wider than its empty neighbour.
   empty: { flex: 1, minHeight: CELL_HEIGHT, paddingHorizontal: SIZES.padding / 2 },

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { dialogs } from '@/platform/dialogs';
-import { isErrorRecord } from '@/service/failure';
 import { useSettings } from '@/state/useSettings';
 import {
   COLOURS,
@@ -20,8 +18,10 @@ import {
   TextInput,
 } from '@/ui';
 
-import { indicatorOf, useTimeData } from '../attendance';
-import { savedNotice } from '../flows/texts';
+import { indicatorOf } from '../attendance';
+import { usePressGuard } from '../busyGuard';
+import { recordClocking } from '../recordClocking';
+import { useRecording } from '../useRecording';
 import {
   answersComplete,
   asksLateReason,
@@ -42,15 +42,14 @@ export function ClockingDetail({ navigation, route }: Props) {
   const { params } = route;
   const { t } = useLanguage();
   const switches = useSettings();
-  const timeData = useTimeData();
   const { justifications, lateReasons } = useChoiceLists(switches);
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
+  const recording = useRecording({ setIsSpinner, setSpinnerMessage });
   // Counted once, from the switches the screen opened with.
   const [required] = useState(() => requiredAnswers(switches, params.shift));
   const [answers, setAnswers] = useState<DetailAnswers>({ remarks: '' });
   // One save at a time: a second press before the spinner covers the button would record twice.
-  const saving = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { isBusy, press } = usePressGuard({ holdMs: 0 });
   const answer = (change: Partial<DetailAnswers>) => setAnswers((held) => ({ ...held, ...change }));
 
   const complete = answersComplete(switches, params.shift, answers, required);
@@ -74,22 +73,13 @@ export function ClockingDetail({ navigation, route }: Props) {
       navigation.navigate('CameraScreen', clocking);
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    setSpinnerMessage(t('detail.saving'));
-    setIsSpinner(true);
-    const sentAt = timeData.getCurrentClockTime();
-    const result = await timeData.save(clocking);
-    setIsSpinner(false);
-    saving.current = false;
-    setBusy(false);
-    if (isErrorRecord(result)) {
-      dialogs.alert(t('flows.saveErrorTitle'), result.error);
-      return;
-    }
-    dialogs.toast(savedNotice(indicatorOf(clocking.indicator), sentAt));
-    navigation.goBack();
+    const outcome = await recordClocking(recording, {
+      indicator: indicatorOf(clocking.indicator),
+      spinnerMessage: t('detail.saving'),
+      request: clocking,
+      spinnerFor: 'save',
+    });
+    if (outcome.kind === 'saved') navigation.goBack();
   }
 
   return (
@@ -150,8 +140,13 @@ export function ClockingDetail({ navigation, route }: Props) {
           look="touchableOpacityPrimary"
           disabledLook={!complete}
           disabled={!complete}
-          busy={busy}
-          onPress={confirm}
+          busy={isBusy}
+          onPress={() =>
+            void press(async () => {
+              await confirm();
+              return { kind: 'done' };
+            })
+          }
           testID="detail-confirm"
         />
       </View>

@@ -10,6 +10,7 @@ import { switchesOf } from '@/state/switches';
 import { correctedClock, saveClocking } from '../attendance';
 import type { AutoClockOut } from '../autoClockOut';
 import { clockOffline, offlinePeriodExceeded, type QueueStore } from '../offline';
+import { confirmSavedClocking } from '../recordClocking';
 import type { FlowDeps } from './types';
 
 /** What the clocking screen lends the flows, beside the store and the query cache. */
@@ -33,11 +34,11 @@ export function flowDeps(store: QueueStore, queryClient: QueryClient, screen: Fl
   const { navigation, autoClockOut } = screen;
   return {
     checkShift,
-    save: (request) =>
+    saveClocking: (request) =>
       saveClocking({ state: getState(), queryClient }, switchesOf(getState().settings), request),
     offlinePeriodExceeded: () => offlinePeriodExceeded(store),
     offlineClockInOut: (stamp) => clockOffline(store, stamp),
-    getCurrentClockTime: () => correctedClock(getState().time_offset),
+    correctedClock: () => correctedClock(getState().time_offset),
     checkDeviceIntegrity: () =>
       checkDeviceIntegrity({
         getState,
@@ -51,6 +52,7 @@ export function flowDeps(store: QueueStore, queryClient: QueryClient, screen: Fl
     spinner: screen.spinner,
     delay,
     alert: (title, message) => dialogs.alert(title, message),
+    confirmSavedClocking: (saved) => confirmSavedClocking(store, saved),
     navigate: (route) =>
       route.name === 'ApplyLeave'
         ? navigation.navigate('ApplyLeave')

@@ -3,7 +3,6 @@
 // returns and are handed on in a `pending` outcome.
 export { clockIn, clockOut, proceedClockIn } from './clockFlows';
 export { saveDirect } from './saveDirect';
-export { flowNotice, withNotice } from './notice';
 export { beaconScanRefusal, detectionRefusal } from './detectionGate';
 export { clockInRoute, clockOutRoute, evidenceOf } from './routing';
 export { shiftAction, type ShiftAction } from './shiftOutcome';

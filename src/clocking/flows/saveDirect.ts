@@ -1,8 +1,7 @@
-import { t } from '@/i18n';
-import { isErrorRecord } from '@/service/failure';
 import type { Indicator } from '@/service/types';
 
 import { STAMP_FORMAT } from '../attendance';
+import { recordClocking, type RecordingOutcome } from '../recordClocking';
 import { evidenceOf, KIND } from './routing';
 import { clockingMessage, FLOW_STEP_DELAY_MS } from './texts';
 import type { FlowDeps, FlowOutcome, FlowSnapshot } from './types';
@@ -18,24 +17,18 @@ export async function saveDirect(
   indicator: Indicator,
 ): Promise<FlowOutcome> {
   const { switches } = snapshot;
-  const showSpinner = () => {
-    deps.spinner.setSpinnerMessage(clockingMessage(indicator));
-    deps.spinner.setIsSpinner(true);
-  };
-  const afterDelay = async () => {
-    await deps.delay(FLOW_STEP_DELAY_MS);
-    deps.spinner.setIsSpinner(false);
-  };
 
   if (snapshot.allowOffline === true && switches._isOffline) {
     if (deps.offlinePeriodExceeded()) {
       deps.markOfflineExpired();
       return { kind: 'offlineExpired' };
     }
-    const logtime = deps.getCurrentClockTime().format(STAMP_FORMAT);
-    showSpinner();
+    const logtime = deps.correctedClock().format(STAMP_FORMAT);
+    deps.spinner.setSpinnerMessage(clockingMessage(indicator));
+    deps.spinner.setIsSpinner(true);
     const keep = async (): Promise<FlowOutcome> => {
-      await afterDelay();
+      await deps.delay(FLOW_STEP_DELAY_MS);
+      deps.spinner.setIsSpinner(false);
       const stamp = {
         employee_no: snapshot.state.auth?.employee_no ?? '',
         indicator,
@@ -48,21 +41,20 @@ export async function saveDirect(
     return { kind: 'pending', rest: keep() };
   }
 
-  showSpinner();
-  const send = async (): Promise<FlowOutcome> => {
-    await afterDelay();
-    // The service times the clocking on receipt, and the corrected clock follows the service's.
-    const sentAt = deps.getCurrentClockTime().format(STAMP_FORMAT);
-    const answer = await deps.save(evidenceOf(KIND[indicator], snapshot));
-    await deps.checkDeviceIntegrity();
-    if (isErrorRecord(answer)) {
-      const title = t('flows.saveErrorTitle');
-      deps.alert(title, answer.error);
-      return { kind: 'refused', title, message: answer.error };
-    }
-    return { kind: 'saved', indicator, logtime: sentAt, timer: timerAfterSave(deps, snapshot, indicator) };
-  };
-  return { kind: 'pending', rest: send() };
+  // The spinner is up when this returns; the save follows after its pause.
+  const recorded = recordClocking(deps, {
+    indicator,
+    spinnerMessage: clockingMessage(indicator),
+    request: evidenceOf(KIND[indicator], snapshot),
+    spinnerFor: 'pause',
+    afterAnswer: deps.checkDeviceIntegrity,
+  });
+  return { kind: 'pending', rest: recorded.then((outcome) => afterRecording(deps, snapshot, outcome)) };
+}
+
+function afterRecording(deps: FlowDeps, snapshot: FlowSnapshot, outcome: RecordingOutcome): FlowOutcome {
+  if (outcome.kind !== 'saved') return outcome;
+  return { ...outcome, timer: timerAfterSave(deps, snapshot, outcome.indicator) };
 }
 
 /** A direct IN starts the automatic clock-out test unless one runs; a direct OUT stops it. */

@@ -1,4 +1,3 @@
-import type { Dayjs } from '@/dayjs';
 import type { Beacon, CheckResult, ErrorRecord, Indicator } from '@/service/types';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Switches } from '@/state/switches';
@@ -7,6 +6,7 @@ import type { OfflineStamp, StateRecord } from '@/state/types';
 import type { SaveRequest } from '../attendance';
 import type { BleState } from '../checks';
 import type { Detection } from '../detection';
+import type { RecordingDeps } from '../recordClocking';
 
 /** What the screen held when the button was pressed. */
 export interface FlowSnapshot extends Detection {
@@ -26,15 +26,16 @@ export interface FlowSnapshot extends Detection {
   state: StateRecord;
 }
 
-/** What the flows use: service operations, the units' operations, the store, a clock and a delay. */
-export interface FlowDeps {
+/**
+ * What the flows use: service operations, the units' operations, the store, a clock and a delay, beside
+ * what recording a clocking uses.
+ */
+export interface FlowDeps extends RecordingDeps {
   checkShift: (state: StateRecord) => Promise<CheckResult | ErrorRecord>;
-  save: (request: SaveRequest) => Promise<true | ErrorRecord>;
   /** Shows its own alert when it answers true. */
   offlinePeriodExceeded: () => boolean;
   /** Keeps the stamp, or refuses it with its own alert. */
   offlineClockInOut: (stamp: OfflineStamp) => void;
-  getCurrentClockTime: () => Dayjs;
   checkDeviceIntegrity: () => Promise<void>;
   /** The store's newest record, read when a delayed step decides. */
   getState: () => StateRecord;
@@ -42,9 +43,6 @@ export interface FlowDeps {
   stopTimer: () => void;
   /** Marks the buttons until the next server-time load. */
   markOfflineExpired: () => void;
-  spinner: { setIsSpinner(shown: boolean): void; setSpinnerMessage(message: string): void };
-  delay: (ms: number) => Promise<void>;
-  alert: (title: string, message: string) => void;
   navigate: (route: CaptureRoute) => void;
 }
 
@@ -69,6 +67,8 @@ export type FlowOutcome =
   | { kind: 'keptOffline'; stamp: OfflineStamp }
   /** The service took the clocking; `logtime` is the corrected clock when it was sent. */
   | { kind: 'saved'; indicator: Indicator; logtime: string; timer: 'started' | 'stopped' | 'unchanged' }
+  /** The screen went away before the save: nothing sent. */
+  | { kind: 'dropped' }
   /** The flow has returned; `rest` settles with how the press finally ended. */
   | { kind: 'pending'; rest: Promise<FlowOutcome> };
 

@@ -319,8 +319,6 @@ export const ar: Catalogue = {
     saveErrorTitle: 'خطأ في حفظ الحضور',
     clockingIn: 'جارٍ تسجيل الحضور...',
     clockingOut: 'جارٍ تسجيل الانصراف...',
-    savedIn: 'سُجِّل الحضور الساعة {{time}}',
-    savedOut: 'سُجِّل الانصراف الساعة {{time}}',
     saveUnanswered: 'لم يصل أي رد من الخادم. ربما حُفظ تسجيلك وربما لا: راجع سجل اليوم قبل أن تضغط مرة أخرى.',
   },
   detail: {

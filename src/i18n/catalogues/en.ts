@@ -288,8 +288,6 @@ export const en = {
     saveErrorTitle: 'Save Attendance Error',
     clockingIn: 'Clocking IN...',
     clockingOut: 'Clocking OUT...',
-    savedIn: 'Clocked IN at {{time}}',
-    savedOut: 'Clocked OUT at {{time}}',
     saveUnanswered:
       "No answer came from the server. Your clocking may or may not have been saved: check today's record before you press again.",
   },

@@ -306,8 +306,6 @@ export const es: Catalogue = {
     saveErrorTitle: 'Error al guardar el fichaje',
     clockingIn: 'Fichando la ENTRADA...',
     clockingOut: 'Fichando la SALIDA...',
-    savedIn: 'ENTRADA fichada a las {{time}}',
-    savedOut: 'SALIDA fichada a las {{time}}',
     saveUnanswered:
       'El servidor no respondió. Puede que su fichaje se haya guardado o no: consulte el registro de hoy antes de volver a pulsar.',
   },

@@ -297,8 +297,6 @@ export const ms: Catalogue = {
     saveErrorTitle: 'Ralat Menyimpan Kehadiran',
     clockingIn: 'Mendaftar MASUK...',
     clockingOut: 'Mendaftar KELUAR...',
-    savedIn: 'Daftar MASUK pada {{time}}',
-    savedOut: 'Daftar KELUAR pada {{time}}',
     saveUnanswered:
       'Tiada jawapan daripada pelayan. Rekod kehadiran anda mungkin telah disimpan atau tidak: semak rekod hari ini sebelum anda menekan lagi.',
   },

@@ -7,4 +7,7 @@ export const screenReader = {
   announce(text) {
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
   },
+  readOut(text) {
+    AccessibilityInfo.announceForAccessibility(text);
+  },
 } satisfies ScreenReader;

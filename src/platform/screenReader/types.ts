@@ -5,4 +5,9 @@ export interface ScreenReader {
    * `accessibilityLiveRegion` reads it, and a second reading would repeat it.
    */
   announce(text: string): void;
+  /**
+   * Reads out news that no view on screen holds as text (a row that has just appeared), on every
+   * platform: a live region only speaks when a view already shown changes.
+   */
+  readOut(text: string): void;
 }

@@ -6,6 +6,7 @@ import dayjs from '@/dayjs';
 import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { fakeScreenReader } from '@/platform/screenReader/fake';
 import { fakeTimer } from '@/platform/timer/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
@@ -105,9 +106,8 @@ describe('the question of when the user left the office Wi-Fi', () => {
       ]),
     );
     expect(store.getRecord().office_wifi_left).toBeUndefined();
-    expect(fakeDialogs.toasts.map((toast) => toast.message)).toEqual([
-      expect.stringMatching(/^Clocked OUT at \d\d:\d\d$/),
-    ]);
+    expect(fakeScreenReader.readOut).toEqual([expect.stringMatching(/^OUT \d\d:\d\d, saved$/)]);
+    expect(fakeDialogs.toasts).toEqual([]);
     expect(fakeNotifications.posted).toEqual([]);
   });
 

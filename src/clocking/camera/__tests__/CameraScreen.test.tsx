@@ -5,6 +5,7 @@ import type { CameraScreenParams } from '@/navigation/types';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { FAKE_DOCUMENTS, fakeFiles } from '@/platform/files/fake';
+import { fakeScreenReader } from '@/platform/screenReader/fake';
 import { fakeImage } from '@/platform/image/fake';
 import { saveUserAttendance } from '@/service/attendance';
 import { signedIn } from '@/service/testing/fixtures';
@@ -217,17 +218,21 @@ describe('saving', () => {
 
 describe('the confirmation', () => {
   it.each([
-    ['taken', undefined, ['Clocked OUT at 17:31']],
+    ['taken', undefined, ['OUT 17:31, saved']],
     ['refused', { status_code: '500', err_message: 'Refused' }, []],
-  ] as const)('a save the service %s is confirmed or not', async (_, answer, toasts) => {
-    jest.setSystemTime(new Date('2026-03-02T17:30:59.800'));
-    if (answer) jest.mocked(saveUserAttendance).mockResolvedValue(answer);
-    await openCamera({ indicator: 'clockout' });
-    await press('camera-main');
-    await press('camera-main');
-    await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(saveUserAttendance).toHaveBeenCalledTimes(1);
-    // Timed when it is sent, after the half-second wait.
-    expect(fakeDialogs.toasts.map((toast) => toast.message)).toEqual(toasts);
-  });
+  ] as const)(
+    'a save the service %s is read out or not, and never shown as a message',
+    async (_, answer, readOut) => {
+      jest.setSystemTime(new Date('2026-03-02T17:30:59.800'));
+      if (answer) jest.mocked(saveUserAttendance).mockResolvedValue(answer);
+      await openCamera({ indicator: 'clockout' });
+      await press('camera-main');
+      await press('camera-main');
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      expect(saveUserAttendance).toHaveBeenCalledTimes(1);
+      // Timed when it is sent, after the half-second wait.
+      expect(fakeScreenReader.readOut).toEqual(readOut);
+      expect(fakeDialogs.toasts).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
+import dayjs from '@/dayjs';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
@@ -10,7 +11,9 @@ import type { OfflineStamp, RefusedStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
 import { COLOURS } from '@/ui';
 
+import { confirmSavedClocking } from '../../recordClocking';
 import { DayRecord } from '../DayRecord';
+import { SAVED_MARK_MS } from '../savedMark';
 
 let server: FakeFetch;
 beforeEach(() => {
@@ -234,4 +237,60 @@ test("today's and yesterday's lists side by side load once each", async () => {
   );
   await flush();
   expect(requestedDays()).toEqual(['2024-03-01', '2024-02-29']);
+});
+
+describe('a clocking just saved', () => {
+  const cellColours = () =>
+    screen
+      .queryAllByTestId(/^day-cell-/)
+      .filter((cell) => cell.props.accessibilityLabel)
+      .map((cell) => [cell.props.accessibilityLabel, StyleSheet.flatten(cell.props.style).backgroundColor]);
+  // Sent a moment after the list's first load.
+  const confirmOut = async (store: object) => {
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    act(() => confirmSavedClocking(store, { indicator: 'OUT', sentAt: dayjs(), at: Date.now() }));
+  };
+
+  it('is marked in the saved colour from the load that holds it, for a moment; an older cell never is', async () => {
+    server.answerJson([
+      { indicator: 'IN', logtime: '08:00:00' },
+      { indicator: 'OUT', logtime: '09:00:00' },
+    ]);
+    const { store, queryClient } = await renderList(signedIn());
+    await confirmOut(store);
+    // Until a load holds it, the OUT shown is an older one.
+    expect(cellColours()).toEqual([
+      ['IN 08:00, saved', COLOURS.gray2],
+      ['OUT 09:00, saved', COLOURS.gray2],
+    ]);
+
+    server.answerJson([
+      { indicator: 'IN', logtime: '08:00:00' },
+      { indicator: 'OUT', logtime: '09:00:00' },
+      { indicator: 'IN', logtime: '09:30:00' },
+      { indicator: 'OUT', logtime: '10:00:00' },
+    ]);
+    await act(async () => markDayListsStale(queryClient));
+    await flush();
+    expect(cellColours()).toEqual([
+      ['IN 09:30, saved', COLOURS.gray2],
+      ['OUT 10:00, saved', COLOURS.success],
+      ['IN 08:00, saved', COLOURS.gray2],
+      ['OUT 09:00, saved', COLOURS.gray2],
+    ]);
+    await act(() => jest.advanceTimersByTimeAsync(SAVED_MARK_MS - 1));
+    expect(cellColours()[1]).toEqual(['OUT 10:00, saved', COLOURS.success]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(cellColours()[1]).toEqual(['OUT 10:00, saved', COLOURS.gray2]);
+  });
+
+  it("is never marked in yesterday's list", async () => {
+    server.answerJson([{ indicator: 'OUT', logtime: '17:00:00' }]);
+    const { store, queryClient } = await renderList(signedIn(), true);
+    await confirmOut(store);
+    server.answerJson([{ indicator: 'OUT', logtime: '17:00:00' }]);
+    await act(async () => markDayListsStale(queryClient));
+    await flush();
+    expect(cellColours()).toEqual([['OUT 17:00, saved', COLOURS.gray2]]);
+  });
 });

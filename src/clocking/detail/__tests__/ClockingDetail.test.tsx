@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import type { ClockingDetailParams, RootStackParamList } from '@/navigation/types';
 import { fakeDialogs } from '@/platform/dialogs/fake';
+import { fakeScreenReader } from '@/platform/screenReader/fake';
 import { rqLoadJustification, rqLoadLateReasons, saveUserAttendance } from '@/service/attendance';
 import { signedIn } from '@/service/testing/fixtures';
 import type { Settings } from '@/state/types';
@@ -266,16 +267,17 @@ test('an unknown shift outcome is confirmed with its remarks and saved', async (
   expect(screen.getByText(TABS_TEXT)).toBeTruthy();
 });
 
-test('a save the service took is confirmed; a refused one is not', async () => {
+test('a save the service took is read out, never shown as a message; a refused one is not', async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-02T08:58:20'), advanceTimers: true });
   await openDetail(on('enable_justification'));
   await choose('justification', 'J1');
   jest
     .mocked(saveUserAttendance)
     .mockResolvedValueOnce({ status_code: '500', err_message: 'Clocking refused' });
   await act(async () => fireEvent.press(confirmButton()));
-  expect(fakeDialogs.toasts).toEqual([]);
+  expect(fakeScreenReader.readOut).toEqual([]);
   await act(async () => fireEvent.press(confirmButton()));
-  expect(fakeDialogs.toasts.map((toast) => toast.message)).toEqual([
-    expect.stringMatching(/^Clocked IN at \d\d:\d\d$/),
-  ]);
+  expect(fakeScreenReader.readOut).toEqual(['IN 08:58, saved']);
+  expect(fakeDialogs.toasts).toEqual([]);
+  jest.useRealTimers();
 });

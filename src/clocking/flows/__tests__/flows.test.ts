@@ -371,9 +371,8 @@ describe('automatic clock-out timer', () => {
     const calls = journal.filter(([kind]) => kind === 'startTimer' || kind === 'stopTimer');
     expect(calls.map(([kind]) => kind)).toEqual(timer);
     if (timer.length > 0) {
-      // Only once the save has answered and the integrity check is done.
-      expect(journal.at(-1)).toEqual([timer[0]]);
-      expect(journal.at(-2)).toEqual(['integrityDone']);
+      // Only once the save has answered, the integrity check is done and the clocking is confirmed.
+      expect(journal.slice(-3)).toEqual([['integrityDone'], ['confirmed', expect.any(String)], [timer[0]]]);
     }
   });
 

@@ -1,10 +1,12 @@
 import { activateLanguage } from '@/i18n';
+import { fakeScreenReader } from '@/platform/screenReader/fake';
 import { errorRecord, refused } from '@/service/failure';
 
-import { clockIn, clockOut, settled, withNotice } from '..';
+import { clockIn, clockOut, settled } from '..';
 import { offlineSentNotice } from '../../offline';
 import { REFUSAL } from '../../offline/refusals';
 import { autoClockOutNotice } from '../../autoClockOut';
+import { confirmSavedClocking } from '../../recordClocking';
 import { flowHarness, snapshotOf } from '../testing/flowHarness';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-02T08:58:00') }));
@@ -35,15 +37,11 @@ describe('the flows in Spanish', () => {
     ]);
   });
 
-  it('a refused save keeps the service’s words under a Spanish title; a saved one is confirmed in Spanish', async () => {
+  it('a refused save keeps the service’s words under a Spanish title; a saved one is read out in Spanish', async () => {
     const refusedSave = flowHarness({
       saveAnswer: { error: 'Clock [OUT] error: too soon', failure: refused('too soon', '406').failure },
     });
-    const notices: string[] = [];
-    const pressed = withNotice(
-      () => clockOut(refusedSave.deps, snapshotOf()),
-      (notice) => notices.push(notice),
-    );
+    const pressed = clockOut(refusedSave.deps, snapshotOf());
     await jest.runAllTimersAsync();
     await settled(await pressed);
     expect(refusedSave.journal).toContainEqual(['spinnerMessage', 'Fichando la SALIDA...']);
@@ -52,13 +50,11 @@ describe('the flows in Spanish', () => {
     ]);
 
     const saved = flowHarness();
-    const next = withNotice(
-      () => clockIn(saved.deps, snapshotOf()),
-      (notice) => notices.push(notice),
-    );
+    saved.deps.confirmSavedClocking = (saved) => confirmSavedClocking({}, saved);
+    const next = clockIn(saved.deps, snapshotOf());
     await jest.runAllTimersAsync();
     await settled(await next);
-    expect(notices).toEqual(['ENTRADA fichada a las 08:58']);
+    expect(fakeScreenReader.readOut).toEqual(['ENTRADA 08:58, guardado']);
   });
 });
 

@@ -26,7 +26,7 @@ function setUp() {
   const { deps, of } = flowHarness();
   const state = signedIn();
   const queryClient = createTestQueryClient();
-  deps.save = (request) => saveClocking({ state, queryClient }, switchesOf(undefined), request);
+  deps.saveClocking = (request) => saveClocking({ state, queryClient }, switchesOf(undefined), request);
   const busy: boolean[] = [];
   const press = createBusyGuard((value) => busy.push(value));
   const pressIn = () => void press(() => clockIn(deps, snapshotOf({ _isShift: false })));

@@ -16,6 +16,7 @@ export type JournalEntry =
   | ['navigate', string, unknown?]
   | ['save', SaveRequest]
   | ['saved']
+  | ['confirmed', string]
   | ['integrity']
   | ['integrityDone']
   | ['offline', unknown]
@@ -68,10 +69,10 @@ export function flowHarness({
       journal.push(['checkShift']);
       return shiftAnswer;
     },
-    save,
+    saveClocking: save,
     offlinePeriodExceeded: () => offlineOver,
     offlineClockInOut: (stamp) => journal.push(['offline', stamp]),
-    getCurrentClockTime: () => dayjs(Date.now()),
+    correctedClock: () => dayjs(Date.now()),
     checkDeviceIntegrity: async () => {
       journal.push(['integrity']);
       await Promise.resolve();
@@ -87,6 +88,7 @@ export function flowHarness({
     },
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     alert: (title, message) => journal.push(['alert', title, message]),
+    confirmSavedClocking: ({ indicator }) => journal.push(['confirmed', indicator]),
     navigate: (route) =>
       journal.push('params' in route ? ['navigate', route.name, route.params] : ['navigate', route.name]),
   };
