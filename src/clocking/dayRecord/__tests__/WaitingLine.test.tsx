@@ -9,6 +9,7 @@ import type { OfflineStamp } from '@/state/types';
 import { createTestStore, renderWithProviders } from '@/testUtils';
 
 import { useOfflineClockInOut } from '../../offline';
+import { SYNC_RETRY_SPREAD } from '../../offline/retry';
 import { WaitingLine } from '../WaitingLine';
 
 const stamp = (indicator: 'IN' | 'OUT', logtime: string): OfflineStamp => ({
@@ -60,7 +61,8 @@ it('follows the stamps from no connection through unanswered tries to their deli
   expect(fakeDialogs.toasts).toEqual([]);
 
   server.answerJson({ status_code: '201' });
-  await act(async () => jest.advanceTimersByTimeAsync(5_000));
+  // The 5 s pause, spread by up to a fifth either way.
+  await act(async () => jest.advanceTimersByTimeAsync(5_000 * (1 + SYNC_RETRY_SPREAD)));
   expect(store.getRecord().offline_store).toEqual([]);
   expectNoLine();
   expect(fakeDialogs.toasts).toEqual([{ message: '2 offline clockings sent', duration: 'long' }]);
