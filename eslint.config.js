@@ -59,6 +59,8 @@ const aboveService = [
 ];
 const layers = [
   { target: './src/platform', from: './src', except: ['./platform', './withTimeout.ts'] },
+  // The checks of outside values sit below the store and the service client, which both use them.
+  { target: './src/checks', from: './src', except: ['./checks'] },
   { target: './src/state', from: [...aboveService, './src/navigation', './src/service', './src/i18n'] },
   // The catalogues sit below every text they give: the service client and everything above it.
   { target: './src/i18n', from: [...aboveService, './src/navigation', './src/service'] },

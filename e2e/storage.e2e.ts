@@ -71,6 +71,33 @@ async function signInWithWaitingStamp(
   return { screens, sealed };
 }
 
+/** The demo user's record, as a sign-in on another device has the service answer it. */
+async function demoSignedIn(service: TestContext['service']): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${service.defaultMainUrl}/Authentication`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      email: 'demo@ozmira.test',
+      password: 'demo1234',
+      imei: 'e2e-planted',
+      device_type: 'android',
+    }).toString(),
+  });
+  const auth = (await answer.json()) as Record<string, unknown>;
+  assert.equal(auth.status_code, '200');
+  return auth;
+}
+
+/** Plants a plain record where versions before IndexedDB kept it, once: the app reads it at its start. */
+function plantOnce(page: Page, record: object) {
+  return page.addInitScript((text) => {
+    // The portal's frames have their own origins; only the app's page is planted in.
+    if (window !== window.top || window.sessionStorage.getItem('e2e-planted')) return;
+    window.sessionStorage.setItem('e2e-planted', 'yes');
+    window.localStorage.setItem('encrypted_session', text);
+  }, JSON.stringify(record));
+}
+
 /** Runs `work` with the app gone from the page, so that it writes nothing more before the next start. */
 async function withAppGone(page: Page, work: () => Promise<unknown>) {
   const home = new URL('/', page.url()).href;
@@ -210,32 +237,14 @@ export const tests: E2ETest[] = [
   {
     name: 'a planted record with a malformed offline_store opens a usable app and reports what it set aside',
     async run({ page, app, service }) {
-      const answer = await fetch(`${service.defaultMainUrl}/Authentication`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          email: 'demo@ozmira.test',
-          password: 'demo1234',
-          imei: 'e2e-planted',
-          device_type: 'android',
-        }).toString(),
-      });
-      const auth = (await answer.json()) as Record<string, unknown>;
-      assert.equal(auth.status_code, '200');
       const planted = {
-        auth,
+        auth: await demoSignedIn(service),
         main_url: service.defaultMainUrl,
         first_time_login: false,
         offline_store: [{}, 1, null, 'abc'],
         is_timer: 'yes',
       };
-      // Planted where versions before IndexedDB kept the record, once: the app moves it at its first read.
-      await page.addInitScript((text) => {
-        // The portal's frames have their own origins; only the app's page is planted in.
-        if (window !== window.top || window.sessionStorage.getItem('e2e-planted')) return;
-        window.sessionStorage.setItem('e2e-planted', 'yes');
-        window.localStorage.setItem('encrypted_session', text);
-      }, JSON.stringify(planted));
+      await plantOnce(page, planted);
 
       await app.open();
       await signInScreens(page, app).onMainShowingHrms();
@@ -248,6 +257,25 @@ export const tests: E2ETest[] = [
       const saved = await storedValue(page, SESSION_KEY);
       assert.ok(saved?.startsWith('ozm2:'), 'the repaired record was sealed at once');
       assert.equal(await page.evaluate((key) => window.localStorage.getItem(key), SESSION_KEY), null);
+    },
+  },
+  {
+    name: 'settings an earlier build stored as a refusal count as none: the app reloads them and the checks are on',
+    async run({ page, app, service }) {
+      await plantOnce(page, {
+        auth: await demoSignedIn(service),
+        main_url: service.defaultMainUrl,
+        first_time_login: false,
+        settings: { status_code: '401', error_message: 'Session expired' },
+        last_server_time: SERVICE_NOW,
+      });
+      const settingsLoads = () => service.requests().filter((r) => r.path.endsWith('/GetSettingsV2')).length;
+      await app.open();
+      await signInScreens(page, app).onMainShowingHrms();
+      await eventually('the settings loaded', () => settingsLoads() > 0);
+      await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
+      await inButtonEnabled(page, app);
+      assert.equal(await page.getByText('Location detection is not enabled').count(), 0);
     },
   },
 ];

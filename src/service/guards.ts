@@ -1,5 +1,7 @@
 // Checks on the service's answers. An answer that is not the expected shape, or lacks a field the app
 // reads, is a failed request: the readers throw a ServiceFailure rather than pass on a partial value.
+import { settingsProblem, statusCodeOf } from '@/checks/settingsRecord';
+
 import { FAILURES, refused, ServiceFailure } from './failure';
 import type {
   Auth,
@@ -49,13 +51,6 @@ function optionalText(value: unknown): string | undefined {
 export function textOrNumber(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return text(value);
-}
-
-/** `status_code` as text: the service may write the code as a number. */
-export function statusCodeOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return undefined;
 }
 
 /** A record answer with its `status_code` as text. */
@@ -133,48 +128,12 @@ export function readLoginADAnswer(body: unknown): LoginADAnswer {
   return readRefusal(answer) as LoginADAnswer;
 }
 
-/** The settings fields the app reads (the switches and the automatic clock-out period). */
-export const SETTINGS_FIELDS = [
-  'requires_check_wifi_ssid',
-  'enable_gps',
-  'requires_check_gps_distance',
-  'enable_beacon',
-  'requires_take_photo',
-  'requires_check_shift',
-  'enable_justification',
-  'auto_clock_out_wifi',
-  'enable_offline',
-  'auto_clock_out_timer_interval',
-] as const satisfies readonly (keyof Settings)[];
+export { SETTINGS_FIELDS, SETTINGS_NOT_FOUND, statusCodeOf } from '@/checks/settingsRecord';
 
-const ERROR_FIELDS = ['error_message', 'err_message'] as const;
-
-export const SETTINGS_NOT_FOUND = 'Setting data is not found';
-
-const has = (record: Fields, name: string) => Object.prototype.hasOwnProperty.call(record, name);
-
-/** An error text that says something: anything but null or blank text. */
-const isMessage = (value: unknown) =>
-  value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
-
-const isSuccessCode = (value: unknown) => /^2\d\d$/.test(statusCodeOf(value)?.trim() ?? '');
-
-/**
- * Why a settings answer is not a settings record, or undefined when it is one. A settings record is a
- * record holding at least one of the settings fields, with no refusal in it: a `status_code` that is not
- * 2xx, or an error message. Other fields are the service's own and do not count against it, nor do switch
- * values other than "Y" (they read as off).
- */
-function settingsProblem(body: unknown): ServiceFailure | undefined {
-  if (body === undefined || body === null || body === '') return refused(SETTINGS_NOT_FOUND);
-  if (!isFields(body)) return malformed();
-  const message = ERROR_FIELDS.map((name) => body[name]).find(isMessage);
-  const code = has(body, 'status_code') ? body.status_code : undefined;
-  if (message !== undefined || (has(body, 'status_code') && !isSuccessCode(code))) {
-    return refused(typeof message === 'string' ? message : SETTINGS_NOT_FOUND, statusCodeOf(code));
-  }
-  if (!SETTINGS_FIELDS.some((name) => has(body, name))) return refused(SETTINGS_NOT_FOUND);
-  return undefined;
+function settingsFailure(body: unknown): ServiceFailure | undefined {
+  const problem = settingsProblem(body);
+  if (!problem) return undefined;
+  return problem.kind === 'malformed' ? malformed() : refused(problem.message, problem.code);
 }
 
 /** Only a settings record may replace the stored settings: anything else would switch every check off. */
@@ -184,7 +143,7 @@ export function isSettingsRecord(value: unknown): value is Settings {
 
 /** The settings record of a settings answer, stored whole; anything else fails the load. */
 export function readSettings(body: unknown): Settings {
-  const problem = settingsProblem(body);
+  const problem = settingsFailure(body);
   if (problem) throw problem;
   return body as Settings;
 }

@@ -9,6 +9,7 @@ import { useStoreInstance } from '@/state/store';
 import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
 
 import { checkDeviceIntegrity } from './deviceIntegrity';
+import { reloadMissingSettings } from './missingSettings';
 import { startSessionDuties } from './sessionDuties';
 import { createScreenRelay, ScreenRelayContext, type ScreenRelay } from './sessionScreen';
 import { verifySession } from './verifySession';
@@ -60,6 +61,7 @@ function SessionStart({ navigation, askLocationPermission, relay }: SessionProps
           isPositionMocked: relay.isPositionMocked,
         }),
       registerPushToken: () => registerPushTokenFromClockingTab(getState(), store.dispatch),
+      reloadMissingSettings: () => reloadMissingSettings(getState, store.dispatch),
     });
   }, [store, askLocationPermission, relay]);
 

@@ -13,11 +13,14 @@ export interface SessionDuties {
   verifySession: () => Promise<void>;
   checkDeviceIntegrity: () => Promise<void>;
   registerPushToken: () => Promise<void>;
+  /** Loads the settings once the service can be reached, when the session has none; returns the stop. */
+  reloadMissingSettings: () => () => void;
 }
 
 /**
  * Starts each duty without waiting for the one before. Returns the session's end: it stops following
- * links, and an answer of the store-version check that comes later raises no alert.
+ * links and waiting to reload missing settings, and an answer of the store-version check that comes later
+ * raises no alert.
  */
 export function startSessionDuties(duties: SessionDuties): () => void {
   let live = true;
@@ -34,8 +37,10 @@ export function startSessionDuties(duties: SessionDuties): () => void {
   void duties.verifySession();
   void duties.checkDeviceIntegrity();
   void duties.registerPushToken().catch(() => {});
+  const stopSettingsReload = duties.reloadMissingSettings();
   return () => {
     live = false;
     unsubscribe();
+    stopSettingsReload();
   };
 }

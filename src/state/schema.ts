@@ -1,3 +1,5 @@
+import { settingsProblem } from '@/checks/settingsRecord';
+
 import { REMINDER_HOURS } from './clockOutReminders';
 import { initialRecord } from './recordKeys';
 import type { PushTokenRecord, StateRecord } from './types';
@@ -102,7 +104,8 @@ const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
     company_name: optionalText,
     ad_token: optionalText,
   }),
-  settings: entity({}),
+  // The same rule as the service's answers: a refusal stored by an earlier build counts as no settings.
+  settings: (value) => settingsProblem(value) === undefined,
   // A number of minutes, or the ISO 8601 duration text a written duration becomes.
   time_offset: either(finite, text),
   app_update: flag,

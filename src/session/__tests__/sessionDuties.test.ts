@@ -17,6 +17,10 @@ function recordingDuties(newerInStore: boolean | undefined) {
     verifySession: () => (calls.push('verify session'), pending()),
     checkDeviceIntegrity: () => (calls.push('device integrity'), pending()),
     registerPushToken: () => (calls.push('push token'), pending()),
+    reloadMissingSettings: () => (
+      calls.push('missing settings'),
+      () => calls.push('settings reload stopped')
+    ),
   };
   return { calls, duties, answerVersion: (value = newerInStore) => answerVersion(value) };
 }
@@ -33,6 +37,7 @@ it('starts every duty in order without waiting for any', () => {
     'verify session',
     'device integrity',
     'push token',
+    'missing settings',
   ]);
 });
 
@@ -40,7 +45,7 @@ it.each([
   [true, true, ['update alert']],
   [false, true, []],
   [undefined, true, []],
-  [true, false, ['links unsubscribed']],
+  [true, false, ['links unsubscribed', 'settings reload stopped']],
 ])('store lists newer: %s, session still on: %s', async (newer, stillOn, after) => {
   const { calls, duties, answerVersion } = recordingDuties(newer);
   const stop = startSessionDuties(duties);

@@ -210,6 +210,10 @@ describe('restoring field by field', () => {
     ['auth', { auth_token: '' }],
     ['auth', { auth_token: 'tok-1', employee_name: { first: 'Aina' } }],
     ['settings', ['Y']],
+    // A refusal an earlier build stored as the settings, and a record with none of the settings fields.
+    ['settings', { status_code: '401', error_message: 'Session expired' }],
+    ['settings', { status_code: '200' }],
+    ['settings', {}],
     ['time_offset', { minutes: 3 }],
     ['wifi', 'Office'],
     ['wifi', [1]],
