@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Where the over-the-air update service publishes this app; without it the app never finds an update.
 const updatesUrl = process.env.OZMIRA_UPDATES_URL;
+// The push messaging service's configuration files, one per platform (plugins/withPushMessaging); a
+// build without one gets no push token.
+const androidMessagingFile = process.env.OZMIRA_ANDROID_MESSAGING_FILE || undefined;
+const iosMessagingFile = process.env.OZMIRA_IOS_MESSAGING_FILE || undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'com.ozmira.app',
     supportsTablet: false,
+    ...(iosMessagingFile ? { googleServicesFile: iosMessagingFile } : {}),
     // Reading the joined network's SSID and BSSID.
     entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
@@ -24,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'com.ozmira.app',
+    ...(androidMessagingFile ? { googleServicesFile: androidMessagingFile } : {}),
     // Bluetooth permissions: plugins/withBluetoothPermissions.
     permissions: [
       'ACCESS_FINE_LOCATION',
@@ -74,6 +80,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-task-manager',
     'expo-background-task',
+    // The messaging service's library is built from source as a dynamic framework on iOS.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    './plugins/withPushMessaging',
     './plugins/withBluetoothPermissions',
     ['./plugins/withMainComponentName', { name: 'RNOzmira' }],
   ],

@@ -31,6 +31,8 @@ const devicePackages = [
   '@react-native-community/netinfo',
   'react-native-ble-plx',
   'react-native-webview',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
 ];
 
 const testFiles = ['src/**/__tests__/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'];

@@ -14,6 +14,7 @@ import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
 import { persistenceBrowser } from './persistenceBrowser.bench';
 import { pressToSaveBench } from './pressToSave.bench';
+import { pushSize } from './pushSize.bench';
 import { signInToTabs } from './signInToTabs.bench';
 import { webStartup } from './webStartup.bench';
 
@@ -24,6 +25,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   dayRecord,
   bundleSize,
   i18nSize,
+  pushSize,
   webStartup,
   signInToTabs,
   pressToSave: pressToSaveBench,

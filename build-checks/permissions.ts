@@ -3,32 +3,14 @@
 // Android manifest's uses-permission entries and the iOS Info.plist's usage texts and background modes.
 //   npx tsx build-checks/permissions.ts
 
-import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-const ROOT = resolve(__dirname, '..');
-// What the app config reads: the config, its plugins and the package list.
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins'];
+import { ROOT, withPrebuild } from './prebuild';
 
 interface Permissions {
   android: { permissions: string[]; removed: string[] };
   ios: { usageDescriptions: string[]; backgroundModes: string[]; backgroundTaskIdentifiers: string[] };
-}
-
-function prebuild(work: string) {
-  for (const name of CONFIG_FILES) cpSync(join(ROOT, name), join(work, name), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(work, 'node_modules'), 'dir');
-  const run = spawnSync(join(ROOT, 'node_modules/.bin/expo'), ['prebuild', '--no-install'], {
-    cwd: work,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (run.status !== 0) {
-    throw new Error(`expo prebuild failed (${run.status ?? run.signal}):\n${run.stdout}\n${run.stderr}`);
-  }
 }
 
 const attributesOf = (tag: string) =>
@@ -80,17 +62,11 @@ function differences(label: string, expected: string[], actual: string[]): strin
 
 function main(): number {
   const expected = JSON.parse(readFileSync(join(ROOT, 'permissions.json'), 'utf8')) as Permissions;
-  const work = mkdtempSync(join(tmpdir(), 'ozmira-prebuild-'));
-  try {
-    prebuild(work);
+  return withPrebuild(({ dir, iosApp }) => {
     const android = androidPermissions(
-      readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+      readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
     );
-    const iosApp = readdirSync(join(work, 'ios')).find(
-      (name) => !name.includes('.') && name !== 'Pods' && name !== 'Podfile',
-    );
-    if (!iosApp) throw new Error('no iOS app folder was generated');
-    const ios = iosPermissions(readFileSync(join(work, 'ios', iosApp, 'Info.plist'), 'utf8'));
+    const ios = iosPermissions(readFileSync(join(iosApp, 'Info.plist'), 'utf8'));
     const problems = [
       ...differences('Android permission', expected.android.permissions, android.permissions),
       ...differences('Android permission removed', expected.android.removed, android.removed),
@@ -108,9 +84,7 @@ function main(): number {
     }
     console.log('✓ the native projects ask for exactly the permissions in permissions.json');
     return 0;
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
 
 process.exitCode = main();

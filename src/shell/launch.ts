@@ -6,7 +6,7 @@ import { startAppStore } from '@/state/appStore';
 
 import { App } from './App';
 import './launchTasks';
-import { reportLanguageProblems, reportStorageProblems } from './storageReports';
+import { reportLanguageProblems, reportPushProblems, reportStorageProblems } from './storageReports';
 
 export const APP_NAME = 'RNOzmira';
 
@@ -20,6 +20,7 @@ export function launch(): void {
   const store = startAppStore();
   reportStorageProblems(store);
   reportLanguageProblems(store);
+  reportPushProblems(store);
   registerNotificationHandlers();
   registerRootView(APP_NAME, App);
 }

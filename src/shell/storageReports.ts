@@ -1,5 +1,6 @@
 import { setLanguageProblemReporter } from '@/i18n';
 import { logAppError } from '@/logging/logAppError';
+import { setPushProblemReporter } from '@/notifications/pushProblems';
 import type { Store } from '@/state/createStore';
 import { setStorageProblemReporter } from '@/state/storageProblems';
 
@@ -31,5 +32,12 @@ export function reportStorageProblems(store: Store): void {
 export function reportLanguageProblems(store: Store): void {
   setLanguageProblemReporter((error, language) => {
     void signedIn(store).then(() => logAppError(error, `Catalogue ${language}`));
+  });
+}
+
+/** Sends a push registration that cannot work (a build without the messaging configuration) to the log. */
+export function reportPushProblems(store: Store): void {
+  setPushProblemReporter((error) => {
+    void signedIn(store).then(() => logAppError(error, 'Push token'));
   });
 }

@@ -5,16 +5,26 @@ import { retrieveNotificationKey, storeNotificationKey } from '@/state/persisten
 
 import { listenForPushMessages, registerNotificationHandlers } from '../handlers';
 import { localPushNotification } from '../localPushNotification';
+import { setPushProblemReporter } from '../pushProblems';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
 
 let undo: (() => void) | undefined;
-afterEach(() => undo?.());
+const pushProblems: [string, string][] = [];
+beforeEach(() => {
+  pushProblems.length = 0;
+  setPushProblemReporter((error, where) => pushProblems.push([error.message, where]));
+});
+afterEach(() => {
+  undo?.();
+  setPushProblemReporter(null);
+});
 
-async function launch(os: 'android' | 'ios') {
+async function launch(os: 'android' | 'ios', apiLevel = 34) {
   fakeDevice.os = os;
+  fakeDevice.apiLevel = apiLevel;
   undo = registerNotificationHandlers();
   await flush();
 }
@@ -44,14 +54,53 @@ describe('notifications at launch', () => {
     expect(fakeNotifications.foreground).toEqual({ alert: true, badge: true, sound: true });
   });
 
-  it.each<['android' | 'ios', number]>([
-    ['android', 0],
-    ['ios', 1],
-  ])('on %s asks for permission %d time(s) at launch', async (os, asked) => {
+  it.each<['android' | 'ios', number, number]>([
+    ['android', 32, 0],
+    ['android', 33, 1],
+    ['ios', 0, 1],
+  ])('on %s (API %d) asks for permission %d time(s) at launch', async (os, apiLevel, asked) => {
     fakeNotifications.permission = 'undetermined';
     fakeNotifications.token = null;
-    await launch(os);
+    await launch(os, apiLevel);
     expect(fakeNotifications.permissionRequests).toHaveLength(asked);
+  });
+
+  it('on Android 13+ asks again at the next launch after a refusal, and not after the second', async () => {
+    fakeNotifications.permission = 'undetermined';
+    fakeNotifications.answerToRequest = 'denied';
+    const shown: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      await launch('android', 33);
+      undo?.();
+      shown.push(fakeNotifications.permissionDialogs);
+    }
+    expect(shown).toEqual([1, 2, 2]);
+    // The refusal is the system's: the app's own notifications go nowhere.
+    await localPushNotification({ title: 'Auto Clock out' });
+    expect(fakeNotifications.posted).toEqual([]);
+    expect(fakeNotifications.dropped).toHaveLength(1);
+  });
+
+  it.each<['android' | 'ios']>([['android'], ['ios']])(
+    'on %s without the messaging configuration asks no token and reports it to the application log once',
+    async (os) => {
+      await storeNotificationKey({ token: 'earlier-token', os });
+      fakeNotifications.configured = false;
+      fakeNotifications.permission = 'undetermined';
+      await launch(os);
+      expect(pushProblems).toEqual([
+        [`not configured: this ${os} build has no configuration file of the messaging service`, 'push token'],
+      ]);
+      expect(fakeNotifications.tokenRequests).toBe(0);
+      // The app's own notifications still need the permission, and get it.
+      expect(fakeNotifications.permissionRequests).toHaveLength(1);
+      expect(await retrieveNotificationKey()).toEqual({ token: 'earlier-token', os });
+    },
+  );
+
+  it('with the messaging configuration reports nothing', async () => {
+    await launch('android');
+    expect(pushProblems).toEqual([]);
   });
 
   it('on Android keeps each reported token as it comes', async () => {
@@ -92,6 +141,10 @@ describe('notifications at launch', () => {
 });
 
 describe('push messages in the foreground', () => {
+  beforeEach(() => {
+    fakeNotifications.permission = 'granted';
+  });
+
   const message = {
     title: 'Leave approved',
     body: 'Your leave on 3 March is approved',
@@ -130,6 +183,10 @@ describe('push messages in the foreground', () => {
 });
 
 describe('localPushNotification', () => {
+  beforeEach(() => {
+    fakeNotifications.permission = 'granted';
+  });
+
   it('posts with the given fields', async () => {
     await localPushNotification({
       title: 'Auto Clock out',

@@ -9,6 +9,8 @@ import { location } from '@/platform/location';
 import { fakeLocation } from '@/platform/location/fake';
 import { network } from '@/platform/network';
 import { fakeNetwork } from '@/platform/network/fake';
+import { notifications } from '@/platform/notifications';
+import { fakeNotifications } from '@/platform/notifications/fake';
 import { backgroundTimer } from '@/platform/timer';
 import { fakeTimer } from '@/platform/timer/fake';
 
@@ -37,6 +39,37 @@ describe('a permission the user refuses', () => {
     expect(cameraSeen).toEqual(got.map((answer) => answer === 'granted'));
     expect(fakeCamera.permissionDialogs).toBe(dialogs);
   });
+});
+
+describe('notifications on each system', () => {
+  const notice = { id: '1', channelId: 'local-notification', title: 'Auto Clock out', data: {} };
+
+  // the system and API level, the user's answers at each request, what the app gets, dialogs shown,
+  // whether a notification posted afterwards shows
+  it.each<['android' | 'ios', number, boolean[], string[], number, boolean]>([
+    ['android', 32, [false], ['granted'], 0, true],
+    ['android', 33, [], [], 0, false],
+    ['android', 33, [false, false, true], ['denied', 'denied', 'denied'], 2, false],
+    ['android', 33, [false, true], ['denied', 'granted'], 2, true],
+    ['ios', 0, [false, true], ['denied', 'denied'], 1, false],
+    ['ios', 0, [true], ['granted'], 1, true],
+  ])(
+    'on %s (API %d), answered %p: the app gets %p after %d dialogs; a notification shows: %p',
+    async (os, apiLevel, answers, got, dialogs, shows) => {
+      fakeDevice.os = os;
+      fakeDevice.apiLevel = apiLevel;
+      const seen: string[] = [];
+      for (const grants of answers) {
+        fakeNotifications.answerToRequest = grants ? 'granted' : 'denied';
+        seen.push(await notifications.requestPermission({ alert: true, badge: true, sound: true }));
+      }
+      expect(seen).toEqual(got);
+      expect(fakeNotifications.permissionDialogs).toBe(dialogs);
+      await notifications.presentNow(notice);
+      expect(fakeNotifications.posted).toEqual(shows ? [notice] : []);
+      expect(fakeNotifications.dropped).toEqual(shows ? [] : [notice]);
+    },
+  );
 });
 
 describe('the joined Wi-Fi as an app in the background reads it', () => {

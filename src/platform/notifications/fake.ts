@@ -1,10 +1,12 @@
+import { fakeDevice } from '../device/fake';
+import { systemAnswer } from '../fakePermissions';
 import { registerFake } from '../testing';
 import type {
   LocalNotification,
   NotificationAction,
   NotificationChannel,
-  NotificationResponse,
   NotificationPermission,
+  NotificationResponse,
   Notifications,
   PermissionRequest,
   PushMessage,
@@ -14,11 +16,33 @@ const tokenListeners = new Set<(token: string) => void>();
 const messageListeners = new Set<(message: PushMessage) => void>();
 const responseListeners = new Set<(response: NotificationResponse) => void>();
 
+// The phones' rules, on the device fake's platform and API level:
+// - iOS asks once; the first answer stands until the user changes it in the settings.
+// - Android 13 (API 33) and later ask at run time, and after a refusal once more; the second refusal is
+//   "don't ask again" (fakePermissions).
+// - Before Android 13 there is no question: the app may notify unless the user turned it off.
+// - A notification posted without permission is dropped without an error.
+const ANDROID_ASKS_FROM_API = 33;
+
+const asksAtRunTime = () =>
+  fakeDevice.os !== 'android' || (fakeDevice.apiLevel ?? 0) >= ANDROID_ASKS_FROM_API;
+
 export const fakeNotifications = {
-  permission: 'granted' as NotificationPermission,
-  /** What a permission request turns an open question into. */
+  /** The standing decision; before Android 13 anything but "denied" counts as granted. */
+  permission: 'undetermined' as NotificationPermission,
+  /** What the user answers when the system shows its question. */
   answerToRequest: 'granted' as NotificationPermission,
+  /** What the app asked for, each time it asked. */
   permissionRequests: [] as PermissionRequest[],
+  /** Requests that showed the system's question. */
+  permissionDialogs: 0,
+  /**
+   * Refusals given at the question. A "denied" set with none given stands as final; Android 13+ shows its
+   * question again after exactly one.
+   */
+  denials: 0,
+  /** False: a build without the messaging service's configuration file. */
+  configured: true,
   /** The token the messaging service gives; null for none. */
   token: 'fake-push-token' as string | null,
   failToken: false,
@@ -28,6 +52,8 @@ export const fakeNotifications = {
   channels: [] as NotificationChannel[],
   foreground: null as PermissionRequest | null,
   posted: [] as LocalNotification[],
+  /** Posted without permission: the system dropped them. */
+  dropped: [] as LocalNotification[],
   /** Notifications waiting for their time, by id; each is posted by a timer when it comes. */
   scheduled: new Map<
     string,
@@ -53,6 +79,25 @@ export const fakeNotifications = {
     if (!this.backgroundTask) throw new Error('fake notifications: no background message task');
     await this.backgroundTask.handler();
   },
+  /** The permission as the platform applies it now. */
+  effectivePermission(): NotificationPermission {
+    if (asksAtRunTime()) return this.permission;
+    return this.permission === 'denied' ? 'denied' : 'granted';
+  },
+  mayNotify() {
+    const permission = this.effectivePermission();
+    return permission === 'granted' || permission === 'provisional';
+  },
+  /** Posts as the system does: shown with permission, dropped without. */
+  post(notification: LocalNotification) {
+    (this.mayNotify() ? this.posted : this.dropped).push(notification);
+  },
+  /** Whether a request now shows the system's question. */
+  questionOpen() {
+    if (!asksAtRunTime()) return false;
+    if (this.permission === 'undetermined') return true;
+    return fakeDevice.os === 'android' && this.permission === 'denied' && this.denials === 1;
+  },
   /** The messaging service reports a new token. */
   reportToken(token: string) {
     tokenListeners.forEach((listener) => listener(token));
@@ -63,9 +108,12 @@ export const fakeNotifications = {
   },
   listenerCount: () => tokenListeners.size + messageListeners.size + responseListeners.size,
   reset() {
-    this.permission = 'granted';
+    this.permission = 'undetermined';
     this.answerToRequest = 'granted';
     this.permissionRequests = [];
+    this.permissionDialogs = 0;
+    this.denials = 0;
+    this.configured = true;
     this.token = 'fake-push-token';
     this.failToken = false;
     this.hangToken = false;
@@ -73,6 +121,7 @@ export const fakeNotifications = {
     this.channels = [];
     this.foreground = null;
     this.posted = [];
+    this.dropped = [];
     this.scheduled.forEach(({ timer }) => clearTimeout(timer));
     this.scheduled.clear();
     this.dismissed = [];
@@ -89,21 +138,29 @@ export const fakeNotifications = {
 };
 
 export const notifications = {
-  getPermission: async () => fakeNotifications.permission,
+  getPermission: async () => fakeNotifications.effectivePermission(),
   async requestPermission(request) {
-    fakeNotifications.permissionRequests.push(request);
-    if (fakeNotifications.permission === 'undetermined') {
-      fakeNotifications.permission = fakeNotifications.answerToRequest;
+    const fake = fakeNotifications;
+    fake.permissionRequests.push(request);
+    if (fake.questionOpen()) {
+      const grants = fake.answerToRequest === 'granted' || fake.answerToRequest === 'provisional';
+      const answer = systemAnswer(fakeDevice.os === 'ios' ? 'ios' : 'android', fake, grants);
+      fake.permission = answer === 'granted' ? fake.answerToRequest : 'denied';
     }
-    return fakeNotifications.permission;
+    return fake.effectivePermission();
+  },
+  get pushConfigured() {
+    return fakeNotifications.configured;
   },
   getDevicePushToken() {
     fakeNotifications.tokenRequests += 1;
+    if (!fakeNotifications.configured) return Promise.resolve(null);
     if (fakeNotifications.hangToken) return new Promise<string | null>(() => {});
     if (fakeNotifications.failToken) return Promise.reject(new Error('messaging service unreachable'));
     return Promise.resolve(fakeNotifications.token);
   },
   onPushTokenChange(listener) {
+    if (!fakeNotifications.configured) return () => undefined;
     tokenListeners.add(listener);
     return () => tokenListeners.delete(listener);
   },
@@ -115,7 +172,7 @@ export const notifications = {
   },
   async presentNow(notification) {
     if (fakeNotifications.failPresent) throw new Error('notification not posted');
-    fakeNotifications.posted.push(notification);
+    fakeNotifications.post(notification);
   },
   async scheduleAt(notification, at) {
     if (fakeNotifications.failSchedule) throw new Error('notification not scheduled');
@@ -123,7 +180,7 @@ export const notifications = {
     const timer = setTimeout(
       () => {
         fakeNotifications.scheduled.delete(notification.id);
-        fakeNotifications.posted.push(notification);
+        fakeNotifications.post(notification);
       },
       Math.max(at.getTime() - Date.now(), 0),
     );
@@ -152,6 +209,7 @@ export const notifications = {
     return response;
   },
   onForegroundMessage(listener) {
+    if (!fakeNotifications.configured) return () => undefined;
     messageListeners.add(listener);
     return () => messageListeners.delete(listener);
   },

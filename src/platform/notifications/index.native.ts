@@ -1,16 +1,24 @@
+import { getApps } from '@react-native-firebase/app';
+import {
+  getAPNSToken,
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  setBackgroundMessageHandler,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 import {
   AndroidImportance,
   BackgroundNotificationTaskResult,
   DEFAULT_ACTION_IDENTIFIER,
   IosAuthorizationStatus,
   SchedulableTriggerInputTypes,
-  addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
-  addPushTokenListener,
   cancelScheduledNotificationAsync,
   clearLastNotificationResponse,
   dismissNotificationAsync,
-  getDevicePushTokenAsync,
   getLastNotificationResponse,
   getPermissionsAsync,
   registerTaskAsync,
@@ -33,6 +41,9 @@ import type {
   PushMessage,
 } from './types';
 
+// The registration token and push messages come from the messaging service's own library; the
+// permission, channels, the app's own notifications and the presses on them from expo-notifications.
+
 function permissionOf(status: NotificationPermissionsStatus): NotificationPermission {
   const iosStatus = status.ios?.status;
   if (iosStatus === IosAuthorizationStatus.PROVISIONAL || iosStatus === IosAuthorizationStatus.EPHEMERAL) {
@@ -46,10 +57,22 @@ function permissionOf(status: NotificationPermissionsStatus): NotificationPermis
 const isPush = (notification: Notification) =>
   (notification.request.trigger as { type?: unknown } | null)?.type === 'push';
 
-function messageOf(notification: Notification): PushMessage {
-  const { title, body, data } = notification.request.content;
-  return { title, body, data: data ?? {} };
+function messageOf({ notification, data }: RemoteMessage): PushMessage {
+  return { title: notification?.title ?? null, body: notification?.body ?? null, data: data ?? {} };
 }
+
+let messagingService: Messaging | null | undefined;
+
+/**
+ * The messaging service, or null in a build made without its configuration file: the native side then
+ * sets up no default app (app.config.ts, googleServicesFile).
+ */
+function messaging(): Messaging | null {
+  if (messagingService === undefined) messagingService = getApps().length > 0 ? getMessaging() : null;
+  return messagingService;
+}
+
+const noSubscription = () => undefined;
 
 const responseListeners = new Set<(response: NotificationResponse) => void>();
 
@@ -79,15 +102,23 @@ export const notifications = {
     });
     return permissionOf(status);
   },
+  get pushConfigured() {
+    return messaging() !== null;
+  },
   async getDevicePushToken() {
-    const { data } = await getDevicePushTokenAsync();
-    return typeof data === 'string' && data !== '' ? data : null;
+    const service = messaging();
+    if (!service) return null;
+    // The APNs token is not used: the company's service sends by registration token.
+    if (Platform.OS === 'ios') await getAPNSToken(service);
+    const token = await getToken(service);
+    return token !== '' ? token : null;
   },
   onPushTokenChange(listener) {
-    const subscription = addPushTokenListener(({ data }) => {
-      if (typeof data === 'string' && data !== '') listener(data);
+    const service = messaging();
+    if (!service) return noSubscription;
+    return onTokenRefresh(service, (token) => {
+      if (token !== '') listener(token);
     });
-    return () => subscription.remove();
   },
   async createChannel({ id, name, description, importance, vibration }) {
     if (Platform.OS !== 'android') return;
@@ -160,10 +191,9 @@ export const notifications = {
     return responseOf(response);
   },
   onForegroundMessage(listener) {
-    const subscription = addNotificationReceivedListener((notification) => {
-      if (isPush(notification)) listener(messageOf(notification));
-    });
-    return () => subscription.remove();
+    const service = messaging();
+    if (!service) return noSubscription;
+    return onMessage(service, (message) => listener(messageOf(message)));
   },
   async handleBackgroundMessages(taskName, handler) {
     defineTask<object>(taskName, async ({ data }) => {
@@ -177,5 +207,8 @@ export const notifications = {
       return BackgroundNotificationTaskResult.NoData;
     });
     await registerTaskAsync(taskName);
+    // Push messages reach the messaging library's own background handler.
+    const service = messaging();
+    if (service) setBackgroundMessageHandler(service, () => handler().catch(() => undefined));
   },
 } satisfies NotificationsFacility;

@@ -79,6 +79,8 @@ export const notifications = {
     const api = browserNotifications();
     return api ? permissionOf(await api.requestPermission()) : 'denied';
   },
+  // The simulated phone's token stands in for the messaging service's.
+  pushConfigured: true,
   getDevicePushToken: async () => simulator.get().pushToken,
   onPushTokenChange(listener) {
     let last = simulator.get().pushToken;

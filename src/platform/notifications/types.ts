@@ -53,11 +53,21 @@ export interface PushMessage {
 /** The push messaging service and local notifications. */
 export interface Notifications {
   getPermission(): Promise<NotificationPermission>;
-  /** Asks the user when the question is still open; otherwise answers with the standing decision. */
+  /**
+   * Asks the user when the question is still open; otherwise answers with the standing decision. The
+   * platform decides when it is open: on iOS until the first answer; on Android 13 and later until the
+   * user has refused twice (the system then answers "denied" itself); before Android 13 never, the app
+   * may notify unless the user turned it off in the settings.
+   */
   requestPermission(request: PermissionRequest): Promise<NotificationPermission>;
   /**
-   * Registers the installation with the push messaging service and gives its token, or null when the
-   * service gives none. Rejects when the service cannot be reached.
+   * False in a build made without the messaging service's configuration file: no token comes and no
+   * push message arrives (the app's own notifications still work).
+   */
+  readonly pushConfigured: boolean;
+  /**
+   * Registers the installation with the push messaging service and gives its registration token, or null
+   * when the service gives none (or `pushConfigured` is false). Rejects when the service cannot be reached.
    */
   getDevicePushToken(): Promise<string | null>;
   /** Calls `listener` whenever the messaging service reports a new token; returns the unsubscribe. */
@@ -99,10 +109,10 @@ export interface Notifications {
   /** Calls `listener` with every push message that arrives while the app is in the foreground. */
   onForegroundMessage(listener: (message: PushMessage) => void): () => void;
   /**
-   * Hands the push messages that arrive while the app is in the background or closed to `handler`, run as
-   * the named background task; the system is then told that no new data was fetched. Called at every start
-   * of the app's code, before any screen: the system may start the app without one for such a message.
-   * The browser has no such messages.
+   * Hands the push messages that arrive while the app is in the background or closed to `handler` (the
+   * messaging library's background handler), and names the background task that receives presses on
+   * notification buttons (Android). Called at every start of the app's code, before any screen: the
+   * system may start the app without one for such a message. The browser has no such messages.
    */
   handleBackgroundMessages(taskName: string, handler: () => Promise<void>): Promise<void>;
 }

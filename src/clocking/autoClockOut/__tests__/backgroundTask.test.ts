@@ -16,6 +16,8 @@ import { AUTO_CLOCK_OUT_TASK, appTestMemory, createTestMemory } from '../clockOu
 let server: FakeFetch;
 beforeEach(() => {
   server = installFakeFetch();
+  // The user allowed notifications when the app asked.
+  fakeNotifications.permission = 'granted';
 });
 afterEach(() => {
   server.restore();

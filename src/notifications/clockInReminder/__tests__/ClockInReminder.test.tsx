@@ -13,7 +13,11 @@ import { ClockOutReminder } from '../../clockOutReminder/ClockOutReminder';
 import { ClockInReminder } from '../ClockInReminder';
 
 // Monday 4 January 2027, 07:00: the reminders of Monday to Friday lie ahead.
-beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-04T07:00:00') }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2027-01-04T07:00:00') });
+  // The user allowed notifications when the app asked.
+  fakeNotifications.permission = 'granted';
+});
 afterEach(() => jest.useRealTimers());
 
 const TODAY = queryKeys.timeData('2027-01-04');

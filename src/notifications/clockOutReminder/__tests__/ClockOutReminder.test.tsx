@@ -19,7 +19,10 @@ const IN = { indicator: 'IN', logtime: '08:58:03' };
 const OUT = { indicator: 'OUT', logtime: '12:30:00' };
 const ON = { 'OZM/E100': { on: true, hours: 9 } };
 
-beforeEach(() => jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00') }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-02T10:00:00') });
+  fakeNotifications.permission = 'granted';
+});
 afterEach(() => jest.useRealTimers());
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
