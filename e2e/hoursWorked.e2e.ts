@@ -12,13 +12,18 @@ import { eventually, expectHidden, expectVisible } from './harness/wait';
 const SERVICE_NOW = '2024-03-01 10:00:00';
 const MINUTE = 60_000;
 
-async function expectHoursLine(page: Page, app: AppDriver, text: string, label: string) {
+async function expectHoursLine(page: Page, app: AppDriver, text: string | RegExp, label: string | RegExp) {
   const line = app.visible(page.getByTestId('hours-worked'));
   await expectVisible(line.getByText(text, { exact: true }));
+  const reads = (spoken: string | null) =>
+    typeof label === 'string' ? spoken === label : spoken !== null && label.test(spoken);
   await eventually(`the hours line to read "${label}"`, async () =>
-    (await line.getAttribute('aria-label')) === label ? true : undefined,
+    reads(await line.getAttribute('aria-label')) ? true : undefined,
   );
 }
+
+/** An IN made by the app a moment ago, at a time of day the line names. */
+const IN_NOW = { shown: /^IN since \d\d:\d\d · /.source, spoken: /^Clocked in since \d\d:\d\d\. /.source };
 
 export const tests: E2ETest[] = [
   {
@@ -42,16 +47,17 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        'Today 0 min · This week 16 h 30 min',
-        'Worked today: 0 minutes. This week: 16 hours 30 minutes.',
+        'OUT since 17:30 on Thu 29/02 · Today 0 min · This week 16 h 30 min',
+        'Clocked out since 17:30 on Thursday 29 February. Worked today: 0 minutes. This week: 16 hours 30 minutes.',
       );
 
       await app.visible(page.getByTestId('clock-in')).click();
-      await eventually('the IN at the service', () =>
+      const made = await eventually('the IN at the service', () =>
         service.control
           .clockings({ company: 'OZM', employee_no: 'E1001' })
-          .some((made) => made.source === 'online' && made.indicator === 'IN'),
+          .find((clocking) => clocking.source === 'online' && clocking.indicator === 'IN'),
       );
+      const inAt = made.logtime.slice(11, 16);
       await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-saved')));
 
       // Half a minute past the whole minutes, so the second the IN was saved in does not matter.
@@ -65,8 +71,8 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        'Today 1 h 05 min · This week 17 h 35 min',
-        'Worked today: 1 hour 5 minutes. This week: 17 hours 35 minutes.',
+        `IN since ${inAt} · Today 1 h 05 min · This week 17 h 35 min`,
+        `Clocked in since ${inAt}. Worked today: 1 hour 5 minutes. This week: 17 hours 35 minutes.`,
       );
       // The audit runs on the page's timers.
       await page.clock.resume();
@@ -96,8 +102,10 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        'Today 0 min · This week 0 min',
-        'Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent.',
+        new RegExp(`${IN_NOW.shown}Today 0 min · This week 0 min$`),
+        new RegExp(
+          `${IN_NOW.spoken}Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent\\.$`,
+        ),
       );
       assert.deepEqual(await accessibilityViolations(page), []);
 
@@ -107,8 +115,8 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        'Today 0 min · This week 0 min',
-        'Worked today: 0 minutes. This week: 0 minutes.',
+        new RegExp(`${IN_NOW.shown}Today 0 min · This week 0 min$`),
+        new RegExp(`${IN_NOW.spoken}Worked today: 0 minutes\\. This week: 0 minutes\\.$`),
       );
     },
   },

@@ -33,6 +33,11 @@ export type CheckSubject =
         'regBeacon' | 'isScanning' | 'bleState' | 'permissionRefused' | 'noBeaconHeard'
       >;
       permission: ScanPermissionKind;
+      /**
+       * The phone's location services are off while Android scans: its scanner then reports no device at
+       * all, so a scan that heard nothing says why.
+       */
+      locationServicesOff?: boolean;
     };
 
 function explainLocation({
@@ -86,6 +91,7 @@ function explainBeacon(
     noBeaconHeard,
   }: Extract<CheckSubject, { check: 'beacon' }>['state'],
   permission: ScanPermissionKind,
+  locationServicesOff = false,
 ): CheckExplanation | null {
   if (regBeacon !== undefined || isScanning) return null;
   if (permissionRefused) {
@@ -97,7 +103,12 @@ function explainBeacon(
   }
   if (bleState?.state === 'off') return { text: t('checks.explanation.bluetoothOff') };
   if (bleState?.state === 'unsupported') return { text: t('checks.explanation.bluetoothUnsupported') };
-  return noBeaconHeard ? { text: t('checks.explanation.noBeaconHeard') } : null;
+  if (!noBeaconHeard) return null;
+  return {
+    text: locationServicesOff
+      ? t('checks.explanation.locationServicesOff')
+      : t('checks.explanation.noBeaconHeard'),
+  };
 }
 
 /** Why a check fails, in plain words, and what fixes it; null while it passes, runs, or has nothing to add. */
@@ -108,6 +119,6 @@ export function explainCheck(subject: CheckSubject): CheckExplanation | null {
     case 'wifi':
       return explainWifi(subject.state);
     case 'beacon':
-      return explainBeacon(subject.state, subject.permission);
+      return explainBeacon(subject.state, subject.permission, subject.locationServicesOff);
   }
 }

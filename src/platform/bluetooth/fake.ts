@@ -1,8 +1,11 @@
+import { fakeDevice } from '../device/fake';
+import { fakeLocation } from '../location/fake';
 import { registerFake } from '../testing';
 import { createScanner, type Scanner } from './scanner';
 import type { AdapterState, BleDevice, Bluetooth, ScanPermission } from './types';
 
-// Scans end by themselves after their duration (use Jest's fake timers to let 20 seconds pass).
+// Scans end by themselves after their duration (use Jest's fake timers to let 20 seconds pass). As on
+// Android, a scan hears nothing while the phone's location services are off.
 
 const stateListeners = new Set<(state: AdapterState) => void>();
 let radioOn = false;
@@ -38,8 +41,9 @@ export const fakeBluetooth = {
   /** When each scan was started (Date.now()). */
   scans: [] as number[],
   isScanning: () => radioOn,
-  /** A device is heard; only a running scan reports it. */
+  /** A device is heard; only a running scan reports it (on Android, only with location services on). */
   discover(device: BleDevice) {
+    if (fakeDevice.os === 'android' && !fakeLocation.access.servicesEnabled) return;
     deliver?.(device);
   },
   /** The adapter reports a new state. */

@@ -21,6 +21,7 @@ const wifi = (state: Partial<Extract<CheckSubject, { check: 'wifi' }>['state']>)
 const beacon = (
   state: Partial<Extract<CheckSubject, { check: 'beacon' }>['state']>,
   permission: 'nearby devices' | 'location' = 'nearby devices',
+  locationServicesOff = false,
 ): CheckSubject => ({
   check: 'beacon',
   state: {
@@ -31,6 +32,7 @@ const beacon = (
     ...state,
   },
   permission,
+  locationServicesOff,
 });
 
 const settings = (text: string): CheckExplanation => ({ text, action: 'openSettings' });
@@ -133,6 +135,12 @@ test.each<[string, CheckSubject, CheckExplanation | null]>([
     beacon({ noBeaconHeard: true }),
     plain('No office beacon was heard. Move closer and tap the beacon panel to scan again'),
   ],
+  [
+    'a whole scan that heard nothing with location services off (Android)',
+    beacon({ noBeaconHeard: true }, 'nearby devices', true),
+    plain("Location services are off. Turn them on in your phone's settings"),
+  ],
+  ['location services off before any scan', beacon({}, 'nearby devices', true), null],
   ['no scan yet', beacon({}), null],
 ])('%s', (_case, subject, explanation) => {
   expect(explainCheck(subject)).toEqual(explanation);

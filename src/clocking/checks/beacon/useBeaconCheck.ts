@@ -45,6 +45,28 @@ function useBeaconList(): () => readonly Beacon[] {
 }
 
 /**
+ * Android's scanner reports no device at all while the phone's location services are off (it asks for
+ * no location permission from Android 12 on, yet the rule stands): after a scan that heard nothing, read
+ * whether they are on. Other systems scan regardless.
+ */
+function useLocationServicesOffAfterSilentScan(noBeaconHeard: boolean): boolean {
+  const [servicesOff, setServicesOff] = useState(false);
+  const asked = noBeaconHeard && deviceInfo.getOsName() === 'android';
+  useEffect(() => {
+    if (!asked) return undefined;
+    let live = true;
+    location.getAccess().then(
+      (access) => live && setServicesOff(!access.servicesEnabled),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [asked]);
+  return asked && servicesOff;
+}
+
+/**
  * The beacon check, created once by the clocking screen. It hears the scanner while the beacon switch
  * is on, and for any scan it starts; scans stop when the app leaves the foreground or the screen its focus.
  */
@@ -63,15 +85,17 @@ export function useBeaconCheck(): BeaconCheckUnit {
   const state = useSyncExternalStore(check.subscribe, check.getState, check.getState);
   const { isScanning, bleState, regBeacon } = state;
   const { language } = useLanguage();
+  const locationServicesOff = useLocationServicesOffAfterSilentScan(state.noBeaconHeard);
   const explanation = useMemo(
     () =>
       explainCheck({
         check: 'beacon',
         state,
         permission: scanPermissionKind(deviceInfo.getOsName(), deviceInfo.getApiLevel() ?? 0),
+        locationServicesOff,
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- worded again in a newly chosen language
-    [state, language],
+    [state, language, locationServicesOff],
   );
   // Outside a navigator (never in the app) there is no focus to follow.
   const navigation = useContext(NavigationContext);

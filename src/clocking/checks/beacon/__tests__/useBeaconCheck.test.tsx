@@ -5,6 +5,7 @@ import type { ContextType } from 'react';
 import { fakeAppState } from '@/platform/appstate/fake';
 import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeDevice } from '@/platform/device/fake';
+import { fakeLocation } from '@/platform/location/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import type { Settings } from '@/service/types';
@@ -108,4 +109,23 @@ test('every subscription ends with the unit', async () => {
   expect(fakeBluetooth.listenerCount()).toBe(0);
   expect(fakeAppState.listenerCount()).toBe(0);
   expect(fakeBluetooth.isScanning()).toBe(false);
+});
+
+test.each([
+  ['android', "Location services are off. Turn them on in your phone's settings"],
+  ['ios', 'No office beacon was heard. Move closer and tap the beacon panel to scan again'],
+] as const)('on %s with location services off, a scan that heard nothing says: %s', async (os, text) => {
+  fakeDevice.os = os;
+  fakeLocation.access = { ...fakeLocation.access, servicesEnabled: false };
+  const { unit } = await renderUnit({ enable_beacon: 'Y' });
+  jest.useFakeTimers();
+  try {
+    await act(() => unit().startScan());
+    act(() => fakeBluetooth.discover({ id: 'C8:FD:19:4B:00:99', name: 'SOMEONE-ELSE' }));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(unit().isScanning).toBe(false);
+    expect(unit().explanation).toEqual({ text });
+  } finally {
+    jest.useRealTimers();
+  }
 });
