@@ -43,13 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'WAKE_LOCK',
     ],
     // Asked for by the libraries or the native template, unused here: no audio is recorded, nothing is
-    // drawn over other apps, and files stay in the app's own folder.
-    blockedPermissions: [
-      'RECORD_AUDIO',
-      'SYSTEM_ALERT_WINDOW',
-      'READ_EXTERNAL_STORAGE',
-      'WRITE_EXTERNAL_STORAGE',
-    ],
+    // drawn over other apps, and nothing is read from shared storage. Writing to it, for portal downloads
+    // up to Android 9 only: plugins/withDownloadPermission.
+    blockedPermissions: ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -84,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     './plugins/withPushMessaging',
     './plugins/withBluetoothPermissions',
+    './plugins/withDownloadPermission',
     ['./plugins/withMainComponentName', { name: 'RNOzmira' }],
   ],
 });
