@@ -30,22 +30,22 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * the offline queue; both read the store's newest record when they act.
  */
 export function flowDeps(store: QueueStore, queryClient: QueryClient, screen: FlowScreen): FlowDeps {
-  const getState = () => store.getRecord();
+  const getRecord = () => store.getRecord();
   const { navigation, autoClockOut } = screen;
   return {
     checkShift,
     saveClocking: (request) =>
-      saveClocking({ state: getState(), queryClient }, switchesOf(getState().settings), request),
+      saveClocking({ state: getRecord(), queryClient }, switchesOf(getRecord().settings), request),
     offlinePeriodExceeded: () => offlinePeriodExceeded(store),
-    offlineClockInOut: (stamp) => clockOffline(store, stamp),
-    correctedClock: () => correctedClock(getState().time_offset),
+    clockOffline: (stamp) => clockOffline(store, stamp),
+    correctedClock: () => correctedClock(getRecord().time_offset),
     checkDeviceIntegrity: () =>
       checkDeviceIntegrity({
-        getState,
+        getState: getRecord,
         dispatch: (action) => store.dispatch(action),
         isPositionMocked: screen.isPositionMocked,
       }),
-    getState,
+    getRecord,
     startTimer: () => autoClockOut.startTimer(),
     stopTimer: () => autoClockOut.stopTimer(),
     markOfflineExpired: screen.markOfflineExpired,

@@ -35,7 +35,7 @@ export async function saveDirect(
         logtime,
         location: '',
       };
-      deps.offlineClockInOut(stamp);
+      deps.clockOffline(stamp);
       return { kind: 'keptOffline', stamp };
     };
     return { kind: 'pending', rest: keep() };
@@ -61,7 +61,7 @@ function afterRecording(deps: FlowDeps, snapshot: FlowSnapshot, outcome: Recordi
 function timerAfterSave(deps: FlowDeps, { switches }: FlowSnapshot, indicator: Indicator) {
   if (indicator === 'IN') {
     if (!switches._isWifi || !switches._isAutoClockOutWifi) return 'unchanged';
-    if (deps.getState().is_timer_started === true) return 'unchanged';
+    if (deps.getRecord().is_timer_started === true) return 'unchanged';
     deps.startTimer();
     return 'started';
   }

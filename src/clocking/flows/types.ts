@@ -35,10 +35,10 @@ export interface FlowDeps extends RecordingDeps {
   /** Shows its own alert when it answers true. */
   offlinePeriodExceeded: () => boolean;
   /** Keeps the stamp, or refuses it with its own alert. */
-  offlineClockInOut: (stamp: OfflineStamp) => void;
+  clockOffline: (stamp: OfflineStamp) => void;
   checkDeviceIntegrity: () => Promise<void>;
   /** The store's newest record, read when a delayed step decides. */
-  getState: () => StateRecord;
+  getRecord: () => StateRecord;
   startTimer: () => void;
   stopTimer: () => void;
   /** Marks the buttons until the next server-time load. */

@@ -71,14 +71,14 @@ export function flowHarness({
     },
     saveClocking: save,
     offlinePeriodExceeded: () => offlineOver,
-    offlineClockInOut: (stamp) => journal.push(['offline', stamp]),
+    clockOffline: (stamp) => journal.push(['offline', stamp]),
     correctedClock: () => dayjs(Date.now()),
     checkDeviceIntegrity: async () => {
       journal.push(['integrity']);
       await Promise.resolve();
       journal.push(['integrityDone']);
     },
-    getState: () => state,
+    getRecord: () => state,
     startTimer: () => journal.push(['startTimer']),
     stopTimer: () => journal.push(['stopTimer']),
     markOfflineExpired: () => journal.push(['offlineExpired']),
