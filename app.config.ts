@@ -1,5 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import english from './locales/en.json';
+
+// iOS permission texts, one file per language in locales/ (English is also the Info.plist's own).
+const USAGE = english.ios;
+const LANGUAGES = ['en', 'es', 'ms', 'ar'];
+
 // Where the over-the-air update service publishes this app; without it the app never finds an update.
 const updatesUrl = process.env.OZMIRA_UPDATES_URL;
 // The push messaging service's configuration files, one per platform (plugins/withPushMessaging); a
@@ -24,7 +30,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Reading the joined network's SSID and BSSID.
     entitlements: { 'com.apple.developer.networking.wifi-info': true },
     infoPlist: {
-      NSBluetoothAlwaysUsageDescription: 'Bluetooth finds the office beacons that verify your clocking.',
+      NSBluetoothAlwaysUsageDescription: USAGE.NSBluetoothAlwaysUsageDescription,
+      // The system's permission prompts speak the phone's language where the app has it.
+      CFBundleLocalizations: LANGUAGES,
+      CFBundleAllowMixedLocalizations: true,
     },
   },
   android: {
@@ -47,6 +56,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // up to Android 9 only: plugins/withDownloadPermission.
     blockedPermissions: ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE'],
   },
+  locales: Object.fromEntries(LANGUAGES.map((language) => [language, `./locales/${language}.json`])),
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
@@ -59,7 +69,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-camera',
       {
-        cameraPermission: 'A selfie is taken when your company asks for one with a clocking.',
+        cameraPermission: USAGE.NSCameraUsageDescription,
         microphonePermission: false,
         recordAudioAndroid: false,
       },
@@ -68,7 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-location',
       {
-        locationWhenInUsePermission: 'Your position is sent with each clocking your company asks to verify.',
+        locationWhenInUsePermission: USAGE.NSLocationWhenInUseUsageDescription,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
         motionUsagePermission: false,

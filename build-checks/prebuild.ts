@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
-// What the app config reads: the config, its plugins and the package list.
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins'];
+// What the app config reads: the config, its plugins, its language files and the package list.
+const CONFIG_FILES = ['app.config.ts', 'package.json', 'plugins', 'locales'];
 
 export interface Prebuilt {
   /** The folder holding android/ and ios/. */
