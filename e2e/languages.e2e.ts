@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { SIMULATED_PLACES } from '../src/platform/simulator/places';
 import { auditJourneys } from './accessibility.e2e';
@@ -104,10 +104,53 @@ const journeys: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
   },
 }));
 
+// A catalogue whose chunk cannot be loaded never leaves the page blank: English is in the entry script,
+// and another language's chunk that fails or never comes gives way to it.
+const CATALOGUE_CHUNK = /\/_expo\/static\/js\/web\/(en|es|ms|ar|pseudo)-[0-9a-f]+\.js$/;
+const CHUNK_FAULTS: { fault: string; answer: (route: Route) => Promise<void> }[] = [
+  { fault: 'answers 404', answer: (route) => route.fulfill({ status: 404, body: 'Not Found' }) },
+  {
+    fault: 'answers garbage',
+    answer: (route) =>
+      route.fulfill({ status: 200, contentType: 'application/javascript', body: 'garbage{' }),
+  },
+  // Left unanswered: the request stays open until the page goes.
+  { fault: 'never answers', answer: () => new Promise<void>(() => {}) },
+];
+const CHUNK_LANGUAGES: { language: 'en' | 'es'; locale: string }[] = [
+  { language: 'en', locale: 'en-US' },
+  { language: 'es', locale: 'es-ES' },
+];
+
+const chunkFaults: E2ETest[] = CHUNK_LANGUAGES.flatMap(({ language, locale }) =>
+  CHUNK_FAULTS.map(({ fault, answer }) => ({
+    name: `in the browser's language ${language}, a catalogue chunk that ${fault} leaves the sign-in screen in English`,
+    locale,
+    async run({ page, app }) {
+      const faulted: string[] = [];
+      await page.route(CATALOGUE_CHUNK, async (route) => {
+        const chunk = CATALOGUE_CHUNK.exec(new URL(route.request().url()).pathname)?.[1];
+        if (language === 'en' || chunk === language) {
+          faulted.push(route.request().url());
+          await answer(route);
+        } else await route.continue();
+      });
+      const { text } = catalogueTexts('en');
+      await app.open();
+      // A chunk that never comes is given up after the load's time-out.
+      await expectVisible(app.visible(page.getByText(text('signin.hello'), { exact: true })), 20_000);
+      await expectValue('the route in view', app.routeName, 'Login');
+      await expectVisible(app.visible(page.getByRole('button', { name: text('signin.next'), exact: true })));
+      // English asks for no chunk at all; Spanish asked for its own and was refused it.
+      assert.equal(faulted.length > 0, language !== 'en', `faulted requests: ${faulted.join(', ')}`);
+    },
+  })),
+);
+
 // The accessibility audit's journeys once more, in Arabic, right to left.
 const arabicAudits = auditJourneys('ar', 'ar-SA').map((journey) => ({
   ...journey,
   name: `in Arabic, ${journey.name}`,
 }));
 
-export const tests: E2ETest[] = [...journeys, ...arabicAudits];
+export const tests: E2ETest[] = [...journeys, ...chunkFaults, ...arabicAudits];
