@@ -36,6 +36,32 @@ const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddre
 const PICTURES = resolve(__dirname, '..', 'test-results', 'large-text');
 
 /**
+ * What keeps an open alert from being modal to a keyboard user: Tab and Shift+Tab, pressed round its
+ * buttons twice, must stay among them, and the app behind it must be inert.
+ */
+async function modalProblems(page: Page): Promise<string[]> {
+  const dialog = page.getByRole('alertdialog').filter({ visible: true });
+  if ((await dialog.count()) === 0) return [];
+  const problems: string[] = [];
+  if ((await page.locator('#root[inert]').count()) === 0)
+    problems.push('the page behind the alert is not inert');
+  const presses = 2 * (await dialog.getByRole('button').count()) + 1;
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 1; press <= presses; press++) {
+      await page.keyboard.press(key);
+      const inside = await page.evaluate(
+        () => document.activeElement?.closest('[role="alertdialog"]') !== null,
+      );
+      if (!inside) {
+        problems.push(`${key} pressed ${press} times leaves the alert`);
+        break;
+      }
+    }
+  }
+  return problems;
+}
+
+/**
  * Audits each screen a journey passes, and fails at the end with every screen's findings. With an
  * enlarged text size each screen is also measured (no text cut off or overlapping, every control a
  * 48 px target) and photographed into test-results/large-text for a person to look at.
@@ -50,6 +76,7 @@ function auditor(page: Page, journey: string, fontScale: number | undefined) {
         for (const problem of await layoutProblems(page)) found.push(`${screen}: ${problem}`);
       }
       for (const violation of await accessibilityViolations(page)) found.push(`${screen}: ${violation}`);
+      for (const problem of await modalProblems(page)) found.push(`${screen}: ${problem}`);
       if (fontScale !== undefined) {
         mkdirSync(PICTURES, { recursive: true });
         const file = `${journey}-${screen}`.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
@@ -186,9 +213,19 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
         await app.visible(page.getByRole('tab', { name: say('Profile', 'shell.tabs'), exact: true })).click();
         await expectVisible(app.visible(page.getByText(say('ID: E1001', 'portal'), { exact: true })));
         await audit('Profile');
-        await app.visible(page.getByRole('button', { name: say('Logout', 'portal'), exact: true })).click();
+        const logout = app.visible(page.getByRole('button', { name: say('Logout', 'portal'), exact: true }));
+        await logout.click();
         await expectVisible(app.alert(say('Logout', 'portal')));
         await audit('the "Logout" alert');
+        // Closed, the alert gives the focus back to the button that opened it.
+        await app.answerAlert(say('Logout', 'portal'), say('Cancel', 'portal'));
+        await expectHidden(app.alert(say('Logout', 'portal')));
+        await eventually('the focus back on the Logout button', () =>
+          logout.evaluate(
+            (button) => button === document.activeElement || button.contains(document.activeElement),
+          ),
+        );
+        assert.equal(await page.locator('#root[inert]').count(), 0, 'the page is no longer inert');
         done();
       },
     },

@@ -9,12 +9,31 @@ import type { AlertButtonStyle } from './types';
 
 // The browser build's alerts and notices, drawn into the page: React Native's Alert does nothing there.
 // Real <button> elements and ARIA roles let people, keyboards and browser tests find them by their text.
+// An open alert is modal as a phone's is: Tab and Shift+Tab go round its buttons, the app behind it is
+// inert, and the focus goes back where it was when the last alert closes.
+
+/** The app's own page under the alerts (the Sim Device panel beside it stands for the phone itself). */
+const appRoot = () => document.getElementById('root');
+
+/** Moves the focus to the next or previous button of `card`, round from the last to the first. */
+function keepTabInside(event: KeyboardEvent, card: HTMLElement | null): void {
+  const buttons = Array.from(card?.querySelectorAll('button') ?? []);
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next =
+    at < 0 ? (event.shiftKey ? buttons.length - 1 : 0) : (at + step + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[next].focus();
+}
 
 export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
   return function DialogHost() {
     const alert = useSyncExternalStore(stack.subscribe, stack.top);
     const toast = useSyncExternalStore(toasts.subscribe, toasts.current);
     const lastButton = useRef<HTMLButtonElement>(null);
+    const card = useRef<HTMLDivElement>(null);
+    const open = alert !== null;
     // The phones' alerts follow the system's text size: these follow the simulated one.
     const scale = useSyncExternalStore(fontScale.subscribe, fontScale.current);
     const font = (style: CSSProperties): CSSProperties => ({
@@ -22,11 +41,24 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
       fontSize: (style.fontSize as number) * scale,
     });
 
+    // While any alert is open (one may follow another), the app is inert; then the focus returns.
+    useEffect(() => {
+      if (!open) return;
+      const returnTo = document.activeElement;
+      const page = appRoot();
+      page?.setAttribute('inert', '');
+      return () => {
+        page?.removeAttribute('inert');
+        if (returnTo instanceof HTMLElement && returnTo.isConnected) returnTo.focus();
+      };
+    }, [open]);
+
     useEffect(() => {
       if (!alert) return;
       lastButton.current?.focus();
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') stack.dismiss(alert.id);
+        else if (event.key === 'Tab') keepTabInside(event, card.current);
       };
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
@@ -40,6 +72,7 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
         {alert ? (
           <div style={styles.backdrop} onClick={() => stack.dismiss(alert.id)}>
             <div
+              ref={card}
               role="alertdialog"
               aria-modal="true"
               aria-labelledby={titleId}

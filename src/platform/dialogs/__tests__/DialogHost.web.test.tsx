@@ -135,3 +135,54 @@ test('an alert is named by its title, described by its message and takes the foc
   pressButton('Cancel');
   expect(named()).toEqual(['Earlier', 'first', true]);
 });
+
+describe('an open alert keeps the keyboard to itself', () => {
+  const pressTab = (shiftKey = false) =>
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }));
+    });
+  const focused = () => document.activeElement?.textContent;
+  let page: HTMLElement;
+  let opener: HTMLButtonElement;
+  beforeEach(() => {
+    page = document.createElement('div');
+    page.id = 'root';
+    opener = document.createElement('button');
+    opener.textContent = 'Logout';
+    page.appendChild(opener);
+    document.body.prepend(page);
+    opener.focus();
+  });
+
+  test('Tab and Shift+Tab go round its buttons', () => {
+    act(() =>
+      stack.push('Logout', 'Confirm logout', [{ text: 'Cancel' }, { text: 'Maybe' }, { text: 'OK' }]),
+    );
+    expect(focused()).toBe('OK');
+    const round: (string | undefined)[] = [];
+    for (let press = 0; press < 4; press++) {
+      pressTab();
+      round.push(focused());
+    }
+    expect(round).toEqual(['Cancel', 'Maybe', 'OK', 'Cancel']);
+    round.length = 0;
+    for (let press = 0; press < 4; press++) {
+      pressTab(true);
+      round.push(focused());
+    }
+    expect(round).toEqual(['OK', 'Maybe', 'Cancel', 'OK']);
+  });
+
+  test('the page behind is inert while alerts are open, and the focus returns once the last has closed', () => {
+    act(() => stack.push('Earlier', 'first'));
+    act(() => stack.push('Logout', 'Confirm logout', [{ text: 'Cancel' }, { text: 'OK' }]));
+    expect(page.hasAttribute('inert')).toBe(true);
+    pressButton('Cancel');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(focused()).toBe('OK');
+    pressButton('OK');
+    expect(dialog()).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
