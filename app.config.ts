@@ -13,6 +13,42 @@ const updatesUrl = process.env.OZMIRA_UPDATES_URL;
 const androidMessagingFile = process.env.OZMIRA_ANDROID_MESSAGING_FILE || undefined;
 const iosMessagingFile = process.env.OZMIRA_IOS_MESSAGING_FILE || undefined;
 
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  // Sent with the employee's clockings, for the clocking itself: linked to the user, never tracking.
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+const accessed = (category: string, reasons: string[]) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+
+// The iOS privacy manifest: no tracking; the data the clockings carry (the position, the selfie, the
+// device identifier); the required-reason APIs of the app and its libraries (each library's own
+// PrivacyInfo.xcprivacy, and the share sheet's app-group defaults), so the manifest does not wait for
+// CocoaPods to gather them. build-checks/permissions.ts holds it to permissions.json and the libraries.
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('PreciseLocation'),
+    collected('PhotosorVideos'),
+    collected('DeviceID'),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    // App-only settings (React Native, Expo modules, the messaging library); the share sheet's app group.
+    accessed('UserDefaults', ['CA92.1', '1C8F.1']),
+    // Files in the app's container; the file-system library's wrapper and files the user picked.
+    accessed('FileTimestamp', ['C617.1', '0A2A.1', '3B52.1']),
+    // Space left before writing (downloads, the selfie).
+    accessed('DiskSpace', ['E174.1', '85F4.1']),
+    // Time elapsed between events.
+    accessed('SystemBootTime', ['35F9.1']),
+  ],
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ozmira',
@@ -29,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(iosMessagingFile ? { googleServicesFile: iosMessagingFile } : {}),
     // Reading the joined network's SSID and BSSID.
     entitlements: { 'com.apple.developer.networking.wifi-info': true },
+    privacyManifests: PRIVACY_MANIFEST,
     infoPlist: {
       NSBluetoothAlwaysUsageDescription: USAGE.NSBluetoothAlwaysUsageDescription,
       // The system's permission prompts speak the phone's language where the app has it.

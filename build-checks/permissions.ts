@@ -1,17 +1,121 @@
 // The permissions the phone builds ask for are the ones in permissions.json, no more and no fewer.
 // Generates the native projects from the app config into a temporary folder (offline), then reads the
 // Android manifest's uses-permission entries and the iOS Info.plist's usage texts and background modes;
-// each usage text is there in every language of locales/ (InfoPlist.strings), as its file gives it.
+// each usage text is there in every language of locales/ (InfoPlist.strings), as its file gives it; the
+// app's privacy manifest declares what permissions.json lists, and every required-reason API (with its
+// reasons) that a library's own PrivacyInfo.xcprivacy declares.
 //   npx tsx build-checks/permissions.ts
 
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { parsePlist, type PlistValue } from './plist';
 import { ROOT, withPrebuild } from './prebuild';
 
 interface Permissions {
   android: { permissions: string[]; removed: string[] };
-  ios: { usageDescriptions: string[]; backgroundModes: string[]; backgroundTaskIdentifiers: string[] };
+  ios: {
+    usageDescriptions: string[];
+    backgroundModes: string[];
+    backgroundTaskIdentifiers: string[];
+    privacyManifest: PrivacyManifest;
+  };
+}
+
+interface PrivacyManifest {
+  tracking: boolean;
+  trackingDomains: string[];
+  /** Each data type with "linked"/"not-linked", "tracking"/"not-tracking" and its purposes. */
+  collectedData: string[];
+  /** Each required-reason API category with its reasons. */
+  accessedApis: string[];
+}
+
+type Dict = { [key: string]: PlistValue };
+const dicts = (value: PlistValue | undefined) => (Array.isArray(value) ? (value as Dict[]) : []);
+const strings = (value: PlistValue | undefined) => (Array.isArray(value) ? value.map(String).sort() : []);
+
+function accessedApis(manifest: Dict): string[] {
+  return dicts(manifest.NSPrivacyAccessedAPITypes)
+    .map((api) => [api.NSPrivacyAccessedAPIType, ...strings(api.NSPrivacyAccessedAPITypeReasons)].join(' '))
+    .sort();
+}
+
+function privacyManifest(xml: string): PrivacyManifest {
+  const manifest = parsePlist(xml) as Dict;
+  return {
+    tracking: manifest.NSPrivacyTracking === true,
+    trackingDomains: strings(manifest.NSPrivacyTrackingDomains),
+    collectedData: dicts(manifest.NSPrivacyCollectedDataTypes)
+      .map((data) =>
+        [
+          data.NSPrivacyCollectedDataType,
+          data.NSPrivacyCollectedDataTypeLinked === true ? 'linked' : 'not-linked',
+          data.NSPrivacyCollectedDataTypeTracking === true ? 'tracking' : 'not-tracking',
+          ...strings(data.NSPrivacyCollectedDataTypePurposes),
+        ].join(' '),
+      )
+      .sort(),
+    accessedApis: accessedApis(manifest),
+  };
+}
+
+/** The privacy manifests the installed libraries ship, found where their native code lives. */
+function libraryManifests(): string[] {
+  const found: string[] = [];
+  const walk = (dir: string, depth: number) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isFile() && entry.name === 'PrivacyInfo.xcprivacy') found.push(join(dir, entry.name));
+      else if (
+        entry.isDirectory() &&
+        depth > 0 &&
+        !/^(node_modules|example|template|Tests?)$/i.test(entry.name)
+      ) {
+        walk(join(dir, entry.name), depth - 1);
+      }
+    }
+  };
+  const modules = join(ROOT, 'node_modules');
+  const directories = (dir: string) =>
+    readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name);
+  for (const name of directories(modules)) {
+    const packages = name.startsWith('@')
+      ? directories(join(modules, name)).map((inner) => join(name, inner))
+      : [name];
+    // Only packages with native iOS code have pods, and only pods ship privacy manifests.
+    for (const pkg of packages.filter((dir) =>
+      readdirSync(join(modules, dir)).some((f) => /^(ios|apple)$|\.podspec$/.test(f)),
+    )) {
+      walk(join(modules, pkg), 4);
+    }
+  }
+  return found;
+}
+
+/** A library's API reasons the app's manifest lacks. */
+function undeclaredLibraryApis(app: PrivacyManifest): string[] {
+  const declared = new Set(
+    app.accessedApis.flatMap((line) =>
+      line
+        .split(' ')
+        .slice(1)
+        .map((r) => `${line.split(' ')[0]} ${r}`),
+    ),
+  );
+  const problems: string[] = [];
+  for (const path of libraryManifests()) {
+    for (const line of accessedApis(parsePlist(readFileSync(path, 'utf8')) as Dict)) {
+      const [category, ...reasons] = line.split(' ');
+      for (const reason of reasons.filter((r) => !declared.has(`${category} ${r}`))) {
+        problems.push(
+          `  iOS privacy manifest lacks ${category} ${reason}, declared by ${path.slice(ROOT.length + 1)}`,
+        );
+      }
+    }
+  }
+  return problems;
 }
 
 const attributesOf = (tag: string) =>
@@ -40,7 +144,7 @@ function plistStrings(plist: string, key: string): string[] {
   return array ? [...array[1].matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value).sort() : [];
 }
 
-function iosPermissions(plist: string): Permissions['ios'] {
+function iosPermissions(plist: string): Omit<Permissions['ios'], 'privacyManifest'> {
   return {
     usageDescriptions: [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
       .map(([, key]) => key)
@@ -96,6 +200,19 @@ function usageTextProblems(iosApp: string, plist: string, keys: string[]): strin
   return problems;
 }
 
+function privacyProblems(iosApp: string, expected: PrivacyManifest): string[] {
+  const path = join(iosApp, 'PrivacyInfo.xcprivacy');
+  if (!existsSync(path)) return ['  iOS privacy manifest: none generated'];
+  const actual = privacyManifest(readFileSync(path, 'utf8'));
+  return [
+    ...(actual.tracking !== expected.tracking ? [`  iOS privacy manifest: tracking ${actual.tracking}`] : []),
+    ...differences('iOS tracking domain', expected.trackingDomains, actual.trackingDomains),
+    ...differences('iOS collected data', expected.collectedData, actual.collectedData),
+    ...differences('iOS required-reason API', expected.accessedApis, actual.accessedApis),
+    ...undeclaredLibraryApis(actual),
+  ];
+}
+
 function differences(label: string, expected: string[], actual: string[]): string[] {
   return [
     ...actual
@@ -126,6 +243,7 @@ function main(): number {
         ios.backgroundTaskIdentifiers,
       ),
       ...usageTextProblems(iosApp, plist, expected.ios.usageDescriptions),
+      ...privacyProblems(iosApp, expected.ios.privacyManifest),
     ];
     if (problems.length > 0) {
       console.error(`✗ the native projects differ from permissions.json:\n${problems.join('\n')}`);
