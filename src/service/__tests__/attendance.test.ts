@@ -20,6 +20,7 @@ import {
 import { ServiceFailure } from '../failure';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { AUTH, COMPANY_URL, failedWith, signedIn } from '../testing/fixtures';
+import { givesUpAfterItsTimeout } from '../testing/timeoutTable';
 import type { OfflineStamp } from '../types';
 
 let server: FakeFetch;
@@ -465,57 +466,28 @@ describe('error records and time-outs', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('checkGpsDistance gives up after 5000 ms with the error record', async () => {
-      server.hang();
-      let result: unknown = 'pending';
-      void checkGpsDistance(signedIn(), 1, 2).then((value) => (result = value));
-      await jest.advanceTimersByTimeAsync(4999);
-      expect(result).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      expect(result).toEqual(
-        failedWith('check GPS distance', 'timeout', 'The request timed out after 5000 ms'),
-      );
-    });
-
-    const timedOutAfter = (ms: number) => ({
-      kind: 'timeout',
-      message: `The request timed out after ${ms} ms`,
-    });
-
     // Raw operations fail the call; wrapped ones give the error record with their suffix.
-    it.each<[string, number, string | null, () => Promise<unknown>]>([
-      ['saveUserAttendance', 30000, null, () => saveUserAttendance(signedIn(), SAVE_REQUEST)],
+    givesUpAfterItsTimeout(
+      () => server,
       [
-        'saveOfflineUserAttendance',
-        45000,
-        'save offline user attendance',
-        () => saveOfflineUserAttendance(signedIn(), { auth: AUTH, offlineStamps: STAMPS }),
+        ['saveUserAttendance', 30000, null, () => saveUserAttendance(signedIn(), SAVE_REQUEST)],
+        [
+          'saveOfflineUserAttendance',
+          45000,
+          'save offline user attendance',
+          () => saveOfflineUserAttendance(signedIn(), { auth: AUTH, offlineStamps: STAMPS }),
+        ],
+        ['checkShift', 30000, 'check shift', () => checkShift(signedIn())],
+        ['checkWifi', 30000, 'check wifi ssid', () => checkWifi(signedIn(), 'x')],
+        ['checkGpsDistance', 5000, 'check GPS distance', () => checkGpsDistance(signedIn(), 1, 2)],
+        ['loadBeacons', 30000, 'load beacon list', () => loadBeacons(signedIn())],
+        ['rqLoadBeacons', 30000, null, () => rqLoadBeacons(signedIn())],
+        ['loadJustification', 30000, 'load justification', () => loadJustification(signedIn())],
+        ['rqLoadJustification', 30000, null, () => rqLoadJustification(signedIn())],
+        ['loadLateReasons', 30000, 'load late reasons', () => loadLateReasons(signedIn())],
+        ['rqLoadLateReasons', 30000, null, () => rqLoadLateReasons(signedIn())],
+        ['rqLoadTimeData', 30000, null, () => rqLoadTimeData(signedIn(), '2024-01-05')],
       ],
-      ['checkShift', 30000, 'check shift', () => checkShift(signedIn())],
-      ['checkWifi', 30000, 'check wifi ssid', () => checkWifi(signedIn(), 'x')],
-      ['loadBeacons', 30000, 'load beacon list', () => loadBeacons(signedIn())],
-      ['rqLoadBeacons', 30000, null, () => rqLoadBeacons(signedIn())],
-      ['loadJustification', 30000, 'load justification', () => loadJustification(signedIn())],
-      ['rqLoadJustification', 30000, null, () => rqLoadJustification(signedIn())],
-      ['loadLateReasons', 30000, 'load late reasons', () => loadLateReasons(signedIn())],
-      ['rqLoadLateReasons', 30000, null, () => rqLoadLateReasons(signedIn())],
-      ['rqLoadTimeData', 30000, null, () => rqLoadTimeData(signedIn(), '2024-01-05')],
-    ])('%s gives up after %i ms', async (_name, ms, suffix, run) => {
-      server.hang();
-      let result: unknown = 'pending';
-      void run().then(
-        (value) => (result = value),
-        (error: unknown) => (result = error),
-      );
-      await jest.advanceTimersByTimeAsync(ms - 1);
-      expect(result).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      if (suffix === null) {
-        expect(result).toBeInstanceOf(ServiceFailure);
-        expect(result).toHaveProperty('failure', timedOutAfter(ms));
-      } else {
-        expect(result).toEqual(failedWith(suffix, 'timeout', timedOutAfter(ms).message));
-      }
-    });
+    );
   });
 });

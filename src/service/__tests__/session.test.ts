@@ -18,6 +18,7 @@ import {
 } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { AUTH, COMPANY_URL, failedWith, signedIn } from '../testing/fixtures';
+import { givesUpAfterItsTimeout } from '../testing/timeoutTable';
 
 let server: FakeFetch;
 beforeEach(() => {
@@ -402,36 +403,18 @@ describe('time-outs', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const timedOutAfter = (ms: number) => ({
-    kind: 'timeout',
-    message: `The request timed out after ${ms} ms`,
-  });
-
   // Raw operations fail the call; wrapped ones give the error record with their suffix.
-  it.each<[string, number, string | null, () => Promise<unknown>]>([
-    ['logout', 5000, 'logout', () => logout(signedIn())],
-    ['savePushToken', 5000, 'save push token', () => savePushToken(signedIn(), AUTH, 'p')],
-    ['logAppError', 5000, 'log app error', () => logAppError(signedIn(), 'm')],
-    ['login', 30000, null, () => login(signedIn(), 'a@b.c', 'pw')],
-    ['loginAD', 30000, null, () => loginAD(signedIn(), 'ad', 'auth')],
-    ['loadSettings', 30000, 'load settings', () => loadSettings(signedIn())],
-  ])('%s gives up after %i ms', async (_name, ms, suffix, run) => {
-    server.hang();
-    let result: unknown = 'pending';
-    void run().then(
-      (value) => (result = value),
-      (error: unknown) => (result = error),
-    );
-    await jest.advanceTimersByTimeAsync(ms - 1);
-    expect(result).toBe('pending');
-    await jest.advanceTimersByTimeAsync(1);
-    if (suffix === null) {
-      expect(result).toBeInstanceOf(ServiceFailure);
-      expect(result).toHaveProperty('failure', timedOutAfter(ms));
-    } else {
-      expect(result).toEqual(failedWith(suffix, 'timeout', timedOutAfter(ms).message));
-    }
-  });
+  givesUpAfterItsTimeout(
+    () => server,
+    [
+      ['logout', 5000, 'logout', () => logout(signedIn())],
+      ['savePushToken', 5000, 'save push token', () => savePushToken(signedIn(), AUTH, 'p')],
+      ['logAppError', 5000, 'log app error', () => logAppError(signedIn(), 'm')],
+      ['login', 30000, null, () => login(signedIn(), 'a@b.c', 'pw')],
+      ['loginAD', 30000, null, () => loginAD(signedIn(), 'ad', 'auth')],
+      ['loadSettings', 30000, 'load settings', () => loadSettings(signedIn())],
+    ],
+  );
 
   // Nothing waits on these: an answer that comes however late still does its work.
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
