@@ -9,7 +9,7 @@ import {
   COLOURS,
   FONTS,
   ICONS,
-  IconButton,
+  TopBar,
   Screen,
   SIZES,
   TEXT_COLOURS,
@@ -36,7 +36,7 @@ export function SetupCode({ navigation }: SetupCodeProps) {
   const inputs = useRef<(TextInput | null)[]>([null, null, null]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { setIsSpinner, setSpinnerMessage, SpinnerOverlay } = useSpinner();
-  const { t, mirrored } = useLanguage();
+  const { t } = useLanguage();
 
   useEffect(
     () => () => {
@@ -72,16 +72,12 @@ export function SetupCode({ navigation }: SetupCodeProps) {
 
   return (
     <Screen background="white" keyboard="pad" contentStyle={styles.content} spinner={SpinnerOverlay}>
-      <View style={styles.topBar}>
-        <IconButton
-          icon={ICONS.Back}
-          accessibilityLabel={t('signin.setupCode.back')}
-          size={SIZES.medium_icon * 1.5}
-          color={COLOURS.black}
-          onPress={() => navigation.goBack()}
-          style={mirrored}
-        />
-      </View>
+      <TopBar
+        button="back"
+        accessibilityLabel={t('signin.setupCode.back')}
+        onPress={() => navigation.goBack()}
+        style={styles.topBar}
+      />
       <View style={styles.middle}>
         <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
         <Text style={styles.title}>{t('signin.setupCode.title')}</Text>
@@ -120,7 +116,7 @@ export function SetupCode({ navigation }: SetupCodeProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
-  topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding, justifyContent: 'center' },
+  topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...FONTS.h1, color: COLOURS.black, marginTop: SIZES.padding },
   line: { ...FONTS.body1, color: TEXT_COLOURS.gray, textAlign: 'center', marginTop: SIZES.base },

@@ -18,6 +18,7 @@ export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';
 export { PageBar, type PageBarProps } from './PageBar';
+export { TopBar, type TopBarProps } from './TopBar';
 export { WebPage, type WebPageProps } from './WebPage';
 export { AppLogo } from './icons/AppLogo';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
-import { COLOURS, FONTS, ICONS, IconButton, Screen, SIZES, ThemeButton, Text } from '@/ui';
+import { COLOURS, FONTS, ICONS, Screen, SIZES, ThemeButton, Text, TopBar } from '@/ui';
 
 type ApplyLeaveProps = NativeStackScreenProps<RootStackParamList, 'ApplyLeave'>;
 
@@ -12,15 +12,12 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
   const { t } = useLanguage();
   return (
     <Screen background="background" statusBar="dark">
-      <View style={styles.top}>
-        <IconButton
-          icon={ICONS.Close}
-          accessibilityLabel={t('applyLeave.close')}
-          size={SIZES.medium_icon * 1.5}
-          color={COLOURS.gray3}
-          onPress={() => navigation.goBack()}
-        />
-      </View>
+      <TopBar
+        button="close"
+        accessibilityLabel={t('applyLeave.close')}
+        onPress={() => navigation.goBack()}
+        style={styles.top}
+      />
       <View style={styles.content}>
         <ICONS.Error width={SIZES.large_icon} height={SIZES.large_icon} color={COLOURS.danger} />
         <Text style={styles.text}>{t('applyLeave.text')}</Text>
@@ -39,7 +36,7 @@ export function ApplyLeave({ navigation }: ApplyLeaveProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'flex-end', padding: SIZES.padding },
+  top: { padding: SIZES.padding },
   content: {
     flex: 1,
     alignItems: 'center',

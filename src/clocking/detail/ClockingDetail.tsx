@@ -5,18 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '@/i18n';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSettings } from '@/state/useSettings';
-import {
-  COLOURS,
-  FONTS,
-  ICONS,
-  IconButton,
-  Screen,
-  SIZES,
-  ThemeButton,
-  useSpinner,
-  Text,
-  TextInput,
-} from '@/ui';
+import { COLOURS, FONTS, ICONS, TopBar, Screen, SIZES, ThemeButton, useSpinner, Text, TextInput } from '@/ui';
 
 import { indicatorOf } from '../attendance';
 import { usePressGuard } from '../busyGuard';
@@ -90,16 +79,13 @@ export function ClockingDetail({ navigation, route }: Props) {
       contentStyle={styles.content}
       spinner={SpinnerOverlay}
     >
-      <View style={styles.closeRow}>
-        <IconButton
-          icon={ICONS.Close}
-          size={1.5 * SIZES.padding}
-          color={COLOURS.gray3}
-          accessibilityLabel={t('detail.close')}
-          onPress={() => navigation.goBack()}
-          testID="detail-close"
-        />
-      </View>
+      <TopBar
+        button="close"
+        size={1.5 * SIZES.padding}
+        accessibilityLabel={t('detail.close')}
+        onPress={() => navigation.goBack()}
+        testID="detail-close"
+      />
       <View style={styles.icon}>
         <ICONS.Error size={3 * SIZES.padding} color={COLOURS.warning} />
       </View>
@@ -156,7 +142,6 @@ export function ClockingDetail({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: SIZES.padding, gap: SIZES.padding },
-  closeRow: { alignItems: 'flex-end' },
   icon: { alignItems: 'center' },
   block: { gap: SIZES.base },
   prompt: { ...FONTS.h3, color: COLOURS.black, textAlign: 'center' },
