@@ -5,7 +5,7 @@ import { storePushTokenRecord } from '@/state/pushToken';
 import { NOTIFY_WITH, checkPermission } from './checkPermission';
 import { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
 import { reportPushProblem } from './pushProblems';
-import { followSnoozes } from './reminderPresses';
+import { followSnoozes } from './reminderSnoozes';
 
 /** The background task that receives push messages while the app is in the background or closed. */
 export const BACKGROUND_MESSAGE_TASK = 'background-push-message';
