@@ -15,6 +15,7 @@ import { persistence } from './persistence.bench';
 import { persistenceBrowser } from './persistenceBrowser.bench';
 import { pressToSaveBench } from './pressToSave.bench';
 import { pushSize } from './pushSize.bench';
+import { shift } from './shift.bench';
 import { signInToTabs } from './signInToTabs.bench';
 import { webStartup } from './webStartup.bench';
 
@@ -29,6 +30,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   webStartup,
   signInToTabs,
   pressToSave: pressToSaveBench,
+  shift,
 };
 
 const RESULTS = join(ROOT, 'bench/results.json');

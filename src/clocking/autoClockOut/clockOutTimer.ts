@@ -1,5 +1,6 @@
 // The periodic Wi-Fi test: started and stopped by the clocking flows, ticked by a foreground timer at the
 // exact period and by the system's background task, which catches up while the app is away.
+import type { AppStatus } from '@/platform/appstate/types';
 import { background } from '@/platform/background';
 import { SHORTEST_PHONE_INTERVAL_MINUTES } from '@/platform/background/types';
 import { backgroundTimer } from '@/platform/timer';
@@ -63,6 +64,8 @@ export interface AutoClockOutControl {
   resume(): void;
   /** When the unit's owner goes: its timer ends; the background schedule too unless a test is still on. */
   release(): void;
+  /** The app moved to `status`: its timer ends in the background and comes back with the foreground. */
+  onAppStatus(status: AppStatus): void;
   /** The user's answer to "You left the office Wi-Fi some time after …": see `answerOfficeLeft`. */
   answerOfficeLeft(clockOut: boolean): Promise<true | ErrorRecord | undefined>;
   /** Settles an automatic OUT whose save got no answer, once the day list can be read. */
@@ -133,6 +136,11 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     }
   }
 
+  // The foreground timer runs only while the app is not in the background: there the system's task ticks.
+  function armForeground() {
+    memory.stopForeground = backgroundTimer.every(memory.periodMs, () => void tick('timer'));
+  }
+
   function start() {
     const record = store.getRecord();
     store.dispatch({ type: STORE_ACTION.UPDATE_IS_TIMER_STARTED, value: true });
@@ -141,7 +149,7 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
     memory.periodMs = testPeriodMs(record.settings);
     memory.lastTickAt = now();
     stopForeground();
-    memory.stopForeground = backgroundTimer.every(memory.periodMs, () => void tick('timer'));
+    if (deps.appStatus() !== 'background') armForeground();
     const minutes = memory.periodMs / 60000;
     void scheduled(() => background.startPeriodicTask(AUTO_CLOCK_OUT_TASK, minutes));
   }
@@ -172,6 +180,13 @@ export function createAutoClockOut({ store, deps, memory, now }: AutoClockOutEnv
       // The app was away (closed, or its ticks held back): look now rather than a period from now.
       const seenAt = store.getRecord().office_wifi_seen_at ?? now();
       if (now() - seenAt >= memory.periodMs) void tick('timer');
+    },
+    onAppStatus(status) {
+      if (status === 'background') return stopForeground();
+      if (!memory.running || memory.stopForeground) return;
+      armForeground();
+      // A tick fell due while the app was away and the system did not run it: look now.
+      if (memory.lastTickAt === undefined || now() - memory.lastTickAt >= memory.periodMs) void tick('timer');
     },
     release() {
       memory.running = false;

@@ -59,7 +59,11 @@ export function useAutoClockOut(): AutoClockOut {
 
   useEffect(() => {
     test.resume();
-    return test.release;
+    const unsubscribe = appState.subscribe(test.onAppStatus);
+    return () => {
+      unsubscribe();
+      test.release();
+    };
   }, [test]);
 
   const left = useStore((record) => record.office_wifi_left);

@@ -1,6 +1,7 @@
 import { useQueries, useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useReducer } from 'react';
 
+import { useAppActive } from '@/hooks/useAppActive';
 import type { TimeDataEntry } from '@/service/types';
 import { useStore, useStoreInstance } from '@/state/store';
 
@@ -83,11 +84,13 @@ export function useHoursWorked(): HoursWorked {
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const todaySeconds = typeof hours.today === 'number' ? hours.today : undefined;
+  // Nobody reads the figure while the app is in the background: it moves on again on the way back.
+  const active = useAppActive();
   useEffect(() => {
-    if (!hours.counting) return;
+    if (!hours.counting || !active) return;
     const timer = setTimeout(redraw, untilNextMinute(todaySeconds));
     return () => clearTimeout(timer);
-  }, [hours.counting, todaySeconds]);
+  }, [hours.counting, todaySeconds, active]);
 
   return hours;
 }

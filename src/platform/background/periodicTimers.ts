@@ -12,17 +12,37 @@ export interface IntervalTimers {
   clearInterval(handle: unknown): void;
 }
 
+/** Whether the app is away (in the background), and its changes. */
+export interface AwayWatcher {
+  isAway(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+const ALWAYS_AWAY: AwayWatcher = { isAway: () => true, subscribe: () => () => undefined };
+
 /**
  * Periodic tasks on plain interval timers, for as long as the page runs: each task runs every interval as
- * given, and a tick that comes while the previous run is still going is skipped.
+ * given while the app is away (as on the phones, not while it is in the foreground: work there has its
+ * own timer), and a tick that comes while the previous run is still going is skipped.
  */
-export function createTimerBackground(timers: IntervalTimers): Background {
+export function createTimerBackground(timers: IntervalTimers, away: AwayWatcher = ALWAYS_AWAY): Background {
   const defined = new Map<string, TaskRun>();
-  const started = new Map<string, unknown>();
+  const started = new Map<string, { tick: () => void; intervalMs: number; handle: unknown }>();
+
+  const arm = (entry: { tick: () => void; intervalMs: number; handle: unknown }) => {
+    if (entry.handle === undefined && away.isAway())
+      entry.handle = timers.setInterval(entry.tick, entry.intervalMs);
+  };
+  const disarm = (entry: { handle: unknown }) => {
+    if (entry.handle !== undefined) timers.clearInterval(entry.handle);
+    entry.handle = undefined;
+  };
+  away.subscribe(() => started.forEach((entry) => (away.isAway() ? arm(entry) : disarm(entry))));
 
   const stop = (name: string) => {
-    if (!started.has(name)) return;
-    timers.clearInterval(started.get(name));
+    const entry = started.get(name);
+    if (!entry) return;
+    disarm(entry);
     started.delete(name);
   };
 
@@ -43,7 +63,9 @@ export function createTimerBackground(timers: IntervalTimers): Background {
           .catch(() => undefined)
           .finally(() => (running = false));
       };
-      started.set(name, timers.setInterval(tick, intervalMs));
+      const entry = { tick, intervalMs, handle: undefined as unknown };
+      started.set(name, entry);
+      arm(entry);
       return true;
     },
     async stopPeriodicTask(name) {

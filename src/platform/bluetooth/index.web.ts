@@ -1,5 +1,6 @@
 import { location } from '../location/index.web';
 import { simulator } from '../simulator/state';
+import { simulatorUsage } from '../simulator/usage';
 import { createScanner } from './scanner';
 import type { AdapterState, Bluetooth } from './types';
 
@@ -13,6 +14,7 @@ let stopRadio: (() => void) | null = null;
 const scanner = createScanner({
   async start(onDevice, onFailure) {
     if (simulator.get().bluetooth !== 'on') throw new Error('Bluetooth is not on');
+    simulatorUsage.scanStarted();
     const report = () => simulator.get().nearbyDevices.forEach((device) => onDevice({ ...device }));
     const first = setTimeout(report, 0);
     const repeat = setInterval(report, REPORT_EVERY_MS);
@@ -26,6 +28,7 @@ const scanner = createScanner({
     };
   },
   stop() {
+    if (stopRadio) simulatorUsage.scanStopped();
     stopRadio?.();
     stopRadio = null;
   },

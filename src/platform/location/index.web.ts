@@ -1,5 +1,6 @@
 import { demoAddressAt } from '../simulator/places';
 import { simulator } from '../simulator/state';
+import { simulatorUsage } from '../simulator/usage';
 import type { Location, LocationAccess, LocationPermissionAnswer, Position } from './types';
 
 // Position and its permission are the browser's own (a browser test sets both through its context) unless
@@ -99,6 +100,7 @@ export const location = {
     }
   },
   async getCurrentPosition({ timeoutMs, maximumAgeMs }) {
+    simulatorUsage.positionAsked();
     const { locationPermission, locationServices } = simulator.get();
     if (locationServices === 'off') throw new Error('Location services are off');
     if (locationPermission === 'denied') throw new Error('Location permission refused');

@@ -1,6 +1,7 @@
 import { requestAppDataClear } from './appData.web';
 import { FONT_SCALE_LIMITS, type Simulator, type SimulatedNotification, type SimulatorState } from './state';
 import type { DeviceSimulatorApi } from './types';
+import { simulatorUsage } from './usage';
 
 // Browser tests call these with whatever they typed: a wrong shape fails loudly here, not as an odd app
 // state later.
@@ -148,6 +149,7 @@ export function createDeviceSimulatorApi(
     getState: (): SimulatorState => copy(simulator.get()),
     openedUrls: () => [...simulator.get().openedUrls],
     notifications: () => copy(simulator.get().notifications),
+    usage: () => simulatorUsage.read(),
     reset: () => simulator.reset(),
     clearAppData,
   };

@@ -12,6 +12,7 @@ import type {
   SimulatedWifi,
   SimulatorState,
 } from './state';
+import type { SimulatorUsage } from './usage';
 
 /** The browser build's developer panel for the simulated phone; nothing on the phones and in tests. */
 export type SimulatorPanelComponent = ComponentType;
@@ -44,6 +45,8 @@ export interface DeviceSimulatorApi {
   getState(): SimulatorState;
   /** Addresses the app asked the system to open, oldest first. */
   openedUrls(): string[];
+  /** Position fixes and Bluetooth scanning the app has asked for since the page loaded. */
+  usage(): SimulatorUsage;
   /** Notifications the app posted, oldest first. */
   notifications(): SimulatedNotification[];
   /** Back to the phone as it comes out of the box. */

@@ -249,4 +249,25 @@ describe('ticking', () => {
     expect(runningPeriods()).toEqual([]);
     expect(fakeBackground.started.has(AUTO_CLOCK_OUT_TASK)).toBe(true);
   });
+
+  it('in the background its timer ends, the system ticking there; back in the foreground it looks at once when a tick fell due', async () => {
+    const { deps, clock, network, create } = await setUp();
+    const test = create();
+    test.startTimer();
+    test.onAppStatus('background');
+    expect(runningPeriods()).toEqual([]);
+
+    clock.now += 600000;
+    test.onAppStatus('active');
+    expect(runningPeriods()).toEqual([900000]);
+    expect(deps.checkWifi).not.toHaveBeenCalled();
+
+    test.onAppStatus('background');
+    network.state = CAFE;
+    clock.now += 300000;
+    test.onAppStatus('active');
+    await flush();
+    expect(runningPeriods()).toEqual([]);
+    expect(deps.save).toHaveBeenCalledTimes(1);
+  });
 });

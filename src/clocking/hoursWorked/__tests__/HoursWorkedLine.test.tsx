@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { fakeAppState } from '@/platform/appstate/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
 import { markDayListsStale } from '@/state/queryCache';
@@ -117,6 +118,20 @@ test('a closed day does not ask for a refresh each minute', async () => {
   const setTimeout = jest.spyOn(global, 'setTimeout');
   await act(() => jest.advanceTimersByTimeAsync(3 * HOURS_REFRESH_MS));
   expect(setTimeout.mock.calls.filter(([, ms]) => (ms ?? 0) >= 1000)).toEqual([]);
+});
+
+test('an open IN does not ask for a refresh while the app is in the background, and moves on at once on the way back', async () => {
+  server.answerJson([{ indicator: 'IN', logtime: '08:00:00' }]);
+  for (let day = 0; day < 4; day += 1) server.answerJson([]);
+  await renderLine();
+  act(() => fakeAppState.set('background'));
+  const setTimeout = jest.spyOn(global, 'setTimeout');
+  await act(() => jest.advanceTimersByTimeAsync(3 * HOURS_REFRESH_MS));
+  expect(setTimeout.mock.calls.filter(([, ms]) => (ms ?? 0) >= 1000)).toEqual([]);
+  act(() => fakeAppState.set('active'));
+  expect(line()).toHaveTextContent('IN since 08:00 · Today 2 h 03 min · This week 2 h 03 min', {
+    exact: true,
+  });
 });
 
 test('waiting stamps count, marked as not yet sent', async () => {

@@ -65,4 +65,35 @@ describe('periodic tasks on the page timers', () => {
     );
     await expect(background.stopPeriodicTask('missing')).resolves.toBeUndefined();
   });
+
+  it('runs only while the app is away, as on the phones', async () => {
+    jest.useFakeTimers();
+    let away = false;
+    const listeners = new Set<() => void>();
+    const background = createTimerBackground(
+      {
+        setInterval: (tick, ms) => setInterval(tick, ms),
+        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+      },
+      {
+        isAway: () => away,
+        subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+      },
+    );
+    const move = (to: boolean) => ((away = to), listeners.forEach((listener) => listener()));
+    const run = jest.fn(async () => undefined);
+    background.defineTask('check', run);
+    await background.startPeriodicTask('check', 1);
+    await jest.advanceTimersByTimeAsync(5 * 60000);
+    expect(run).toHaveBeenCalledTimes(0);
+    expect(jest.getTimerCount()).toBe(0);
+
+    move(true);
+    await jest.advanceTimersByTimeAsync(2 * 60000);
+    expect(run).toHaveBeenCalledTimes(2);
+    move(false);
+    await jest.advanceTimersByTimeAsync(5 * 60000);
+    expect(run).toHaveBeenCalledTimes(2);
+    expect(await background.isPeriodicTaskStarted('check')).toBe(true);
+  });
 });
