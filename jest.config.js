@@ -4,6 +4,10 @@
 // The first test of a screen file pays for transforming its whole import tree, which on a cold cache and
 // a busy machine (CI may have 8 cores) takes many seconds: the time limit is generous, and tests run on
 // half the cores.
+// Every test runs in one time zone, whatever the machine's, and in one with daylight saving, so a day
+// that is an hour short or long is tested as phones meet it. The workers take it from here.
+process.env.TZ = 'Europe/London';
+
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 30000,

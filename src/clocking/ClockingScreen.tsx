@@ -74,7 +74,7 @@ export function ClockingScreen() {
           <OfflineBanner title={screen.banner.title} description={screen.banner.description} />
         ) : null}
         <View style={styles.records}>
-          <HoursWorkedLine />
+          <HoursWorkedLine onPress={screen.openMyTime} />
           <View style={[styles.record, recordRoom]}>
             <DayRecord />
             <WaitingLine offline={screen.units.offline.AllowOfflineClockInOut} />

@@ -49,6 +49,7 @@ export function useClockingScreen() {
       wifiValid: units.wifi.wifiValid,
     }),
     ...buttons,
+    openMyTime: () => navigation.navigate('MyTime'),
     SpinnerOverlay: spinner.SpinnerOverlay,
   };
 }

@@ -53,6 +53,8 @@ export type RootStackParamList = {
   ApplyLeave: undefined;
   CameraScreen: CameraScreenParams;
   HRMSWeb: undefined;
+  /** The employee's own clockings and hours of the last 31 days. */
+  MyTime: undefined;
 };
 
 /** The root stack's routes while no one is signed in. */

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import { isErrorRecord } from '@/service/failure';
 import { loadProfilePic } from '@/service/session';
 import { restartApp, useOTAVersion } from '@/updates';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS, Text } from '@/ui';
+import { COLOURS, FONTS, ICONS, IconButton, SIZES, TEXT_COLOURS, Text, ThemeButton } from '@/ui';
 
 import { ClockOutReminderSection } from './ClockOutReminderSection';
 import { LanguageChoice } from './LanguageChoice';
@@ -31,6 +31,8 @@ export function Profile({ navigation }: ProfileProps) {
   const auth = useStore((record) => record.auth);
   const { getRecord: getState, dispatch } = useStoreInstance();
   const focused = useIsFocused();
+  // My time opens on the signed-in stack, over the tabs.
+  const stack = useNavigation();
   const { appVersion } = useOTAVersion();
   const [picture, setPicture] = useState('');
   const [lastReload, setLastReload] = useState('');
@@ -122,6 +124,13 @@ export function Profile({ navigation }: ProfileProps) {
         <Text style={styles.line}>{t('portal.id', { id: auth?.employee_no ?? '' })}</Text>
         <Text style={styles.line}>{t('portal.company', { company: auth?.company_name ?? '' })}</Text>
         <View style={styles.middle}>
+          <ThemeButton
+            label={t('myTime.open')}
+            accessibilityHint={t('myTime.openHint')}
+            onPress={() => stack.navigate('MyTime')}
+            style={styles.myTime}
+            testID="open-my-time"
+          />
           <ClockOutReminderSection />
           <LanguageChoice />
         </View>
@@ -166,6 +175,8 @@ const styles = StyleSheet.create({
   },
   line: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, textAlign: 'center' },
   middle: { flexGrow: 1 },
+  // Beside the sections below, not stretched to share a row.
+  myTime: { flexGrow: 0, flexBasis: 'auto', marginTop: SIZES.padding },
   footer: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5 },
   grey: { color: TEXT_COLOURS.gray },
 });

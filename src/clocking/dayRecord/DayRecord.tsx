@@ -141,7 +141,16 @@ function RecordRow({ row, newEntry }: { row: DayRow; newEntry?: DayEntry }) {
   );
 }
 
-function RecordCell({ entry, isNew, testID }: { entry: DayEntry | null; isNew: boolean; testID: string }) {
+/** One cell of a row: the indicator, the dot of where the clocking is held, the time; empty space without one. */
+export function RecordCell({
+  entry,
+  isNew = false,
+  testID,
+}: {
+  entry: DayEntry | null;
+  isNew?: boolean;
+  testID: string;
+}) {
   if (!entry?.logtime) return <View style={styles.empty} testID={testID} />;
   return (
     <View

@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useLanguage } from '@/i18n';
 
 import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
@@ -6,16 +8,22 @@ import { useLatestClocking } from '../latestClocking';
 import { hoursLineText } from './hoursText';
 import { useHoursWorked } from './useHoursWorked';
 
+export interface HoursWorkedLineProps {
+  /** A press on the line opens the employee's own record of time (My time). */
+  onPress?: () => void;
+}
+
 /**
  * Where the employee stands and the time worked today and this week, above today's clockings; one label
  * for a screen reader.
  */
-export function HoursWorkedLine() {
+export function HoursWorkedLine({ onPress }: HoursWorkedLineProps) {
+  const { t } = useLanguage();
   const hours = useHoursWorked();
   const latest = useLatestClocking();
   const { figures, waitingNote, label } = hoursLineText(hours, latest);
-  return (
-    <View style={styles.line} testID="hours-worked" accessible accessibilityLabel={label}>
+  const content = (
+    <>
       <Text style={styles.figures}>{figures}</Text>
       {waitingNote ? (
         <View style={styles.note}>
@@ -24,7 +32,26 @@ export function HoursWorkedLine() {
           <Text style={styles.noteText}>{waitingNote}</Text>
         </View>
       ) : null}
-    </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.line} testID="hours-worked" accessible accessibilityLabel={label}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={[styles.line, styles.pressable]}
+      testID="hours-worked"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={t('myTime.openHint')}
+      onPress={onPress}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -32,6 +59,8 @@ const DOT_SIZE = 6;
 
 const styles = StyleSheet.create({
   line: { gap: SIZES.base / 2 },
+  // Finger-sized, as the other buttons.
+  pressable: { minHeight: 48, justifyContent: 'center' },
   figures: { ...FONTS.h3, color: COLOURS.black },
   note: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: COLOURS.danger },

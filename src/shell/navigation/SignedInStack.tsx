@@ -5,6 +5,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { ApplyLeave } from '@/clocking/applyLeave';
 import { CameraScreen } from '@/clocking/camera';
 import { ClockingDetail } from '@/clocking/detail';
+import { MyTimeScreen } from '@/clocking/myTime';
 import { navigatorFocusLayout } from '@/navigation/navigatorFocus';
 import type { RootStackParamList } from '@/navigation/types';
 import { HRMSWeb } from '@/portal';
@@ -35,6 +36,7 @@ export function SignedInStack({ queryClient }: { queryClient?: QueryClient }) {
           <Stack.Screen name="ApplyLeave" component={ApplyLeave} />
           <Stack.Screen name="CameraScreen" component={CameraScreen} />
           <Stack.Screen name="HRMSWeb" component={HRMSWeb} />
+          <Stack.Screen name="MyTime" component={MyTimeScreen} />
         </Stack.Navigator>
       </QueryCache>
     </NavigationContainer>

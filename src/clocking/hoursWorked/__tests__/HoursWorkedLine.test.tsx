@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppState } from '@/platform/appstate/fake';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
@@ -243,4 +243,19 @@ test('the state names the day of a clocking before today; an IN closed by a late
   expect(line().props.accessibilityLabel).toBe(
     'Clocked out since 09:30. Worked today: 0 minutes. The clocking in at 08:58 has no clocking out, so it counts nothing. This week: 0 minutes.',
   );
+});
+
+test('a press on the line opens My time; it reads as a button with the same label', async () => {
+  server.answerEach(() => []);
+  const open = jest.fn();
+  renderWithProviders(<HoursWorkedLine onPress={open} />, {
+    store: await createTestStore(signedIn()),
+    queryClient: createTestQueryClient(),
+  });
+  await settle();
+  expect(line().props.accessibilityRole).toBe('button');
+  expect(line().props.accessibilityLabel).toBe('Worked today: 0 minutes. This week: 0 minutes.');
+  expect(line().props.accessibilityHint).toBe('Opens your clockings and hours of the last 31 days');
+  fireEvent.press(line());
+  expect(open).toHaveBeenCalledTimes(1);
 });
