@@ -230,6 +230,40 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       },
     },
     {
+      name: 'My time, opened from the profile, passes the accessibility audit',
+      async run(ctx) {
+        const { page, app, service } = ctx;
+        const { audit, done } = auditor(page, 'my-time', fontScale);
+        // A day with an IN after an IN and a lone OUT, beside the demo's own days.
+        const [day, month, year] = service.control.clock().serverTime.split(' ')[0].split('/');
+        const earlier = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day) - 3));
+        const date = earlier.toISOString().slice(0, 10);
+        for (const [indicator, time] of [
+          ['IN', '08:00:00'],
+          ['IN', '09:00:00'],
+          ['OUT', '12:00:00'],
+          ['OUT', '13:00:00'],
+        ] as const)
+          service.control.addClocking({
+            company: 'OZM',
+            employee_no: 'E1001',
+            indicator,
+            logtime: `${date} ${time}`,
+          });
+        await app.open();
+        await signIn(ctx, texts);
+        await app.visible(page.getByRole('tab', { name: say('Profile', 'shell.tabs'), exact: true })).click();
+        await app.visible(page.getByRole('button', { name: say('My time', 'myTime'), exact: true })).click();
+        await expectValue('the route in view', app.routeName, 'MyTime');
+        await expectVisible(app.visible(page.getByTestId('my-time-row')).first());
+        await expectVisible(
+          app.visible(page.getByText(say('IN after an IN', 'myTime.flag'), { exact: false })).first(),
+        );
+        await audit('MyTime');
+        done();
+      },
+    },
+    {
       name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
       async run(ctx) {
         const { page, app, service, context } = ctx;
