@@ -7,14 +7,19 @@ export const FAKE_DOCUMENTS = 'file:///data/user/0/com.ozmira.app/files';
 export const fakeFiles = {
   /** The downloads into the documents folder: what was downloaded, and where to. */
   downloaded: [] as { url: string; path: string }[],
+  /** The files written into the documents folder, with their content. */
+  saved: [] as { path: string; content: Uint8Array }[],
   shared: [] as string[],
   failDownload: false,
+  failSave: false,
   failShare: false,
   /** The files the app wrote for itself, by path, with their content as Base64 text. */
   written: new Map<string, string>(),
   failRead: false,
   reset() {
     this.downloaded = [];
+    this.saved = [];
+    this.failSave = false;
     this.shared = [];
     this.failDownload = false;
     this.failShare = false;
@@ -37,6 +42,12 @@ export const files = {
     const path = `${FAKE_DOCUMENTS}/${checkedFileName(fileName)}`;
     if (fakeFiles.failDownload) throw new Error('download failed');
     fakeFiles.downloaded.push({ url, path });
+    return path;
+  },
+  async saveToDocuments(fileName, content) {
+    const path = `${FAKE_DOCUMENTS}/${checkedFileName(fileName)}`;
+    if (fakeFiles.failSave) throw new Error('save failed');
+    fakeFiles.saved.push({ path, content });
     return path;
   },
   async share(path) {

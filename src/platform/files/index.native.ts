@@ -21,5 +21,10 @@ export const files = {
       throw failure;
     }
   },
+  async saveToDocuments(fileName, content) {
+    const target = new File(Paths.document, checkedFileName(fileName));
+    target.write(content);
+    return target.uri;
+  },
   share: (path) => shareAsync(path),
 } satisfies Files;

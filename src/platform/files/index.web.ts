@@ -44,5 +44,21 @@ export const files = {
     link.remove();
     return name;
   },
+  async saveToDocuments(fileName, content) {
+    const name = checkedFileName(fileName);
+    const address = URL.createObjectURL(new Blob([content as Uint8Array<ArrayBuffer>]));
+    try {
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = name;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The browser has taken the file by the time the minute is up.
+      setTimeout(() => URL.revokeObjectURL(address), 60_000);
+    }
+    return name;
+  },
   async share() {},
 } satisfies Files;

@@ -14,6 +14,12 @@ export interface Files {
    * and an answer that is not 2xx; a failed download leaves no part of the file behind.
    */
   downloadToDocuments(url: string, fileName: string): Promise<string>;
+  /**
+   * Writes `content` into the documents folder under `fileName`, replacing a file of that name, and gives
+   * the file's address; in the browser build the file goes to the browser's downloads instead. Rejects a
+   * name that would leave the folder (see `isPlainFileName`) and a name or file the file system refuses.
+   */
+  saveToDocuments(fileName: string, content: Uint8Array): Promise<string>;
   /** Offers the file through the system's share sheet; resolves once the sheet is done with it. */
   share(path: string): Promise<void>;
 }

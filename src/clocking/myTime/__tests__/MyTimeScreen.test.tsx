@@ -269,3 +269,15 @@ test('a month with a day that cannot be loaded is not written, and the employee 
     ],
   ]);
 });
+
+test('a file that cannot be saved is told, and nothing is offered', async () => {
+  serve({});
+  fakeFiles.failSave = true;
+  await renderScreen();
+  fireEvent.press(screen.getByTestId(`share-${TODAY.slice(0, 7)}`));
+  await flush();
+  expect(fakeFiles.shared).toEqual([]);
+  expect(fakeDialogs.alerts.map(({ title, message }) => [title, message])).toEqual([
+    ['Not shared', 'The file my-time-2024-03.csv could not be saved.'],
+  ]);
+});
