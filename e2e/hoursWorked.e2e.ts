@@ -15,8 +15,12 @@ const MINUTE = 60_000;
 async function expectHoursLine(page: Page, app: AppDriver, text: string | RegExp, label: string | RegExp) {
   const line = app.visible(page.getByTestId('hours-worked'));
   await expectVisible(line.getByText(text, { exact: true }));
-  const reads = (spoken: string | null) =>
-    typeof label === 'string' ? spoken === label : spoken !== null && label.test(spoken);
+  // A button (it opens My time): its name is the figures it shows, then the spoken words.
+  const reads = (name: string | null) => {
+    if (name === null) return false;
+    const spoken = name.slice(name.indexOf('. ') + 2);
+    return typeof label === 'string' ? spoken === label : label.test(spoken);
+  };
   await eventually(`the hours line to read "${label}"`, async () =>
     reads(await line.getAttribute('aria-label')) ? true : undefined,
   );

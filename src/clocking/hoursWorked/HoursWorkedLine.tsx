@@ -46,7 +46,11 @@ export function HoursWorkedLine({ onPress }: HoursWorkedLineProps) {
       style={[styles.line, styles.pressable]}
       testID="hours-worked"
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // A button's name begins with the words it shows, so that it can be named by voice as seen.
+      accessibilityLabel={t('myTime.lineLabel', {
+        shown: [figures, waitingNote].filter(Boolean).join(' · '),
+        spoken: label,
+      })}
       accessibilityHint={t('myTime.openHint')}
       onPress={onPress}
     >

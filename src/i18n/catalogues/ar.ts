@@ -384,6 +384,7 @@ export const ar: Catalogue = {
     title: 'وقتي',
     open: 'وقتي',
     openHint: 'يفتح سجلات حضورك وساعاتك في آخر 31 يومًا',
+    lineLabel: '{{shown}}. {{spoken}}',
     close: 'إغلاق',
     thisWeek: 'هذا الأسبوع',
     lastWeek: 'الأسبوع الماضي',

@@ -350,6 +350,7 @@ export const en = {
     title: 'My time',
     open: 'My time',
     openHint: 'Opens your clockings and hours of the last 31 days',
+    lineLabel: '{{shown}}. {{spoken}}',
     close: 'Close',
     thisWeek: 'This week',
     lastWeek: 'Last week',

@@ -370,6 +370,7 @@ export const es: Catalogue = {
     title: 'Mi tiempo',
     open: 'Mi tiempo',
     openHint: 'Abre tus fichajes y horas de los últimos 31 días',
+    lineLabel: '{{shown}}. {{spoken}}',
     close: 'Cerrar',
     thisWeek: 'Esta semana',
     lastWeek: 'La semana pasada',

@@ -361,6 +361,7 @@ export const ms: Catalogue = {
     title: 'Masa saya',
     open: 'Masa saya',
     openHint: 'Membuka rekod masuk dan keluar serta jam kerja 31 hari yang lalu',
+    lineLabel: '{{shown}}. {{spoken}}',
     close: 'Tutup',
     thisWeek: 'Minggu ini',
     lastWeek: 'Minggu lepas',
