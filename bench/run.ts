@@ -9,6 +9,7 @@ import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
 import { dayRecord } from './dayRecord.bench';
 import { i18nSize } from './i18nSize.bench';
+import { myTime } from './myTime.bench';
 import type { Benchmark, Figure } from './figure';
 import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
@@ -24,6 +25,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   persistenceBrowser,
   offlineSync,
   dayRecord,
+  myTime,
   bundleSize,
   i18nSize,
   pushSize,

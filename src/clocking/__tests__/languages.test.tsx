@@ -137,7 +137,8 @@ describe('the clocking screen in English', () => {
     ).toBeOnTheScreen();
     expect(screen.getByTestId('waiting-line')).toHaveTextContent(/^1 clocking waiting to be sent · /);
     expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-      'Clocked in since 13:05. Worked today: 4 hours 55 minutes. This week: loading. Includes 1 clocking not yet sent.',
+      // A button: the words it shows, then the spoken ones.
+      'IN since 13:05 · Today 4 h 55 min · This week …. Clocked in since 13:05. Worked today: 4 hours 55 minutes. This week: loading. Includes 1 clocking not yet sent.',
     );
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Dismiss' })));
@@ -183,7 +184,7 @@ describe('the clocking screen in Arabic', () => {
     expect(screen.getByTestId('waiting-line')).toHaveTextContent(/^سجل حضور واحد بانتظار الإرسال · /);
     // Four hours take the "few" form, fifty-five minutes the "many" one.
     expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-      'مسجَّل الدخول منذ 13:05. ساعات العمل اليوم: 4 ساعات و55 دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
+      'دخول منذ 13:05 · اليوم 4 س 55 د · هذا الأسبوع …. مسجَّل الدخول منذ 13:05. ساعات العمل اليوم: 4 ساعات و55 دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
     );
 
     const refused = screen.getByTestId('refused-stamp');
@@ -222,6 +223,6 @@ it('marks every text of the clocking screen in the pseudo-language but what the 
   for (const text of texts) expect(text).toMatch(/^⟦.*⟧$/s);
   expect(screen.getByRole('button', { name: /^⟦Íñ·*⟧$/ })).toBeOnTheScreen();
   expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-    /^⟦Çlóçkéd íñ síñçé .*⟧ ⟦Wórkéd tódáý: .*⟧ ⟦Thís wéék: .*⟧ ⟦Íñçlúdés .*⟧\.$/,
+    /^⟦⟦ÍÑ síñçé .*⟧ · ⟦Tódáý .*⟧ · ⟦Thís wéék .*⟧\. ⟦Çlóçkéd íñ síñçé .*⟧ ⟦Wórkéd tódáý: .*⟧ ⟦Thís wéék: .*⟧ ⟦Íñçlúdés .*⟧$/,
   );
 });

@@ -22,40 +22,38 @@ export function HoursWorkedLine({ onPress }: HoursWorkedLineProps) {
   const hours = useHoursWorked();
   const latest = useLatestClocking();
   const { figures, waitingNote, label } = hoursLineText(hours, latest);
-  const content = (
-    <>
-      <Text style={styles.figures}>{figures}</Text>
-      {waitingNote ? (
-        <View style={styles.note}>
-          {/* The day record's mark for a clocking that exists only on the phone. */}
-          <View style={styles.dot} />
-          <Text style={styles.noteText}>{waitingNote}</Text>
-        </View>
-      ) : null}
-    </>
-  );
+  const figuresText = <Text style={styles.figures}>{figures}</Text>;
+  const note = waitingNote ? (
+    <View style={styles.note}>
+      {/* The day record's mark for a clocking that exists only on the phone. */}
+      <View style={styles.dot} />
+      <Text style={styles.noteText}>{waitingNote}</Text>
+    </View>
+  ) : null;
   if (!onPress) {
     return (
       <View style={styles.line} testID="hours-worked" accessible accessibilityLabel={label}>
-        {content}
+        {figuresText}
+        {note}
       </View>
     );
   }
+  // The note stays beside the button, not in it: a button's name begins with the words it shows (so it
+  // can be named by voice as seen), and those are the figures alone.
   return (
-    <Pressable
-      style={[styles.line, styles.pressable]}
-      testID="hours-worked"
-      accessibilityRole="button"
-      // A button's name begins with the words it shows, so that it can be named by voice as seen.
-      accessibilityLabel={t('myTime.lineLabel', {
-        shown: [figures, waitingNote].filter(Boolean).join(' · '),
-        spoken: label,
-      })}
-      accessibilityHint={t('myTime.openHint')}
-      onPress={onPress}
-    >
-      {content}
-    </Pressable>
+    <View style={styles.line}>
+      <Pressable
+        style={styles.pressable}
+        testID="hours-worked"
+        accessibilityRole="button"
+        accessibilityLabel={t('myTime.lineLabel', { shown: figures, spoken: label })}
+        accessibilityHint={t('myTime.openHint')}
+        onPress={onPress}
+      >
+        {figuresText}
+      </Pressable>
+      {note}
+    </View>
   );
 }
 

@@ -1,0 +1,109 @@
+// Runs in the browser: My time drawn from a full cache (its 31 days and the day before them), against the
+// day record switched between today and yesterday with the same month cached.
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import { useState, type ComponentProps } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DayRecord } from '@/clocking/dayRecord';
+import { MyTimeScreen } from '@/clocking/myTime';
+import type { TimeDataEntry } from '@/service/types';
+import { createStore } from '@/state/createStore';
+import { queryKeys } from '@/state/queryCache';
+import { StoreProvider } from '@/state/store';
+
+const DAYS = 32;
+const dayKey = (daysAgo: number) => dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD');
+
+/** A working day's clockings: IN, OUT for lunch, IN, OUT. */
+const workingDay = (day: string): TimeDataEntry[] =>
+  ['08:58:12', '12:30:40', '13:29:05', '18:02:51'].map((time, i) => ({
+    indicator: i % 2 ? 'OUT' : 'IN',
+    logtime: `${day} ${time}`,
+  }));
+
+function monthCache(): QueryClient {
+  // Loads never answer here: the screens show what the cache holds.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  for (let ago = 0; ago < DAYS; ago += 1)
+    client.setQueryData(queryKeys.timeData(dayKey(ago)), workingDay(dayKey(ago)));
+  return client;
+}
+
+const store = createStore();
+const client = monthCache();
+const FRAME = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function host(): HTMLDivElement {
+  const element = document.body.appendChild(document.createElement('div'));
+  element.style.height = '860px';
+  element.style.display = 'flex';
+  return element;
+}
+
+function mountDayRecord(): () => void {
+  const element = host();
+  element.style.height = '400px';
+  let toggle: () => void = () => undefined;
+  function Switching() {
+    const [yesterday, setYesterday] = useState(false);
+    toggle = () => setYesterday((value) => !value);
+    return <DayRecord yesterday={yesterday} />;
+  }
+  flushSync(() =>
+    createRoot(element).render(
+      <QueryClientProvider client={client}>
+        <StoreProvider store={store}>
+          <Switching />
+        </StoreProvider>
+      </QueryClientProvider>,
+    ),
+  );
+  return () => toggle();
+}
+const toggle = mountDayRecord();
+
+type Props = ComponentProps<typeof MyTimeScreen>;
+const navigation = { goBack: () => undefined } as unknown as Props['navigation'];
+const route = { key: 'MyTime-1', name: 'MyTime' } as Props['route'];
+
+/** Milliseconds per switch of the day record (rendered and committed). */
+function timeSwitches(count: number): number {
+  const started = performance.now();
+  for (let i = 0; i < count; i += 1) flushSync(toggle);
+  return (performance.now() - started) / count;
+}
+
+/** Milliseconds per drawing of My time from the cache (rendered and committed); each is taken down after. */
+function timeMyTime(count: number): number {
+  let spent = 0;
+  for (let i = 0; i < count; i += 1) {
+    const root: Root = createRoot(host());
+    const started = performance.now();
+    flushSync(() =>
+      root.render(
+        <SafeAreaProvider initialMetrics={FRAME}>
+          <NavigationContainer>
+            <QueryClientProvider client={client}>
+              <StoreProvider store={store}>
+                <MyTimeScreen navigation={navigation} route={route} />
+              </StoreProvider>
+            </QueryClientProvider>
+          </NavigationContainer>
+        </SafeAreaProvider>,
+      ),
+    );
+    spent += performance.now() - started;
+    root.unmount();
+    document.body.lastElementChild?.remove();
+  }
+  return spent / count;
+}
+
+Object.assign(window, { timeSwitches, timeMyTime });
