@@ -100,7 +100,7 @@ export const tests: E2ETest[] = [
       await expectVisible(app.visible(page.getByText('Internet is not reachable', { exact: true })));
       await app.visible(page.getByTestId('clock-in')).click();
       const note = app.visible(
-        page.getByTestId('hours-worked').getByText('Includes 1 clocking not yet sent'),
+        page.getByTestId('hours-worked-note').getByText('Includes 1 clocking not yet sent'),
       );
       await expectVisible(note);
       await expectHoursLine(

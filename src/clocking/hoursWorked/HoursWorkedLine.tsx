@@ -24,7 +24,7 @@ export function HoursWorkedLine({ onPress }: HoursWorkedLineProps) {
   const { figures, waitingNote, label } = hoursLineText(hours, latest);
   const figuresText = <Text style={styles.figures}>{figures}</Text>;
   const note = waitingNote ? (
-    <View style={styles.note}>
+    <View style={styles.note} testID="hours-worked-note">
       {/* The day record's mark for a clocking that exists only on the phone. */}
       <View style={styles.dot} />
       <Text style={styles.noteText}>{waitingNote}</Text>
