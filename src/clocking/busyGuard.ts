@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** How long IN and OUT presses stay ignored after their flow has returned. */
 export const BUSY_HOLD_MS = 1000;
@@ -12,10 +12,13 @@ export interface GuardedRun {
 export interface BusyGuardOptions {
   /** How long presses stay ignored after the flow has returned; the IN and OUT buttons' by default. */
   holdMs?: number;
-  wait?: (ms: number) => Promise<void>;
 }
 
-const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export interface BusyGuard {
+  press(flow: () => Promise<GuardedRun>): Promise<void>;
+  /** The screen has gone: the hold under way ends without a word, so no timer outlives the screen. */
+  dispose(): void;
+}
 
 /**
  * The one guard of every press that records a clocking: the IN and OUT buttons, the detail screen's
@@ -26,28 +29,37 @@ const timer = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export function createBusyGuard(
   setBusy: (busy: boolean) => void,
-  { holdMs = BUSY_HOLD_MS, wait = timer }: BusyGuardOptions = {},
-) {
+  { holdMs = BUSY_HOLD_MS }: BusyGuardOptions = {},
+): BusyGuard {
   let busy = false;
-  return async function press(flow: () => Promise<GuardedRun>): Promise<void> {
-    if (busy) return;
-    busy = true;
-    setBusy(true);
-    let rest: Promise<unknown> | undefined;
-    try {
-      rest = (await flow()).rest;
-    } catch {
-      // A flow reports through its outcome; one that fails all the same leaves the screen as it was.
-    }
-    await Promise.allSettled([holdMs > 0 ? wait(holdMs) : undefined, rest]);
-    busy = false;
-    setBusy(false);
+  let holdTimer: ReturnType<typeof setTimeout> | undefined;
+  const hold = () =>
+    holdMs > 0 ? new Promise<void>((resolve) => (holdTimer = setTimeout(resolve, holdMs))) : undefined;
+  return {
+    async press(flow) {
+      if (busy) return;
+      busy = true;
+      setBusy(true);
+      let rest: Promise<unknown> | undefined;
+      try {
+        rest = (await flow()).rest;
+      } catch {
+        // A flow reports through its outcome; one that fails all the same leaves the screen as it was.
+      }
+      await Promise.allSettled([hold(), rest]);
+      busy = false;
+      setBusy(false);
+    },
+    dispose() {
+      clearTimeout(holdTimer);
+    },
   };
 }
 
-/** A screen's press guard and whether it holds a press now. */
+/** A screen's press guard and whether it holds a press now; its hold ends with the screen. */
 export function usePressGuard(options?: BusyGuardOptions) {
   const [isBusy, setIsBusy] = useState(false);
-  const [press] = useState(() => createBusyGuard(setIsBusy, options));
-  return { isBusy, press };
+  const [guard] = useState(() => createBusyGuard(setIsBusy, options));
+  useEffect(() => () => guard.dispose(), [guard]);
+  return { isBusy, press: guard.press };
 }

@@ -1,4 +1,6 @@
-import { BUSY_HOLD_MS, createBusyGuard } from '../busyGuard';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { BUSY_HOLD_MS, createBusyGuard, usePressGuard } from '../busyGuard';
 import { clockIn } from '../flows';
 import { flowHarness, snapshotOf } from '../flows/testing/flowHarness';
 
@@ -8,7 +10,7 @@ afterEach(() => jest.useRealTimers());
 /** A flow the test ends by hand: first its return, then, when it has them, its delayed steps. */
 function setUp() {
   const busy: boolean[] = [];
-  const press = createBusyGuard((value) => busy.push(value));
+  const { press } = createBusyGuard((value) => busy.push(value));
   let returnFlow: () => void = () => {};
   let finishRest: () => void = () => {};
   let runs = 0;
@@ -70,7 +72,7 @@ it('holds past the hold while delayed steps of the flow are still under way', as
 
 it('a flow that fails still releases the guard after the hold', async () => {
   const busy: boolean[] = [];
-  const press = createBusyGuard((value) => busy.push(value));
+  const { press } = createBusyGuard((value) => busy.push(value));
   const pressed = press(() => Promise.reject(new Error('boom')));
   await jest.advanceTimersByTimeAsync(BUSY_HOLD_MS - 1);
   expect(busy).toEqual([true]);
@@ -85,7 +87,7 @@ it.each([
 ])('IN tapped again and again while its save is slow records one clocking, with %s', async (_, switches) => {
   let answer: (value: true) => void = () => {};
   const harness = flowHarness({ saveAnswer: () => new Promise((resolve) => (answer = resolve)) });
-  const press = createBusyGuard(() => {});
+  const { press } = createBusyGuard(() => {});
   const tap = () => void press(() => clockIn(harness.deps, snapshotOf(switches)));
 
   tap();
@@ -102,4 +104,14 @@ it.each([
   tap();
   await jest.advanceTimersByTimeAsync(1000);
   expect(harness.of('save')).toHaveLength(2);
+});
+
+it('a screen that goes during the hold leaves no timer behind', async () => {
+  const { result, unmount } = renderHook(() => usePressGuard());
+  void result.current.press(async () => ({ kind: 'refused' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(result.current.isBusy).toBe(true);
+  expect(jest.getTimerCount()).toBe(1);
+  unmount();
+  expect(jest.getTimerCount()).toBe(0);
 });

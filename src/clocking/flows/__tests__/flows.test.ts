@@ -43,7 +43,7 @@ function press(flow: typeof clockIn, snapshot: FlowSnapshot, options: HarnessOpt
     if (!value) releasedAfter = harness.journal.length;
   });
   let returned: FlowOutcome | undefined;
-  const pressed = guard(async () => (returned = await flow(harness.deps, snapshot)));
+  const pressed = guard.press(async () => (returned = await flow(harness.deps, snapshot)));
   return {
     ...harness,
     busy,

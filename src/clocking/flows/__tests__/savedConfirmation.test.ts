@@ -33,7 +33,7 @@ function press(flow: typeof clockIn, snapshot = snapshotOf({ _isShift: false }))
   const queryClient = createTestQueryClient();
   deps.saveClocking = (request) => saveClocking({ state, queryClient }, switchesOf(undefined), request);
   deps.confirmSavedClocking = (saved) => confirmSavedClocking(store, saved);
-  void createBusyGuard(() => undefined)(() => flow(deps, snapshot));
+  void createBusyGuard(() => undefined).press(() => flow(deps, snapshot));
   return () => savedMarkOf(store).current();
 }
 

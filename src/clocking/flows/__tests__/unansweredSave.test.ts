@@ -28,7 +28,7 @@ function setUp() {
   const queryClient = createTestQueryClient();
   deps.saveClocking = (request) => saveClocking({ state, queryClient }, switchesOf(undefined), request);
   const busy: boolean[] = [];
-  const press = createBusyGuard((value) => busy.push(value));
+  const { press } = createBusyGuard((value) => busy.push(value));
   const pressIn = () => void press(() => clockIn(deps, snapshotOf({ _isShift: false })));
   const saves = () => server.requests.filter((request) => request.url.endsWith('/SaveUserAttendanceV2'));
   return { pressIn, busy, alerts: () => of('alert'), saves };
