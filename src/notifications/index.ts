@@ -3,5 +3,4 @@ export { NOTIFY_WITH, checkPermission } from './checkPermission';
 export { listenForPushMessages, registerNotificationHandlers } from './handlers';
 export { LOCAL_NOTIFICATION_CHANNEL, localPushNotification } from './localPushNotification';
 export type { LocalPushNotification } from './localPushNotification';
-export { followReminderPresses } from './reminderPresses';
 export { registerPushTokenAtSignIn, registerPushTokenFromClockingTab } from './registration';

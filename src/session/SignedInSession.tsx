@@ -3,7 +3,8 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 
 import { routeDeepLink } from '@/navigation/deepLinks';
 import { EXPIRED_SIGN_OUT, type MainTabParamList } from '@/navigation/types';
-import { followReminderPresses, registerPushTokenFromClockingTab } from '@/notifications';
+import { registerPushTokenFromClockingTab } from '@/notifications';
+import { followReminderPresses } from '@/notifications/reminderPresses';
 import { links } from '@/platform/links';
 import { useStoreInstance } from '@/state/store';
 import { checkAppVersion, showUpdateAlert, startOtaUpdate } from '@/updates';
