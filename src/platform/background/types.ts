@@ -1,7 +1,7 @@
 /**
  * Work that runs without a screen: a named task that the system starts every so often while the app is
  * in the background, on the phones even after the app was closed; in the browser, a plain timer while the
- * page is open.
+ * page is open and hidden (the browser's background).
  *
  * How to use it:
  * 1. `defineTask(name, run)` at every start of the app's code, before any screen: on the phones the
