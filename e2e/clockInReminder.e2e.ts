@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import type { AppDriver } from './harness/app';
+import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
@@ -19,8 +20,11 @@ const reminders = (page: Page) =>
     TEXT,
   );
 
-/** Signs in with the page's clock in the test's hands and turns the weekly reminder on in the profile. */
-async function turnClockInReminderOn(page: Page, app: AppDriver, service: DevServer) {
+/**
+ * Signs in with the page's clock in the test's hands and turns the weekly reminder on in the profile
+ * (`audit`: the profile with the week's rows passes the accessibility audit).
+ */
+async function turnClockInReminderOn(page: Page, app: AppDriver, service: DevServer, audit = false) {
   service.control.setClock({ now: SERVICE_NOW });
   await page.clock.install();
   await app.open();
@@ -30,6 +34,7 @@ async function turnClockInReminderOn(page: Page, app: AppDriver, service: DevSer
   await reminderSwitch.click();
   await expectValue('the switch', () => reminderSwitch.isChecked(), true);
   await expectVisible(app.visible(page.getByLabel('Monday at 08:00', { exact: true })));
+  if (audit) assert.deepEqual(await accessibilityViolations(page), []);
   await app.visible(page.getByRole('tab', { name: 'Clocking', exact: true })).click();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 }
@@ -38,7 +43,7 @@ export const tests: E2ETest[] = [
   {
     name: 'the weekly reminder to clock in comes at its time on a day with no clocking',
     async run({ page, app, service }) {
-      await turnClockInReminderOn(page, app, service);
+      await turnClockInReminderOn(page, app, service, true);
       await page.clock.fastForward(8 * MINUTE);
       assert.deepEqual(await reminders(page), []);
       await page.clock.fastForward(3 * MINUTE);
