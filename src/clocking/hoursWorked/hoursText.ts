@@ -45,7 +45,7 @@ export function stateText(latest: LatestClocking, today: string): { shown: strin
   const at = displayTime(latest.at);
   const time = at.format('HH:mm');
   const isIn = latest.indicator === 'IN';
-  if (at.format('YYYY-MM-DD') === today) {
+  if (latest.at.format('YYYY-MM-DD') === today) {
     return {
       shown: t(isIn ? 'hoursWorked.inSince' : 'hoursWorked.outSince', { time }),
       spoken: t(isIn ? 'hoursWorked.inSinceSpoken' : 'hoursWorked.outSinceSpoken', { time }),
