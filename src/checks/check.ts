@@ -1,6 +1,7 @@
 // Checks of values that come from outside the app: the service's answers and the stored record. A check
 // gives back the value it read, typed, or INVALID; checks compose. A value that passes comes back as it
-// came (a record with its other fields, a list as the same list) unless a check converts it on purpose.
+// came (a record with its other fields, a list as the same list) unless a check of its own converts it
+// (the service's employee number written as a number).
 // Small and our own: a checking library would weigh more in the bundle than everything it checks here.
 
 export const INVALID: unique symbol = Symbol('invalid');
@@ -15,33 +16,17 @@ export type Fields = Record<string, unknown>;
 export const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The check as a type guard. */
-export const is =
-  <T>(check: Check<T>) =>
-  (value: unknown): value is T =>
-    check(value) !== INVALID;
-
 export const text: Check<string> = (value) => (typeof value === 'string' ? value : INVALID);
 export const flag: Check<boolean> = (value) => (typeof value === 'boolean' ? value : INVALID);
 export const finite: Check<number> = (value) => (Number.isFinite(value) ? (value as number) : INVALID);
-/** A record, never a list; its fields are not looked at. */
-export const fields: Check<Fields> = (value) => (isFields(value) ? value : INVALID);
-export const list: Check<unknown[]> = (value) => (Array.isArray(value) ? value : INVALID);
+
+export const filledText: Check<string> = (value) =>
+  typeof value === 'string' && value !== '' ? value : INVALID;
 
 export const oneOf =
   <const T extends readonly unknown[]>(...options: T): Check<T[number]> =>
   (value) =>
     options.includes(value) ? (value as T[number]) : INVALID;
-
-export const optional =
-  <T>(check: Check<T>): Check<T | undefined> =>
-  (value) =>
-    value === undefined ? undefined : check(value);
-
-export const nullable =
-  <T>(check: Check<T>): Check<T | null> =>
-  (value) =>
-    value === null ? null : check(value);
 
 /** The first check that passes. */
 export const either =
@@ -54,20 +39,16 @@ export const either =
     return INVALID;
   };
 
+export const optional = <T>(check: Check<T>): Check<T | undefined> => either(oneOf(undefined), check);
+
+export const nullable = <T>(check: Check<T>): Check<T | null> => either(oneOf(null), check);
+
 /** Passes what `check` passes and `test` accepts. */
 export const where =
   <T>(check: Check<T>, test: (value: T) => boolean): Check<T> =>
   (value) => {
     const read = check(value);
     return read !== INVALID && test(read) ? read : INVALID;
-  };
-
-/** Reads with `check`, then converts; `to` may still refuse with INVALID. */
-export const convert =
-  <T, U>(check: Check<T>, to: (value: T) => U | Invalid): Check<U> =>
-  (value) => {
-    const read = check(value);
-    return read === INVALID ? INVALID : to(read);
   };
 
 export const listOf =
@@ -87,9 +68,9 @@ export const listOf =
 export const recordOf =
   <T>(entry: Check<T>): Check<Record<string, T>> =>
   (value) => {
-    if (!isFields(value)) return INVALID;
-    for (const item of Object.values(value)) if (entry(item) === INVALID) return INVALID;
-    return value as Record<string, T>;
+    return isFields(value) && Object.values(value).every((item) => entry(item) !== INVALID)
+      ? (value as Record<string, T>)
+      : INVALID;
   };
 
 /**

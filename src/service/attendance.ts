@@ -1,5 +1,6 @@
 // The attendance operations: the lists a clocking may need, the server-side checks, saving a clocking,
 // sending the clockings kept offline and reading one day's clockings.
+import { text } from '@/checks/check';
 import dayjs, { type Dayjs } from '@/dayjs';
 import type { StateRecord } from '@/state/types';
 
@@ -7,14 +8,14 @@ import { companyBase } from './address';
 import { appVersion } from './device';
 import { refused, wrapped } from './failure';
 import {
+  BEACONS,
   firstElement,
-  readBeacons,
+  must,
   readCodeList,
   readMinutes,
   readStatusAnswer,
-  readTimeData,
-  text,
-  textOrNumber,
+  TEXT_OR_NUMBER,
+  TIME_DATA,
 } from './guards';
 import { send, type Field } from './http';
 import { validTimeWording } from './interval';
@@ -38,7 +39,9 @@ import type {
 // ---- Lists ----
 
 function getBeacons(state: StateRecord, deviceType: string): Promise<Beacon[]> {
-  return getAsUser(state, '/LoadBeaconListV2', () => [['device_type', deviceType]]).then(readBeacons);
+  return getAsUser(state, '/LoadBeaconListV2', () => [['device_type', deviceType]]).then((body) =>
+    must(BEACONS, body),
+  );
 }
 
 /** The registered beacons, for the query cache; failures pass. */
@@ -100,7 +103,7 @@ function decimalText(value: number | string): string {
 function checkResult(body: unknown, message: string): string {
   const result = firstElement(body)?.result;
   if (result === undefined || result === null || result === '') throw refused(message);
-  return textOrNumber(result);
+  return must(TEXT_OR_NUMBER, result);
 }
 
 /** The shift outcome, in lower case. */
@@ -169,7 +172,7 @@ function postAsUser(
 function readSaveAttendanceAnswer(body: unknown): SaveAttendanceAnswer {
   const answer = readStatusAnswer(body);
   if (answer.status_code === '201') return answer as SaveAttendanceAnswer;
-  text(answer.err_message);
+  must(text, answer.err_message);
   if (answer.status_code === '406')
     return { ...answer, valid_time: readMinutes(answer.valid_time) } as SaveAttendanceAnswer;
   return answer as SaveAttendanceAnswer;
@@ -220,8 +223,8 @@ export function offlineStampsJson(stamps: readonly OfflineStamp[]): string {
 }
 
 function intervalRefusal(answer: Record<string, unknown>, kind: string): string {
-  const reason = text(answer.err_message);
-  const lastClock = textOrNumber(answer.last_clock);
+  const reason = must(text, answer.err_message);
+  const lastClock = must(TEXT_OR_NUMBER, answer.last_clock);
   const interval = validTimeWording(readMinutes(answer.valid_time));
   return `Clock [${kind}] error: ${reason}, last clocked ${lastClock} ago, clocking interval is ${interval}.`;
 }
@@ -264,5 +267,5 @@ export async function rqLoadTimeData(
     ['date_from', dayText],
     ['date_to', dayText],
   ]);
-  return readTimeData(body);
+  return must(TIME_DATA, body);
 }

@@ -1,61 +1,60 @@
 // Checks on the service's answers. An answer that is not the expected shape, or lacks a field the app
-// reads, is a failed request: the readers throw a ServiceFailure rather than pass on a partial value.
+// reads, is a failed request: `must` throws a ServiceFailure rather than pass on a partial value. The
+// shapes are written with the app's checks of outside values (src/checks), which the stored record uses
+// too.
+import {
+  INVALID,
+  either,
+  entity,
+  finite,
+  filledText,
+  listOf,
+  oneOf,
+  optional,
+  text,
+  where,
+  type Check,
+  type Fields,
+} from '@/checks/check';
 import { settingsProblem, statusCodeOf } from '@/checks/settingsRecord';
 
 import { FAILURES, refused, ServiceFailure } from './failure';
 import type {
-  Auth,
   Beacon,
   DirectorySignInAnswer,
   EndpointAnswer,
-  Indicator,
   JsonValue,
   LoginADAnswer,
   LoginAnswer,
+  RefusedAnswer,
   Settings,
   SignedInAnswer,
   StatusAnswer,
   TimeDataEntry,
 } from './types';
 
-type Fields = Record<string, unknown>;
-
 function malformed(): ServiceFailure {
   return new ServiceFailure(FAILURES.malformed);
 }
 
-export function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The value `check` reads; an answer it does not pass is malformed. */
+export function must<T>(check: Check<T>, value: unknown): T {
+  const read = check(value);
+  if (read === INVALID) throw malformed();
+  return read;
 }
 
-export function fields(value: unknown): Fields {
-  if (!isFields(value)) throw malformed();
-  return value;
-}
+/** A record, never a list: its fields are the reader's to check. */
+const fields: Check<Fields> = entity({});
 
-export function list(value: unknown): unknown[] {
-  if (!Array.isArray(value)) throw malformed();
-  return value;
-}
-
-export function text(value: unknown): string {
-  if (typeof value !== 'string') throw malformed();
-  return value;
-}
-
-function optionalText(value: unknown): string | undefined {
-  return value === undefined ? undefined : text(value);
-}
-
-/** Text, or a number written as text; anything else is malformed. */
-export function textOrNumber(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return text(value);
-}
+/** Text, or a number written as text (as the service may write it). */
+export const TEXT_OR_NUMBER: Check<string> = either(text, (value) =>
+  Number.isFinite(value) ? String(value) : INVALID,
+);
 
 /** A record answer with its `status_code` as text. */
 export function readStatusAnswer(body: unknown): StatusAnswer & Fields {
-  const answer = fields(body);
+  const answer = must(fields, body);
   const code = statusCodeOf(answer.status_code);
   if (code === undefined) throw malformed();
   return { ...answer, status_code: code };
@@ -63,55 +62,38 @@ export function readStatusAnswer(body: unknown): StatusAnswer & Fields {
 
 /** A list whose first element may carry `result`: that element, or undefined for an empty list. */
 export function firstElement(body: unknown): Fields | undefined {
-  const items = list(body);
-  return items.length === 0 ? undefined : fields(items[0]);
+  if (!Array.isArray(body)) throw malformed();
+  return body.length === 0 ? undefined : must(fields, body[0]);
 }
 
-export function readEndpointAnswer(body: unknown): EndpointAnswer {
-  return list(body).map((item) => {
-    const element = fields(item);
-    return { ...element, result: text(element.result) };
-  });
-}
+export const ENDPOINT_ANSWER: Check<EndpointAnswer> = listOf(entity({ result: text }));
 
-/** The employee number as text: the service may write it as a number. */
-function employeeNumber(value: unknown): string {
-  // A number beyond the safe integers has already lost digits in parsing.
-  const written = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : text(value);
-  if (written.trim() === '') throw malformed();
-  return written;
-}
+const signedInAnswer: Check<SignedInAnswer> = entity({
+  status_code: oneOf('200'),
+  auth_token: filledText,
+  id: either(text, finite),
+  // Text, or a number written as text; a number beyond the safe integers has lost digits in parsing.
+  employee_no: where(
+    either(text, (value) => (Number.isSafeInteger(value) ? String(value) : INVALID)),
+    (written) => written.trim() !== '',
+  ),
+  company_code: text,
+  employee_name: optional(text),
+  company_name: optional(text),
+});
 
-function readAuth(answer: StatusAnswer & Fields): Auth {
-  const token = text(answer.auth_token);
-  if (token === '') throw malformed();
-  const id = answer.id;
-  if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) throw malformed();
-  const employeeNo = employeeNumber(answer.employee_no);
-  text(answer.company_code);
-  optionalText(answer.employee_name);
-  optionalText(answer.company_name);
-  return { ...answer, employee_no: employeeNo } as unknown as Auth;
-}
+const refusedAnswer: Check<RefusedAnswer> = entity({ status_code: text, error_message: text });
 
-function readRefusal(answer: StatusAnswer & Fields): LoginAnswer {
-  text(answer.error_message);
-  return answer as unknown as LoginAnswer;
-}
+const LOGIN_ANSWERS: Record<string, Check<LoginAnswer>> = {
+  '200': signedInAnswer,
+  '204': entity({ status_code: oneOf('204') }),
+  '206': entity({ status_code: oneOf('206'), azure_ad_url: filledText }),
+};
 
+/** Signed in, the password needed, the directory page to sign in on, or refused: by `status_code`. */
 export function readLoginAnswer(body: unknown): LoginAnswer {
   const answer = readStatusAnswer(body);
-  switch (answer.status_code) {
-    case '200':
-      return readAuth(answer) as LoginAnswer;
-    case '204':
-      return answer as LoginAnswer;
-    case '206':
-      if (text(answer.azure_ad_url) === '') throw malformed();
-      return answer as LoginAnswer;
-    default:
-      return readRefusal(answer);
-  }
+  return must(LOGIN_ANSWERS[answer.status_code] ?? refusedAnswer, answer);
 }
 
 export function isSignedInAnswer(answer: LoginAnswer | LoginADAnswer): answer is SignedInAnswer {
@@ -124,16 +106,7 @@ export function isDirectorySignInAnswer(answer: LoginAnswer): answer is Director
 
 export function readLoginADAnswer(body: unknown): LoginADAnswer {
   const answer = readStatusAnswer(body);
-  if (answer.status_code === '200') return readAuth(answer) as LoginADAnswer;
-  return readRefusal(answer) as LoginADAnswer;
-}
-
-export { SETTINGS_FIELDS, SETTINGS_NOT_FOUND, statusCodeOf } from '@/checks/settingsRecord';
-
-function settingsFailure(body: unknown): ServiceFailure | undefined {
-  const problem = settingsProblem(body);
-  if (!problem) return undefined;
-  return problem.kind === 'malformed' ? malformed() : refused(problem.message, problem.code);
+  return must<LoginADAnswer>(answer.status_code === '200' ? signedInAnswer : refusedAnswer, answer);
 }
 
 /** Only a settings record may replace the stored settings: anything else would switch every check off. */
@@ -143,41 +116,20 @@ export function isSettingsRecord(value: unknown): value is Settings {
 
 /** The settings record of a settings answer, stored whole; anything else fails the load. */
 export function readSettings(body: unknown): Settings {
-  const problem = settingsFailure(body);
-  if (problem) throw problem;
-  return body as Settings;
+  const problem = settingsProblem(body);
+  if (problem) throw problem.kind === 'refused' ? refused(problem.message, problem.code) : malformed();
+  return must(fields, body);
 }
 
-export function readBeacons(body: unknown): Beacon[] {
-  return list(body).map((item) => {
-    const beacon = fields(item);
-    text(beacon.id);
-    optionalText(beacon.text);
-    return beacon as unknown as Beacon;
-  });
-}
+export const BEACONS: Check<Beacon[]> = listOf(entity({ id: text, text: optional(text) }));
 
 /** The service's choice-list items, in its order. */
-export function readCodeList(body: unknown): { code: string; desc: string }[] {
-  return list(body).map((item) => {
-    const entry = fields(item);
-    return { code: text(entry.code), desc: text(entry.desc) };
-  });
-}
+export const readCodeList = (body: unknown): { code: string; desc: string }[] =>
+  must(listOf(entity({ code: text, desc: text })), body).map(({ code, desc }) => ({ code, desc }));
 
-function indicator(value: unknown): Indicator {
-  if (value !== 'IN' && value !== 'OUT') throw malformed();
-  return value;
-}
-
-export function readTimeData(body: unknown): TimeDataEntry[] {
-  return list(body).map((item) => {
-    const entry = fields(item);
-    indicator(entry.indicator);
-    text(entry.logtime);
-    return entry as unknown as TimeDataEntry;
-  });
-}
+export const TIME_DATA: Check<TimeDataEntry[]> = listOf(
+  entity({ indicator: oneOf('IN', 'OUT'), logtime: text }),
+);
 
 /** Any JSON body; only an empty one is refused. */
 export function readJson(body: unknown): JsonValue {
@@ -186,8 +138,8 @@ export function readJson(body: unknown): JsonValue {
 }
 
 /** A whole number of minutes, as the service writes clocking intervals. */
-export function readMinutes(value: unknown): string {
-  const written = textOrNumber(value);
-  if (!/^\s*[-+]?\d+\s*$/.test(written)) throw malformed();
-  return written.trim();
-}
+export const readMinutes = (value: unknown): string =>
+  must(
+    where(TEXT_OR_NUMBER, (written) => /^\s*[-+]?\d+\s*$/.test(written)),
+    value,
+  ).trim();

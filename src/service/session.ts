@@ -1,5 +1,6 @@
 // The session operations: resolving a setup code, signing in, the company settings, the server clock,
 // checking and ending a session, the push token, the profile picture and the app log.
+import { text } from '@/checks/check';
 import { DEFAULT_MAIN_URL } from '@/config';
 import dayjs from '@/dayjs';
 import { storedPushToken } from '@/state/pushToken';
@@ -10,13 +11,13 @@ import { deviceId, deviceType } from './device';
 import { FAILURES, ServiceFailure, wrapped } from './failure';
 import {
   firstElement,
-  readEndpointAnswer,
+  ENDPOINT_ANSWER,
+  must,
   readJson,
   readLoginADAnswer,
   readLoginAnswer,
   readSettings,
   readStatusAnswer,
-  text,
 } from './guards';
 import { send } from './http';
 import { getAsUser, NO_TIMEOUT, SHORT_TIMEOUT_MS } from './request';
@@ -51,7 +52,7 @@ export async function getEndpoint(applicationKey: string, setupCode: string): Pr
     ],
     timeoutMs: NO_TIMEOUT,
   });
-  const answer = readEndpointAnswer(body);
+  const answer = must(ENDPOINT_ANSWER, body);
   if (answer.length > 0 && !isAllowedServiceAddress(answer[0].result)) {
     throw new ServiceFailure(FAILURES.insecureCompany);
   }
@@ -126,7 +127,7 @@ export function loadServerTime(state: StateRecord): Promise<ServerTime | ErrorRe
       NO_TIMEOUT,
     );
     const first = firstElement(body);
-    const serverTime = first && parseServiceClock(text(first.result));
+    const serverTime = first && parseServiceClock(must(text, first.result));
     if (!serverTime) throw new ServiceFailure(FAILURES.malformed);
     return { _serverTime: serverTime, _diff: dayjs.duration(serverTime.diff(dayjs())) };
   });
@@ -196,7 +197,7 @@ export function loadProfilePic(state: StateRecord): Promise<ProfilePicture | Err
       NO_TIMEOUT,
     );
     const first = firstElement(body);
-    return { data: first === undefined ? undefined : text(first.result) };
+    return { data: first === undefined ? undefined : must(text, first.result) };
   });
 }
 

@@ -1,3 +1,20 @@
+import {
+  INVALID,
+  either,
+  entity,
+  filledText,
+  finite,
+  flag,
+  isFields,
+  listOf,
+  nullable,
+  oneOf,
+  optional,
+  recordOf,
+  text,
+  where,
+  type Check,
+} from '@/checks/check';
 import { settingsProblem } from '@/checks/settingsRecord';
 
 import { REMINDER_HOURS } from './clockOutReminders';
@@ -5,56 +22,11 @@ import { initialRecord } from './recordKeys';
 import type { PushTokenRecord, StateRecord } from './types';
 
 // Each stored field is checked on its own: one field of the wrong shape falls back to its initial value
-// and the rest of the record stays. Values that pass are kept exactly as stored, unknown keys included.
-// The checks are small predicates of our own: a checking library would weigh more in the bundle than
-// the record it checks.
+// and the rest of the record stays. Values that pass are kept exactly as stored, unknown keys included
+// (these checks convert nothing).
 
-/** Whether a value has the shape; it never changes the value. */
-type Check = (value: unknown) => boolean;
-
-const text: Check = (value) => typeof value === 'string';
-const flag: Check = (value) => typeof value === 'boolean';
-const finite: Check = (value) => Number.isFinite(value);
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || check(value);
-const nullable =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-const either =
-  (...checks: Check[]): Check =>
-  (value) =>
-    checks.some((check) => check(value));
-const oneOf =
-  (...options: unknown[]): Check =>
-  (value) =>
-    options.includes(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every((item) => check(item));
 const optionalText = optional(text);
 const maybeText = optional(nullable(text));
-
-export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/**
- * A record (never a list) with at least these fields; other fields are kept as they are. A field that
- * is missing reads as undefined, so only optional fields may be left out.
- */
-const entity =
-  (fields: Record<string, Check>): Check =>
-  (value) =>
-    isPlainObject(value) && Object.entries(fields).every(([key, check]) => check(value[key]));
-
-/** A record whose every own value passes the check. */
-const recordOf =
-  (check: Check): Check =>
-  (value) =>
-    isPlainObject(value) && Object.values(value).every((item) => check(item));
 
 const stamp = entity({
   employee_no: text,
@@ -73,10 +45,10 @@ const refusedStamp = entity({
 
 const clockOutReminder = entity({
   on: flag,
-  hours: (value) =>
-    Number.isInteger(value) &&
-    (value as number) >= REMINDER_HOURS.min &&
-    (value as number) <= REMINDER_HOURS.max,
+  hours: where(
+    finite,
+    (hours) => Number.isInteger(hours) && hours >= REMINDER_HOURS.min && hours <= REMINDER_HOURS.max,
+  ),
 });
 
 const keptClockings = entity({ offline_store: listOf(stamp), offline_refused: listOf(refusedStamp) });
@@ -85,18 +57,18 @@ const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const clockInReminder = entity({
   on: flag,
-  times: (value) =>
-    Array.isArray(value) &&
-    value.length === 7 &&
-    value.every((time) => time === null || (typeof time === 'string' && TIME_OF_DAY.test(time))),
+  times: where(
+    listOf(nullable(where(text, (time) => TIME_OF_DAY.test(time)))),
+    (times) => times.length === 7,
+  ),
 });
 
 const LANGUAGE_TAG = /^[a-zA-Z]{2,3}(-[a-zA-Z0-9]{2,8})*$/;
 
-const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
+const FIELDS: { [Key in keyof StateRecord]-?: Check<unknown> } = {
   // Only the token makes a session; the other fields are checked when present.
   auth: entity({
-    auth_token: (value) => typeof value === 'string' && value.length > 0,
+    auth_token: filledText,
     employee_no: optionalText,
     id: optional(either(text, finite)),
     company_code: optionalText,
@@ -105,7 +77,7 @@ const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
     ad_token: optionalText,
   }),
   // The same rule as the service's answers: a refusal stored by an earlier build counts as no settings.
-  settings: (value) => settingsProblem(value) === undefined,
+  settings: (value) => (settingsProblem(value) === undefined ? value : INVALID),
   // A number of minutes, or the ISO 8601 duration text a written duration becomes.
   time_offset: either(finite, text),
   app_update: flag,
@@ -130,10 +102,9 @@ const FIELDS: { [Key in keyof StateRecord]-?: Check } = {
   is_device_status_verified: flag,
   clock_out_reminders: recordOf(clockOutReminder),
   kept_clockings: recordOf(keptClockings),
-
   clock_in_reminders: recordOf(clockInReminder),
   // A language tag such as "ms" or "en-XA"; one this build lacks is passed over when the language is chosen.
-  language: (value) => typeof value === 'string' && LANGUAGE_TAG.test(value),
+  language: where(text, (tag) => LANGUAGE_TAG.test(tag)),
 };
 
 /** What a field of the wrong shape still keeps, and what it held that is kept aside instead. */
@@ -143,19 +114,20 @@ const isNothing = (value: unknown) => value === null || value === undefined;
 
 /** A list whose entries are checked one by one, so one bad entry does not cost the others. */
 const listRepair =
-  (entry: Check): Repair =>
-  (value) =>
-    Array.isArray(value)
-      ? { kept: value.filter((item) => entry(item)), strays: value.filter((item) => !entry(item)) }
-      : { kept: [], strays: isNothing(value) ? [] : [value] };
+  (entry: Check<unknown>): Repair =>
+  (value) => {
+    if (!Array.isArray(value)) return { kept: [], strays: isNothing(value) ? [] : [value] };
+    const fits = (item: unknown) => entry(item) !== INVALID;
+    return { kept: value.filter(fits), strays: value.filter((item) => !fits(item)) };
+  };
 
 /** Each user's kept clockings keep the stamps that fit. */
 const keptRepair: Repair = (value) => {
-  if (!isPlainObject(value)) return { kept: {}, strays: isNothing(value) ? [] : [value] };
+  if (!isFields(value)) return { kept: {}, strays: isNothing(value) ? [] : [value] };
   const kept: Record<string, unknown> = {};
   const strays: unknown[] = [];
   for (const [user, entry] of Object.entries(value)) {
-    if (!isPlainObject(entry)) {
+    if (!isFields(entry)) {
       if (!isNothing(entry)) strays.push(entry);
       continue;
     }
@@ -202,14 +174,14 @@ export interface CheckedRecord {
 
 /** Checks a restored record field by field; null when the value is not a record at all. */
 export function checkRecord(stored: unknown): CheckedRecord | null {
-  if (!isPlainObject(stored)) return null;
+  if (!isFields(stored)) return null;
   const record: Record<string, unknown> = { ...migrate(stored) };
   const initial = initialRecord() as Record<string, unknown>;
   const fallbacks: string[] = [];
   const strays: unknown[] = [];
   for (const [key, fits] of Object.entries(FIELDS)) {
     const value: unknown = record[key];
-    if (!(key in record) || fits(value)) continue;
+    if (!(key in record) || fits(value) !== INVALID) continue;
     fallbacks.push(key);
     const repair = REPAIRS[key as keyof StateRecord];
     if (repair) {
@@ -221,10 +193,11 @@ export function checkRecord(stored: unknown): CheckedRecord | null {
   return { record: record as StateRecord, fallbacks, strays };
 }
 
-const pushTokenRecord = entity({ token: text, os: optionalText });
+const pushTokenRecord: Check<PushTokenRecord> = entity({ token: text, os: optionalText });
 
 /** The stored push token record, or false (permission refused); null when it is neither. */
 export function checkPushToken(stored: unknown): PushTokenRecord | false | null {
   if (stored === false) return false;
-  return pushTokenRecord(stored) ? (stored as unknown as PushTokenRecord) : null;
+  const record = pushTokenRecord(stored);
+  return record === INVALID ? null : record;
 }

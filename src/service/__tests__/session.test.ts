@@ -237,6 +237,27 @@ describe('results', () => {
     expect(await run()).toEqual({ ...AUTH, employee_no: '1007' });
   });
 
+  // Each field the app reads off an accepted sign-in, in turn of the wrong shape or missing.
+  const { id: _id, ...withoutId } = AUTH;
+  const { employee_no: _number, ...withoutNumber } = AUTH;
+  it.each<[string, unknown]>([
+    ['an employee number that is a record', { ...AUTH, employee_no: { no: 'E100' } }],
+    ['an employee number that is a list', { ...AUTH, employee_no: ['E100'] }],
+    ['an employee number beyond the safe integers', { ...AUTH, employee_no: 2 ** 53 + 2 }],
+    ['a blank employee number', { ...AUTH, employee_no: '  ' }],
+    ['no employee number', withoutNumber],
+    ['no id', withoutId],
+    ['an id that is a record', { ...AUTH, id: { value: 42 } }],
+    ['an empty token', { ...AUTH, auth_token: '' }],
+    ['no company code', { ...AUTH, company_code: undefined }],
+    ['a name that is a number', { ...AUTH, employee_name: 7 }],
+  ])('login and loginAD refuse an accepted sign-in with %s as malformed', async (_, answer) => {
+    for (const run of [() => login({}, 'u', 'p'), () => loginAD({}, 'ad', 'auth')]) {
+      server.answerJson(answer);
+      await expect(run()).rejects.toHaveProperty('failure.kind', 'malformed');
+    }
+  });
+
   // A switch is on only when it is exactly "Y": any other value is off, not a reason to refuse the record.
   it.each([true, 1, null, 'y', '', { on: 'Y' }])(
     'loadSettings keeps the record with a switch %p',

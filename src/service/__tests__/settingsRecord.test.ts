@@ -5,7 +5,9 @@ import fc from 'fast-check';
 
 import { parseJson } from '@/safeJson';
 
-import { isSettingsRecord, SETTINGS_FIELDS } from '../guards';
+import { SETTINGS_FIELDS } from '@/checks/settingsRecord';
+
+import { isSettingsRecord } from '../guards';
 import { loadSettings } from '../session';
 import { installFakeFetch, type FakeFetch } from '../testing/fakeFetch';
 import { failedWith, signedIn } from '../testing/fixtures';

@@ -177,6 +177,13 @@ describe('restoring field by field', () => {
       [stamp, { ...stamp, indicator: 'OUT' }],
       [7],
     ],
+    // Each field later code reads off a stamp, left out in turn.
+    ...(['employee_no', 'indicator', 'logtime', 'location'] as const).map(
+      (field): [string, unknown, unknown[], unknown[]] => {
+        const { [field]: _gone, ...without } = stamp;
+        return [`a stamp without ${field} beside a good one`, [without, stamp], [stamp], [without]];
+      },
+    ),
   ])(
     'offline_store holding %s keeps its stamps, sets the rest aside and keeps the record',
     async (_case, offline, kept, aside) => {
@@ -203,6 +210,28 @@ describe('restoring field by field', () => {
     });
     expect(await keptAside()).toEqual([{ logtime: 3 }, 'x', 'lost']);
     expect(reports.join('\n')).toContain('kept_clockings');
+  });
+
+  // Each part of a refused entry the day record and its notice read, left out or broken in turn.
+  const refused = { stamp, message: 'Too soon', code: '406', refused_at: '2024-03-01T08:01:00.000Z' };
+  const { logtime: _logtime, ...stampWithoutLogtime } = stamp;
+  const { message: _message, ...withoutMessage } = refused;
+  const { refused_at: _at, ...withoutTime } = refused;
+  const { stamp: _stamp, ...withoutStamp } = refused;
+  it.each<[string, unknown]>([
+    ['without its stamp', withoutStamp],
+    ['whose stamp has no logtime', { ...refused, stamp: stampWithoutLogtime }],
+    ['without its message', withoutMessage],
+    ['without the time of refusal', withoutTime],
+    ['with a code that is a number', { ...refused, code: 406 }],
+  ])('a refused entry %s is set aside; the good one beside it stays', async (_case, bad) => {
+    fakeStorage.items.set('encrypted_session', JSON.stringify({ ...good, offline_refused: [bad, refused] }));
+    expect(await readSession()).toEqual({
+      status: 'found',
+      value: { ...good, offline_refused: [refused] },
+      repaired: true,
+    });
+    expect(await keptAside()).toEqual([bad]);
   });
 
   it.each<[string, unknown]>([

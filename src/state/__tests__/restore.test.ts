@@ -1,4 +1,4 @@
-import { fakeKeystore } from '@/platform/keystore/fake';
+import { fakeKeystore, keystore } from '@/platform/keystore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
 import { RESTORE_RETRY_PAUSES_MS, createStore, type RestoreState } from '../createStore';
@@ -144,6 +144,10 @@ describe('restoring the saved record', () => {
     const store = createStore();
     await settle();
     expect(store.getRecord()).toMatchObject({ auth: saved.auth, offline_store: [] });
-    expect(await storedRecord()).toMatchObject({ auth: saved.auth, offline_store: [] });
+    // Read as written, not through the restore, which would repair it again.
+    const written = fakeStorage.writes.filter(({ key }) => key === 'encrypted_session');
+    expect(written).toHaveLength(1);
+    const opened = await keystore.open(written[0].value, 'encrypted_session');
+    expect(JSON.parse(opened!)).toMatchObject({ auth: saved.auth, offline_store: [] });
   });
 });
