@@ -84,16 +84,23 @@ const signedInAnswer: Check<SignedInAnswer> = entity({
 
 const refusedAnswer: Check<RefusedAnswer> = entity({ status_code: text, error_message: text });
 
-const LOGIN_ANSWERS: Record<string, Check<LoginAnswer>> = {
-  '200': signedInAnswer,
-  '204': entity({ status_code: oneOf('204') }),
-  '206': entity({ status_code: oneOf('206'), azure_ad_url: filledText }),
-};
+const passwordNeeded = entity({ status_code: oneOf('204') });
+const directoryPage = entity({ status_code: oneOf('206'), azure_ad_url: filledText });
 
 /** Signed in, the password needed, the directory page to sign in on, or refused: by `status_code`. */
 export function readLoginAnswer(body: unknown): LoginAnswer {
   const answer = readStatusAnswer(body);
-  return must(LOGIN_ANSWERS[answer.status_code] ?? refusedAnswer, answer);
+  // A switch, not a table: a code such as "constructor" must not find something inherited.
+  switch (answer.status_code) {
+    case '200':
+      return must(signedInAnswer, answer);
+    case '204':
+      return must(passwordNeeded, answer);
+    case '206':
+      return must(directoryPage, answer);
+    default:
+      return must(refusedAnswer, answer);
+  }
 }
 
 export function isSignedInAnswer(answer: LoginAnswer | LoginADAnswer): answer is SignedInAnswer {

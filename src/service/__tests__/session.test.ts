@@ -258,6 +258,16 @@ describe('results', () => {
     }
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'login reads a status_code %p as a refusal, which needs its message',
+    async (code) => {
+      server.answerJson({ status_code: code });
+      await expect(login({}, 'u', 'p')).rejects.toHaveProperty('failure.kind', 'malformed');
+      server.answerJson({ status_code: code, error_message: 'No' });
+      expect(await login({}, 'u', 'p')).toEqual({ status_code: code, error_message: 'No' });
+    },
+  );
+
   // A switch is on only when it is exactly "Y": any other value is off, not a reason to refuse the record.
   it.each([true, 1, null, 'y', '', { on: 'Y' }])(
     'loadSettings keeps the record with a switch %p',
