@@ -1,7 +1,7 @@
 // What the hours line writes, and what a screen reader reads for it.
 import { displayTime, t } from '@/i18n';
 
-import type { LatestClocking } from '../latestClocking/latestClocking';
+import type { LatestClocking } from '@/state/latestClocking';
 import type { Figure, HoursWorked } from './hoursWorked';
 
 const wholeMinutes = (seconds: number) => Math.floor(seconds / 60);

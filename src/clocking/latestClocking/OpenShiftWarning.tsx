@@ -8,7 +8,7 @@ import { COLOURS, FONTS, SIZES, Text } from '@/ui';
 
 import { correctedClock } from '../attendance/clock';
 import type { ClockingNavigation } from '../clockingNavigation';
-import { OPEN_SHIFT_HOURS, openShift } from './latestClocking';
+import { OPEN_SHIFT_HOURS, openShift } from './openShift';
 import { openShiftText } from './openShiftText';
 import { useLatestClocking } from './useLatestClocking';
 

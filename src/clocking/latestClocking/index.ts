@@ -1,4 +1,5 @@
 // The latest clocking the app knows of, and a shift left open.
-export { latestClocking, openShift, type LatestClocking } from './latestClocking';
-export { useLatestClocking } from './useLatestClocking';
+export type { LatestClocking } from '@/state/latestClocking';
+export { openShift } from './openShift';
 export { OpenShiftWarning } from './OpenShiftWarning';
+export { useLatestClocking } from './useLatestClocking';

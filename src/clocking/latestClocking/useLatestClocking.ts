@@ -6,7 +6,7 @@ import { useStore, useStoreInstance } from '@/state/store';
 
 import { dayListQuery } from '../attendance/dayLists';
 import { useDayKey } from '../dayRecord/useDayKey';
-import { LOOK_BACK_DAYS, daysBack, latestClocking, type LatestClocking } from './latestClocking';
+import { LOOK_BACK_DAYS, daysBack, latestClocking, type LatestClocking } from '@/state/latestClocking';
 
 const NO_STAMPS: never[] = [];
 

@@ -1,9 +1,11 @@
 // The employee's latest clocking as the app knows it: the service's day lists and the stamps waiting to
-// be sent. The hours line, the open-shift warning and the reminders all read it from here.
+// be sent. The hours line, the open-shift warning and the reminder to clock out all read it from here.
 import dayjs, { type Dayjs } from '@/dayjs';
-import type { Indicator, OfflineStamp } from '@/state/types';
 
-import { DAY_FORMAT, STAMP_FORMAT } from '../attendance/clock';
+import type { Indicator, OfflineStamp } from './types';
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+const STAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** A service record as the day lists hold it. */
 export interface ListedClocking {
@@ -74,13 +76,4 @@ export function latestClocking(
   const stamp = latestWaiting(waiting);
   if (!stamp) return listed;
   return listed && listed.at.isAfter(stamp.at) ? listed : stamp;
-}
-
-/** An IN older than this with nothing after it is a shift left open. */
-export const OPEN_SHIFT_HOURS = 16;
-
-/** The IN of a shift left open at `now`, or undefined. */
-export function openShift(latest: LatestClocking | null | undefined, now: Dayjs): LatestClocking | undefined {
-  if (latest?.indicator !== 'IN') return undefined;
-  return now.diff(latest.at, 'minute', true) > OPEN_SHIFT_HOURS * 60 ? latest : undefined;
 }
