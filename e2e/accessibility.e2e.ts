@@ -17,21 +17,7 @@ import { layoutProblems } from './harness/layout';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectHidden, expectValue, expectVisible } from './harness/wait';
-
-const DEMO = { email: 'demo@ozmira.test', password: 'demo1234' };
-const ALL_CHECKS = {
-  enable_gps: 'Y',
-  requires_check_gps_distance: 'Y',
-  requires_check_wifi_ssid: 'Y',
-  enable_beacon: 'Y',
-};
-const NO_CHECKS = {
-  enable_gps: 'N',
-  requires_check_gps_distance: 'N',
-  requires_check_wifi_ssid: 'N',
-  enable_beacon: 'N',
-};
-const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
+import { DEMO, OFFICE_WIFI, plantClocking, SWITCHES } from './harness/fixtures';
 
 const PICTURES = resolve(__dirname, '..', 'test-results', 'large-text');
 
@@ -100,10 +86,13 @@ function atFontScale(ctx: TestContext, fontScale: number | undefined): TestConte
 }
 
 // Only the position is checked (the browser's position is the office), so an IN press passes detection.
-const GPS_ONLY = { requires_check_wifi_ssid: 'N', enable_beacon: 'N', enable_offline: 'N' };
 const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
 
-async function signIn({ page, app }: TestContext, texts: CatalogueTexts, user = DEMO) {
+async function signIn(
+  { page, app }: TestContext,
+  texts: CatalogueTexts,
+  user: { email: string; password: string } = DEMO,
+) {
   const screens = signInScreens(page, app, texts);
   await screens.onLogin();
   await screens.signInWithPassword(user.email, user.password);
@@ -192,7 +181,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'signed-in', fontScale);
-        service.control.updateCompany('OZM', ALL_CHECKS);
+        service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
             position: { ...SIMULATED_PLACES['at the office'] },
@@ -244,12 +233,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
           ['OUT', '12:00:00'],
           ['OUT', '13:00:00'],
         ] as const)
-          service.control.addClocking({
-            company: 'OZM',
-            employee_no: 'E1001',
-            indicator,
-            logtime: `${date} ${time}`,
-          });
+          plantClocking(service, indicator, `${date} ${time}`);
         await app.open();
         await signIn(ctx, texts);
         await app.visible(page.getByRole('tab', { name: say('Profile', 'shell.tabs'), exact: true })).click();
@@ -268,7 +252,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service, context } = ctx;
         const { audit, done } = auditor(page, 'failing', fontScale);
-        service.control.updateCompany('OZM', ALL_CHECKS);
+        service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
             position: { ...SIMULATED_PLACES.away },
@@ -294,7 +278,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'explanations', fontScale);
-        service.control.updateCompany('OZM', ALL_CHECKS);
+        service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
             position: { ...SIMULATED_PLACES.away, accuracy: 180 },
@@ -335,7 +319,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'no-checks', fontScale);
-        service.control.updateCompany('OZM', NO_CHECKS);
+        service.control.updateCompany('OZM', SWITCHES.noChecks);
         await app.open();
         await signIn(ctx, texts);
         await openClockingTab(ctx, texts);
@@ -351,7 +335,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'late', fontScale);
-        service.control.updateSettings('OZM', GPS_ONLY);
+        service.control.updateSettings('OZM', SWITCHES.gpsOnly);
         await pressIn(ctx, texts, { email: 'late@ozmira.test', password: 'late1234' });
         const reasons = app.visible(page.getByTestId('late-reason'));
         await expectVisible(reasons);
@@ -367,7 +351,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'camera', fontScale);
-        service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
+        service.control.updateSettings('OZM', { ...SWITCHES.gpsOnly, requires_take_photo: 'Y' });
         await pressIn(ctx, texts, DEMO);
         const main = app.visible(page.getByTestId('camera-main'));
         await expectVisible(main.getByText(clocking('SNAP'), { exact: true }));
@@ -381,7 +365,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       async run(ctx) {
         const { page, app, service } = ctx;
         const { audit, done } = auditor(page, 'leave', fontScale);
-        service.control.updateSettings('OZM', GPS_ONLY);
+        service.control.updateSettings('OZM', SWITCHES.gpsOnly);
         await pressIn(ctx, texts, { email: 'leave@ozmira.test', password: 'leave1234' });
         const applyLeave = app.visible(
           page.getByRole('button', { name: clocking('Apply Annual Leave'), exact: true }),

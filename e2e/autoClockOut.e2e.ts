@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 
-import type { DevServer } from '../devserver/server';
 import { advancePausedClock } from './harness/clockingTab';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
 import { READ_OUT_REGION_ID } from '../src/platform/screenReader/index.web';
+import { appClockings, GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // Wi-Fi is the only location check, with automatic clock-out on and the default 15-minute period.
-const WIFI_AUTO_CLOCK_OUT = {
-  requires_check_wifi_ssid: 'Y',
-  auto_clock_out_wifi: 'Y',
-  enable_gps: 'N',
-  enable_beacon: 'N',
-  auto_clock_out_timer_interval: '15',
-};
-const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
-const GUEST_WIFI = { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' };
-
-const clockingsOf = (service: DevServer) =>
-  service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
 
 // Shorter than every request time-out of the app (the shortest is 5000 ms).
 const STEP_MS = 4_000;
@@ -30,7 +18,7 @@ export const tests: E2ETest[] = [
   {
     name: 'after a direct IN, leaving the office Wi-Fi clocks the user out by itself at the next test',
     async run({ page, app, service }) {
-      service.control.updateSettings('OZM', WIFI_AUTO_CLOCK_OUT);
+      service.control.updateSettings('OZM', SWITCHES.wifiAutoClockOut);
       // The page's clock is the test's: fifteen minutes pass in a moment.
       await page.clock.install();
       await app.open({ simulator: { wifi: OFFICE_WIFI } });
@@ -40,7 +28,7 @@ export const tests: E2ETest[] = [
 
       await app.visible(page.getByTestId('clock-in')).click();
       const [clockIn] = await eventually('the IN at the service', () => {
-        const made = clockingsOf(service);
+        const made = appClockings(service);
         return made.length > 0 && made;
       });
       assert.equal(clockIn.indicator, 'IN');
@@ -51,7 +39,7 @@ export const tests: E2ETest[] = [
       // Nothing happens before the period is up.
       await advancePausedClock(page, 14 * MINUTE, { stepMs: STEP_MS });
       assert.deepEqual(
-        clockingsOf(service).map((c) => c.indicator),
+        appClockings(service).map((c) => c.indicator),
         ['IN'],
       );
 
@@ -59,7 +47,7 @@ export const tests: E2ETest[] = [
       service.control.setClock({ skewMs: 16 * MINUTE });
       await advancePausedClock(page, 1.5 * MINUTE, { stepMs: STEP_MS });
       const out = await eventually('the automatic OUT at the service', () =>
-        clockingsOf(service).find((c) => c.indicator === 'OUT'),
+        appClockings(service).find((c) => c.indicator === 'OUT'),
       );
       assert.equal(out.source, 'online');
       assert.equal(out.wifi_ssid, 'Cafe-Guest');
@@ -80,7 +68,7 @@ export const tests: E2ETest[] = [
       // The test has stopped: a later period makes no more clockings.
       await advancePausedClock(page, 16 * MINUTE, { stepMs: STEP_MS });
       assert.deepEqual(
-        clockingsOf(service).map((c) => c.indicator),
+        appClockings(service).map((c) => c.indicator),
         ['IN', 'OUT'],
       );
     },
@@ -88,7 +76,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a test the system held back past two periods makes no OUT: the app asks, with the last time the office Wi-Fi was seen',
     async run({ page, app, service }) {
-      service.control.updateSettings('OZM', WIFI_AUTO_CLOCK_OUT);
+      service.control.updateSettings('OZM', SWITCHES.wifiAutoClockOut);
       await page.clock.install();
       await app.open({ simulator: { wifi: OFFICE_WIFI } });
       const screens = signInScreens(page, app);
@@ -97,7 +85,7 @@ export const tests: E2ETest[] = [
 
       const seenAt = await page.evaluate(() => Date.now());
       await app.visible(page.getByTestId('clock-in')).click();
-      await eventually('the IN at the service', () => clockingsOf(service).length > 0);
+      await eventually('the IN at the service', () => appClockings(service).length > 0);
 
       await app.simulate('setWifi', GUEST_WIFI);
       await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Cafe-Guest')));
@@ -117,13 +105,13 @@ export const tests: E2ETest[] = [
         `${asked} names the IN's time, ${hhmm(seenAt)}`,
       );
       assert.deepEqual(
-        clockingsOf(service).map((c) => c.indicator),
+        appClockings(service).map((c) => c.indicator),
         ['IN'],
       );
 
       await app.visible(page.getByRole('button', { name: 'Clock out', exact: true })).click();
       const out = await eventually('the OUT at the service', () =>
-        clockingsOf(service).find((c) => c.indicator === 'OUT'),
+        appClockings(service).find((c) => c.indicator === 'OUT'),
       );
       assert.equal(out.source, 'online');
       assert.equal(out.wifi_ssid, 'Cafe-Guest');

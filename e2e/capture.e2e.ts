@@ -7,10 +7,10 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
+import { SWITCHES } from './harness/fixtures';
 
 // The default demo company with the position as its only location check (the browser's position is the
 // office), so the IN press passes detection once the GPS panel has the place; nothing is kept offline.
-const GPS_ONLY = { requires_check_wifi_ssid: 'N', enable_beacon: 'N', enable_offline: 'N' };
 const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
 const WELCOME = 'Welcome to Ozmira App';
 
@@ -34,7 +34,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a late employee answers the lateness reason and the clocking reaches the service with it',
     async run({ page, app, service }) {
-      service.control.updateSettings('OZM', GPS_ONLY);
+      service.control.updateSettings('OZM', SWITCHES.gpsOnly);
       await pressInOnClockingTab(page, app, 'late@ozmira.test', 'late1234');
 
       await expectVisible(
@@ -68,7 +68,7 @@ export const tests: E2ETest[] = [
   {
     name: "a company demanding a selfie: IN with the browser's camera sends a JPEG within 240 x 320, then the tabs",
     async run({ page, app, service }) {
-      service.control.updateSettings('OZM', { ...GPS_ONLY, requires_take_photo: 'Y' });
+      service.control.updateSettings('OZM', { ...SWITCHES.gpsOnly, requires_take_photo: 'Y' });
       await pressInOnClockingTab(page, app, 'demo@ozmira.test', 'demo1234');
 
       const main = app.visible(page.getByTestId('camera-main'));

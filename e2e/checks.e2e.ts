@@ -7,20 +7,13 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
+import { GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // The default demo company checks the position (with the service's distance verdict) and the joined
 // access point; beacon and offline mode are off, so each panel alone decides what it shows.
-const GPS_AND_WIFI = {
-  enable_gps: 'Y',
-  requires_check_gps_distance: 'Y',
-  requires_check_wifi_ssid: 'Y',
-  enable_beacon: 'N',
-  enable_offline: 'N',
-};
 const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
 // An accepted access point, as a phone that drops leading zeros reports it.
-const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:1', ipAddress: '192.168.10.23' };
-const GUEST_WIFI = { ssid: 'Cafe-Guest', bssid: 'de:ad:be:ef:00:01', ipAddress: '10.1.1.7' };
+const OFFICE_WIFI_SHORT = { ...OFFICE_WIFI, bssid: 'aa:bb:cc:dd:ee:1' };
 
 /** The box colour of a passing check panel, as the browser computes it. */
 const PASSING_BOX = 'rgb(227, 242, 253)';
@@ -50,7 +43,7 @@ async function expectPanel(page: Page, id: string, text: string, passing: boolea
 const beaconTest = (platform: 'android' | 'ios'): E2ETest => ({
   name: `on ${platform} the beacon panel finds the lobby beacon, and reads "Bluetooth not available" once Bluetooth is off`,
   async run({ page, app, service }) {
-    service.control.updateCompany('OZM', { ...GPS_AND_WIFI, enable_beacon: 'Y' });
+    service.control.updateCompany('OZM', { ...SWITCHES.gpsAndWifi, enable_beacon: 'Y' });
     await app.open({
       simulator: {
         platform,
@@ -74,7 +67,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a refused location permission is asked as the session starts and explained on the clocking tab with its settings button, not on the portal',
     async run({ page, app, service }) {
-      service.control.updateCompany('OZM', { ...GPS_AND_WIFI, requires_check_wifi_ssid: 'N' });
+      service.control.updateCompany('OZM', { ...SWITCHES.gpsAndWifi, requires_check_wifi_ssid: 'N' });
       await app.open({
         simulator: { position: { ...SIMULATED_PLACES['at the office'] }, locationPermission: 'denied' },
       });
@@ -116,7 +109,7 @@ export const tests: E2ETest[] = [
   {
     name: 'an unknown Wi-Fi is named beside its panel, a coarse fix gives its accuracy, and no Wi-Fi is said',
     async run({ page, app, service }) {
-      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      service.control.updateCompany('OZM', SWITCHES.gpsAndWifi);
       await app.open({
         simulator: { position: { ...SIMULATED_PLACES.away, accuracy: 180 }, wifi: GUEST_WIFI },
       });
@@ -135,9 +128,9 @@ export const tests: E2ETest[] = [
   {
     name: 'at the office on an accepted access point the GPS and Wi-Fi panels pass',
     async run({ page, app, service }) {
-      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      service.control.updateCompany('OZM', SWITCHES.gpsAndWifi);
       await app.open({
-        simulator: { position: { ...SIMULATED_PLACES['at the office'] }, wifi: OFFICE_WIFI },
+        simulator: { position: { ...SIMULATED_PLACES['at the office'] }, wifi: OFFICE_WIFI_SHORT },
       });
       await openClocking(page, app);
 
@@ -150,7 +143,7 @@ export const tests: E2ETest[] = [
   {
     name: 'away from the office on an unknown access point both panels fail with their reasons',
     async run({ page, app, service }) {
-      service.control.updateCompany('OZM', GPS_AND_WIFI);
+      service.control.updateCompany('OZM', SWITCHES.gpsAndWifi);
       await app.open({ simulator: { position: { ...SIMULATED_PLACES.away }, wifi: GUEST_WIFI } });
       await openClocking(page, app);
 
@@ -177,7 +170,7 @@ export const tests: E2ETest[] = [
   {
     name: 'a press of IN with a position the service refused says "GPS is out of range"',
     async run({ page, app, service }) {
-      service.control.updateCompany('OZM', { ...GPS_AND_WIFI, requires_check_wifi_ssid: 'N' });
+      service.control.updateCompany('OZM', { ...SWITCHES.gpsAndWifi, requires_check_wifi_ssid: 'N' });
       await app.open({ simulator: { position: { ...SIMULATED_PLACES.away } } });
       await openClocking(page, app);
       await expectPanel(page, 'gps-panel', 'GPS out of range', false);
@@ -195,7 +188,7 @@ export const tests: E2ETest[] = [
     async run({ page, app, service }) {
       // Without the distance verdict the panel shows the place name wherever the phone is.
       service.control.updateCompany('OZM', {
-        ...GPS_AND_WIFI,
+        ...SWITCHES.gpsAndWifi,
         requires_check_gps_distance: 'N',
         requires_check_wifi_ssid: 'N',
       });

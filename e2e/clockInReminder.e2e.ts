@@ -8,6 +8,7 @@ import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
+import { plantClocking } from './harness/fixtures';
 
 // Monday 4 January 2027, ten minutes before the working days' reminder, on the service's clock.
 const SERVICE_NOW = '2027-01-04 07:50:00';
@@ -56,12 +57,7 @@ export const tests: E2ETest[] = [
   {
     name: 'no reminder to clock in on a day that already has a clocking',
     async run({ page, app, service }) {
-      service.control.addClocking({
-        company: 'OZM',
-        employee_no: 'E1001',
-        indicator: 'IN',
-        logtime: '2027-01-04 07:40:00',
-      });
+      plantClocking(service, 'IN', '2027-01-04 07:40:00');
       await turnClockInReminderOn(page, app, service);
       await expectVisible(app.visible(page.getByText(/^IN since 07:40 · /)));
       await page.clock.fastForward(15 * MINUTE);

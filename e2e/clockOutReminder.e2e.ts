@@ -7,19 +7,10 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
+import { appClockings, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // Wi-Fi is the only location check, so IN and OUT are direct online clockings at the office.
-const WIFI_ONLY = {
-  requires_check_wifi_ssid: 'Y',
-  enable_gps: 'N',
-  enable_beacon: 'N',
-  auto_clock_out_wifi: 'N',
-};
-const OFFICE_WIFI = { ssid: 'Ozmira-Office', bssid: 'aa:bb:cc:dd:ee:01', ipAddress: '192.168.10.23' };
 const MINUTE = 60_000;
-
-const appClockings = (service: DevServer) =>
-  service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
 
 const reminders = (page: Page) =>
   page.evaluate(() =>
@@ -30,7 +21,7 @@ const reminders = (page: Page) =>
 
 /** Signs in, turns the reminder on in the profile at one hour, and comes back to the clocking tab. */
 async function remindAfterOneHour(page: Page, app: AppDriver, service: DevServer) {
-  service.control.updateSettings('OZM', WIFI_ONLY);
+  service.control.updateSettings('OZM', SWITCHES.wifiOnly);
   // The page's clock is the test's: an hour passes in a moment.
   await page.clock.install();
   await app.open({ simulator: { wifi: OFFICE_WIFI } });

@@ -4,6 +4,7 @@ import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { expectVisible } from './harness/wait';
 import type { Page } from 'playwright-core';
+import { plantClocking } from './harness/fixtures';
 
 /** The service's day, "YYYY-MM-DD", from its clock text "DD/MM/YYYY HH:mm:ss". */
 function serviceDay(service: DevServer): { key: string; shown: string } {
@@ -27,12 +28,7 @@ export const tests: E2ETest[] = [
         ['IN', '07:15:20'],
         ['OUT', '11:42:05'],
       ] as const) {
-        service.control.addClocking({
-          company: 'OZM',
-          employee_no: 'E1001',
-          indicator,
-          logtime: `${today.key} ${time}`,
-        });
+        plantClocking(service, indicator, `${today.key} ${time}`);
       }
       await openClockingTab(page, app);
       await expectVisible(app.visible(page.getByText('Aisyah Binti Rahman', { exact: true })));

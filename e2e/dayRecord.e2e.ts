@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { plantClocking } from './harness/fixtures';
 
 /** Each row of a day list as drawn, newest first: the labels of its IN and OUT cells ("" when empty). */
 function drawnRows(page: Page, list: string): Promise<string[][]> {
@@ -33,13 +34,11 @@ export const tests: E2ETest[] = [
     async run({ page, app, service }) {
       // The service's clock decides the app's day, whatever the machine's date.
       service.control.setClock({ now: '2024-03-01 15:00:00' });
-      const clocking = (indicator: 'IN' | 'OUT', logtime: string) =>
-        service.control.addClocking({ company: 'OZM', employee_no: 'E1001', indicator, logtime });
-      clocking('IN', '2024-02-29 09:00:00');
-      clocking('OUT', '2024-02-29 18:00:30');
-      clocking('IN', '2024-03-01 08:00:12');
-      clocking('OUT', '2024-03-01 12:30:00');
-      clocking('IN', '2024-03-01 13:15:59');
+      plantClocking(service, 'IN', '2024-02-29 09:00:00');
+      plantClocking(service, 'OUT', '2024-02-29 18:00:30');
+      plantClocking(service, 'IN', '2024-03-01 08:00:12');
+      plantClocking(service, 'OUT', '2024-03-01 12:30:00');
+      plantClocking(service, 'IN', '2024-03-01 13:15:59');
 
       await app.open();
       const screens = signInScreens(page, app);

@@ -7,6 +7,7 @@ import type { AppDriver } from './harness/app';
 import { accessibilityViolations } from './harness/axe';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
+import { plantClocking } from './harness/fixtures';
 
 // Friday 1 March 2024 on the service's clock; the week began on Monday 26 February.
 const SERVICE_NOW = '2024-03-01 10:00:00';
@@ -35,15 +36,13 @@ export const tests: E2ETest[] = [
     async run({ page, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });
       service.control.updateSettings('OZM', { clocking_interval: 0 });
-      const clocking = (indicator: 'IN' | 'OUT', logtime: string) =>
-        service.control.addClocking({ company: 'OZM', employee_no: 'E1001', indicator, logtime });
-      clocking('IN', '2024-02-26 08:00:00');
-      clocking('OUT', '2024-02-26 16:00:00');
-      clocking('IN', '2024-02-29 09:00:00');
-      clocking('OUT', '2024-02-29 17:30:00');
+      plantClocking(service, 'IN', '2024-02-26 08:00:00');
+      plantClocking(service, 'OUT', '2024-02-26 16:00:00');
+      plantClocking(service, 'IN', '2024-02-29 09:00:00');
+      plantClocking(service, 'OUT', '2024-02-29 17:30:00');
       // Last week's day counts nowhere.
-      clocking('IN', '2024-02-23 08:00:00');
-      clocking('OUT', '2024-02-23 18:00:00');
+      plantClocking(service, 'IN', '2024-02-23 08:00:00');
+      plantClocking(service, 'OUT', '2024-02-23 18:00:00');
 
       // The page's clock is the test's: an hour passes in a moment.
       await page.clock.install();

@@ -8,8 +8,7 @@ import { catalogueTexts, type TestLanguage } from './harness/catalogueTexts';
 import { IN_ENABLED } from './harness/clockingTab';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
-
-const DEMO = { email: 'demo@ozmira.test', password: 'demo1234', employeeNo: 'E1001' };
+import { DEMO } from './harness/fixtures';
 
 const LANGUAGES: { language: TestLanguage; locale: string; rtl: boolean }[] = [
   { language: 'es', locale: 'es-ES', rtl: false },
@@ -86,7 +85,7 @@ const journeys: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
     await clockIn.click();
     await eventually('the IN at the service', () =>
       service.control
-        .clockings({ company: 'OZM', employee_no: DEMO.employeeNo })
+        .clockings({ company: 'OZM', employee_no: DEMO.employee_no })
         .some((made) => made.source === 'online' && made.indicator === 'IN'),
     );
     const today = visible(page.getByTestId('day-record-today'));
@@ -97,7 +96,9 @@ const journeys: E2ETest[] = LANGUAGES.map(({ language, locale, rtl }) => ({
     );
 
     await tab('Profile').click();
-    await expectVisible(visible(page.getByText(text('portal.id', { id: DEMO.employeeNo }), { exact: true })));
+    await expectVisible(
+      visible(page.getByText(text('portal.id', { id: DEMO.employee_no }), { exact: true })),
+    );
     await expectVisible(button(text('portal.logout')));
     const choice = visible(page.getByRole('radiogroup', { name: text('language.label'), exact: true }));
     await expectVisible(choice.getByRole('radio', { name: text('language.phone'), checked: true }));

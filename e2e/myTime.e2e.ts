@@ -4,10 +4,10 @@ import { readFile } from 'node:fs/promises';
 import { openReadyClockingTab } from './harness/clockingTab';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
+import { DEMO, plantClocking } from './harness/fixtures';
 
 // Friday 1 March 2024 on the service's clock: the screen's 31 days run back to Wednesday 31 January.
 const SERVICE_NOW = '2024-03-01 10:00:00';
-const DEMO = { company: 'OZM', employee_no: 'E1001' };
 
 const CLOCKINGS: ['IN' | 'OUT', string][] = [
   ['IN', '2024-02-01 05:00:00'],
@@ -28,8 +28,7 @@ export const tests: E2ETest[] = [
     name: 'My time opens from the hours line and the profile, and a shared month holds the service’s clockings',
     async run({ page, app, service }) {
       service.control.setClock({ now: SERVICE_NOW });
-      for (const [indicator, logtime] of CLOCKINGS)
-        service.control.addClocking({ ...DEMO, indicator, logtime });
+      for (const [indicator, logtime] of CLOCKINGS) plantClocking(service, indicator, logtime);
 
       await openReadyClockingTab(page, app);
       await app.visible(page.getByTestId('hours-worked')).click();
@@ -64,7 +63,7 @@ export const tests: E2ETest[] = [
         ...(timeOut ? [`OUT ${date} ${timeOut}`] : []),
       ]);
       const atService = service.control
-        .clockings(DEMO)
+        .clockings({ company: DEMO.company, employee_no: DEMO.employee_no })
         .filter((clocking) => clocking.logtime.startsWith('2024-02'))
         .map((clocking) => `${clocking.indicator} ${clocking.logtime.slice(0, 16)}`);
       assert.deepEqual([...inFile].sort(), [...atService].sort());

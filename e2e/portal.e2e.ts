@@ -8,9 +8,9 @@ import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
 import { storedValue } from './harness/storedValues';
+import { DEMO, plantClocking } from './harness/fixtures';
 
 // The default demo company is on the default service, so its portal is the cloud portal (127.0.0.3).
-const DEMO = { email: 'demo@ozmira.test', password: 'demo1234', employeeNo: 'E1001' };
 const LATE = { email: 'late@ozmira.test', password: 'late1234', employeeNo: 'E1002' };
 const PORTAL_HOST = 3;
 
@@ -77,7 +77,7 @@ export const tests: E2ETest[] = [
       const portal = portalScreen(page, app);
       await app.open();
       await portal.signIn(DEMO);
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       const [entry] = portalPages(service, '/auth');
       assert.ok(entry, 'the portal was entered through its sign-in address');
       assert.deepEqual(
@@ -89,11 +89,11 @@ export const tests: E2ETest[] = [
       await portal.frame().getByRole('link', { name: 'My attendance' }).click();
       await expectVisible(portal.frame().getByRole('heading', { name: 'My attendance' }));
       await portal.pressBar('Back');
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       await portal.pressBar('Forward');
       await expectVisible(portal.frame().getByRole('heading', { name: 'My attendance' }));
       await portal.pressBar('Portal home');
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       await eventually('a second portal sign-in', () => portalPages(service, '/auth').length === 2);
     },
   },
@@ -117,7 +117,7 @@ export const tests: E2ETest[] = [
       const portal = portalScreen(page, app);
       await app.open();
       await portal.signIn(DEMO);
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       await portal.tab('Profile').click();
       const since = lastSeq(service);
       await portal.button('Logout').click();
@@ -125,7 +125,7 @@ export const tests: E2ETest[] = [
       await app.answerAlert('Logout', 'OK');
       await expectSignedOutThroughPortal(page, app, service, since);
       assert.deepEqual(
-        service.control.sessions({ company: 'OZM', employee_no: DEMO.employeeNo }).map((s) => s.status),
+        service.control.sessions({ company: 'OZM', employee_no: DEMO.employee_no }).map((s) => s.status),
         ['ended'],
       );
     },
@@ -136,8 +136,8 @@ export const tests: E2ETest[] = [
       const portal = portalScreen(page, app);
       await app.open();
       await portal.signIn(DEMO);
-      await portal.onPortalHome(DEMO.employeeNo);
-      service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employeeNo });
+      await portal.onPortalHome(DEMO.employee_no);
+      service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employee_no });
       // The clocking tab checks the session again when the app returns to the foreground.
       await leaveAndReturn(page);
       // With the session gone the server clock cannot be read either; those alerts may come at any time
@@ -161,7 +161,7 @@ export const tests: E2ETest[] = [
       const portal = portalScreen(page, app);
       await app.open();
       await portal.signIn(DEMO);
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         portal.frame().getByRole('link', { name: 'Download my payslip (PDF)' }).click(),
@@ -174,15 +174,10 @@ export const tests: E2ETest[] = [
     async run({ page, app, service }) {
       const portal = portalScreen(page, app);
       const [day, month, year] = service.control.clock().serverTime.split(' ')[0].split('/');
-      service.control.addClocking({
-        company: 'OZM',
-        employee_no: DEMO.employeeNo,
-        indicator: 'IN',
-        logtime: `${year}-${month}-${day} 07:15:20`,
-      });
+      plantClocking(service, 'IN', `${year}-${month}-${day} 07:15:20`);
       await app.open();
       await portal.signIn(DEMO);
-      await portal.onPortalHome(DEMO.employeeNo);
+      await portal.onPortalHome(DEMO.employee_no);
       await portal.tab('Clocking').click();
       const todaysList = app.visible(page.getByTestId('day-record-today'));
       await expectVisible(todaysList.getByText('07:15', { exact: true }));
@@ -204,12 +199,12 @@ export const tests: E2ETest[] = [
       assert.equal(await app.visible(page.getByText('Aisyah Binti Rahman')).count(), 0);
       await expectValue(
         'what the portal page shows of the first user',
-        async () => (await portal.frame().locator('body').textContent())?.includes(DEMO.employeeNo),
+        async () => (await portal.frame().locator('body').textContent())?.includes(DEMO.employee_no),
         false,
       );
       await portal.tab('Profile').click();
       await expectVisible(app.visible(page.getByText(`ID: ${LATE.employeeNo}`, { exact: true })));
-      assert.equal(await app.visible(page.getByText(`ID: ${DEMO.employeeNo}`)).count(), 0);
+      assert.equal(await app.visible(page.getByText(`ID: ${DEMO.employee_no}`)).count(), 0);
       const saved = (await storedValue(page, 'encrypted_session')) ?? '';
       assert.ok(saved !== '', 'the second user is saved');
       assert.equal(portalPages(service, '/auth').length, 2, 'each user entered the portal once');

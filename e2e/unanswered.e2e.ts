@@ -7,6 +7,7 @@ import { advancePausedClock, openReadyClockingTab } from './harness/clockingTab'
 import type { AppDriver } from './harness/app';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { appClockings } from './harness/fixtures';
 
 // The demo company with its checks and offline clocking, without the shift check (it needs the service)
 // and without a clocking interval, so that clockings a moment apart are all kept.
@@ -21,9 +22,6 @@ const STEP_MS = 4_000;
 
 const button = (page: Page, app: AppDriver, which: 'in' | 'out') =>
   app.visible(page.getByTestId(`clock-${which}`));
-
-const clockingsOf = (service: DevServer) =>
-  service.control.clockings({ company: 'OZM', employee_no: 'E1001' }).filter((c) => c.source !== 'control');
 
 const requestsTo = (service: DevServer, operation: string) =>
   service.control.requests().filter((request) => request.path.endsWith(`/${operation}`));
@@ -67,13 +65,13 @@ export const tests: E2ETest[] = [
       assert.match(await app.alertMessage('Save Attendance Error'), /may or may not have been saved/);
       await page.clock.resume();
       await app.answerAlert('Save Attendance Error', 'OK');
-      assert.equal(clockingsOf(service).length, 0);
+      assert.equal(appClockings(service).length, 0);
 
       // The buttons are free again: the next press is saved.
       await settle(page);
       await button(page, app, 'in').click();
       const [saved] = await eventually('the IN at the service', () => {
-        const made = clockingsOf(service);
+        const made = appClockings(service);
         return made.length > 0 && made;
       });
       assert.equal(saved.indicator, 'IN');
@@ -113,13 +111,13 @@ export const tests: E2ETest[] = [
       await settle(page);
       assert.equal(heldTo(service, 'OfflineSync_V2').length, 1, 'the synchronisation is still held');
       assert.equal(requestsTo(service, 'OfflineSync_V2').length, 1);
-      assert.equal(clockingsOf(service).length, 0);
+      assert.equal(appClockings(service).length, 0);
 
       // Without any change of connection, both stamps are at the service once the time-out has passed.
       await pauseClock(page);
       await advancePausedClock(page, SYNC_TIMEOUT_MS, { stepMs: STEP_MS, notWaitingFor: 'OfflineSync_V2' });
       const kept = await eventually('both stamps at the service', () => {
-        const made = clockingsOf(service);
+        const made = appClockings(service);
         return made.length === 2 && made;
       });
       assert.deepEqual(
