@@ -1,10 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import type { MainTabParamList } from '@/navigation/types';
 import { fakeBluetooth } from '@/platform/bluetooth/fake';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLinks } from '@/platform/links/fake';
@@ -15,42 +10,15 @@ import * as attendance from '@/service/attendance';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
-import { SignedInSession } from '@/session';
-import { createTestStore, renderWithProviders } from '@/testUtils';
 import dayjs from '@/dayjs';
 
-import { ClockingScreen } from '../ClockingScreen';
-import { hasLocationPermission } from '../checks';
+import { renderClockingTabs, showTab } from '../testing/ClockingTabs';
 
 jest.mock('@/service/session');
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
-const Other = () => <Text>other tab</Text>;
-const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
-    {props.children}
-  </SignedInSession>
-);
-
 /** The signed-in tabs as the app has them: all created at once, the portal in view first. */
-async function renderTabs(settings: Record<string, string>) {
-  const store = await createTestStore(signedIn({ settings }));
-  renderWithProviders(
-    <Tab.Navigator initialRouteName="HRMS" layout={sessionLayout} screenOptions={{ lazy: false }}>
-      <Tab.Screen name="ClockingTab" component={ClockingScreen} />
-      <Tab.Screen name="Profile" component={Other} />
-      <Tab.Screen name="HRMS" component={Other} />
-    </Tab.Navigator>,
-    { store },
-  );
-  await act(async () => {});
-}
+const renderTabs = (settings: Record<string, string>) => renderClockingTabs(signedIn({ settings }));
 
-const showTab = async (tab: 'ClockingTab' | 'Profile') => {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(new RegExp(`^${tab}, tab`)));
-  });
-};
 const alertTitles = () => fakeDialogs.alerts.map((alert) => alert.title);
 
 let fetch: FakeFetch;

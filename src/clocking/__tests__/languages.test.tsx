@@ -1,25 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigationHelpers } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import dayjs from '@/dayjs';
 import { activateLanguage } from '@/i18n';
-import type { MainTabParamList } from '@/navigation/types';
 import { fakeDialogs } from '@/platform/dialogs/fake';
 import { fakeLocalization } from '@/platform/localization/fake';
 import * as attendance from '@/service/attendance';
 import { loadServerTime, logAppError, savePushToken, verifyToken } from '@/service/session';
 import { installFakeFetch, type FakeFetch } from '@/service/testing/fakeFetch';
 import { signedIn } from '@/service/testing/fixtures';
-import { SignedInSession } from '@/session';
 import { queryKeys } from '@/state/queryCache';
 import type { RefusedStamp } from '@/state/types';
-import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
 
-import { ClockingScreen } from '../ClockingScreen';
-import { hasLocationPermission } from '../checks';
+import { renderClockingTabs, showTab } from '../testing/ClockingTabs';
 
 jest.mock('@/service/session');
 
@@ -35,14 +28,6 @@ const REFUSED: RefusedStamp = {
   refused_at: '2024-02-29T09:01:00Z',
 };
 
-const Tab = createBottomTabNavigator<MainTabParamList>();
-const Other = () => <Text>other tab</Text>;
-const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpers<MainTabParamList> }) => (
-  <SignedInSession navigation={props.navigation} askLocationPermission={hasLocationPermission}>
-    {props.children}
-  </SignedInSession>
-);
-
 /**
  * The clocking tab in view with all three checks on, today's and yesterday's clockings, a clocking waiting
  * to be sent and one the service refused. The beacon scan is still running.
@@ -50,26 +35,13 @@ const sessionLayout = (props: { children: ReactNode; navigation: NavigationHelpe
 async function renderClockingTab(
   settings: Record<string, string> = { enable_beacon: 'Y', enable_gps: 'Y', requires_check_wifi_ssid: 'Y' },
 ) {
-  const store = await createTestStore(
-    signedIn({
-      settings,
-      offline_store: [{ employee_no: 'E100', indicator: 'IN', logtime: `${TODAY} 13:05:00`, location: 'KL' }],
-      offline_refused: [REFUSED],
-    }),
-  );
-  const queryClient = createTestQueryClient();
-  renderWithProviders(
-    <Tab.Navigator initialRouteName="HRMS" layout={sessionLayout} screenOptions={{ lazy: false }}>
-      <Tab.Screen name="ClockingTab" component={ClockingScreen} />
-      <Tab.Screen name="Profile" component={Other} />
-      <Tab.Screen name="HRMS" component={Other} />
-    </Tab.Navigator>,
-    { store, queryClient },
-  );
-  await act(async () => {});
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(/^ClockingTab, tab/));
+  const record = signedIn({
+    settings,
+    offline_store: [{ employee_no: 'E100', indicator: 'IN', logtime: `${TODAY} 13:05:00`, location: 'KL' }],
+    offline_refused: [REFUSED],
   });
+  const { queryClient } = await renderClockingTabs(record);
+  await showTab('ClockingTab');
   await act(async () => {
     queryClient.setQueryData(queryKeys.timeData(TODAY), [
       { indicator: 'IN', logtime: '08:00:00' },
@@ -213,7 +185,8 @@ it('marks every text of the clocking screen in the pseudo-language but what the 
     'ClockingTab',
     'Profile',
     'HRMS',
-    'other tab',
+    'Profile tab {}',
+    'HRMS tab {}',
   ];
   const texts = screen
     .getAllByText(/\S/)
