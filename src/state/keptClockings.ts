@@ -1,4 +1,4 @@
-import type { Auth, StateRecord } from './types';
+import type { Auth, KeptClockings, OfflineStamp, StateRecord } from './types';
 import { userKey } from './userKey';
 
 // A session that expires signs the user out without the user asking: the stamps still waiting, and the
@@ -46,4 +46,24 @@ export function restoreClockings(
     offline_refused: [...kept.offline_refused, ...(record.offline_refused ?? [])],
     kept_clockings: others,
   };
+}
+
+/**
+ * The kept clockings without these stamps, which the service has accepted: a send under way when the
+ * session expired may still be answered. The same object when none of them is kept.
+ */
+export function withoutSent(
+  kept: Record<string, KeptClockings>,
+  sent: ReadonlySet<OfflineStamp>,
+): Record<string, KeptClockings> {
+  let changed = false;
+  const left: Record<string, KeptClockings> = {};
+  for (const [user, entry] of Object.entries(kept)) {
+    const waiting = entry.offline_store.filter((stamp) => !sent.has(stamp));
+    changed ||= waiting.length !== entry.offline_store.length;
+    if (waiting.length > 0 || entry.offline_refused.length > 0)
+      left[user] =
+        waiting.length === entry.offline_store.length ? entry : { ...entry, offline_store: waiting };
+  }
+  return changed ? left : kept;
 }

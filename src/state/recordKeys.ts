@@ -66,6 +66,7 @@ export const STORE_ACTION = {
   UPDATE_LANGUAGE: 'update_language',
   KEEP_CLOCKINGS: 'keep_clockings',
   RESTORE_CLOCKINGS: 'restore_clockings',
+  UPDATE_KEPT_CLOCKINGS: 'update_kept_clockings',
 } as const;
 
 /** Every key with its initial value; keys whose initial value is "absent" hold undefined. */

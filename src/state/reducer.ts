@@ -68,6 +68,8 @@ export function reducer(record: StateRecord, action: StoreAction): StateRecord {
       return keepClockings(record);
     case STORE_ACTION.RESTORE_CLOCKINGS:
       return restoreClockings(record, action.value);
+    case STORE_ACTION.UPDATE_KEPT_CLOCKINGS:
+      return { ...record, kept_clockings: action.value };
   }
   // Cases compare exact text, so only an unknown type gets here, inherited names such as toString included.
   throw new Error('Action is not defined.');

@@ -195,6 +195,7 @@ export type StoreAction =
   | { type: Types['UPDATE_CLOCK_IN_REMINDERS']; value: ClockInReminders }
   | { type: Types['UPDATE_LANGUAGE']; value: string | undefined }
   | { type: Types['KEEP_CLOCKINGS']; value?: undefined }
-  | { type: Types['RESTORE_CLOCKINGS']; value: Pick<Auth, 'company_code' | 'employee_no'> };
+  | { type: Types['RESTORE_CLOCKINGS']; value: Pick<Auth, 'company_code' | 'employee_no'> }
+  | { type: Types['UPDATE_KEPT_CLOCKINGS']; value: Record<string, KeptClockings> };
 
 export type Dispatch = (action: StoreAction) => void;

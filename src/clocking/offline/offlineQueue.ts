@@ -3,6 +3,7 @@
 // go. Plain functions over the store, so the screens and work without a screen (the automatic clock-out)
 // share one queue.
 import type { ErrorRecord } from '@/service/types';
+import { withoutSent } from '@/state/keptClockings';
 import { STORE_ACTION } from '@/state/recordKeys';
 import type { OfflineStamp, RefusedStamp, StateRecord, StoreAction } from '@/state/types';
 
@@ -129,6 +130,11 @@ function removeStamps(store: QueueStore, gone: readonly OfflineStamp[]): void {
   const waiting = stored.filter((stamp) => !sent.has(stamp));
   if (waiting.length !== stored.length)
     store.dispatch({ type: STORE_ACTION.OFFLINE_STORE_UPDATE, value: waiting });
+  // Kept meanwhile for the next sign-in (the session expired while they were on their way): not again.
+  const kept = store.getRecord().kept_clockings;
+  if (!kept) return;
+  const left = withoutSent(kept, sent);
+  if (left !== kept) store.dispatch({ type: STORE_ACTION.UPDATE_KEPT_CLOCKINGS, value: left });
 }
 
 /**

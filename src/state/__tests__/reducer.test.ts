@@ -69,6 +69,13 @@ const SETTERS: [StoreAction, Partial<StateRecord>][] = [
     },
   ],
   [{ type: 'update_language', value: 'ar' }, { language: 'ar' }],
+  [
+    {
+      type: 'update_kept_clockings',
+      value: { 'OZM/E1001': { offline_store: [stamp], offline_refused: [] } },
+    },
+    { kept_clockings: { 'OZM/E1001': { offline_store: [stamp], offline_refused: [] } } },
+  ],
   [{ type: 'auth', value: auth }, { auth }],
 ];
 /** Types that are no actions of the reducer. */

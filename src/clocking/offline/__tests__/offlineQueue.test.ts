@@ -191,6 +191,21 @@ test.each<[string, OfflineStamp[], object[], StoreAction[]]>([
   },
 );
 
+test('a batch accepted after the session expired is not kept for the next sign-in; another user’s kept stamps stay', async () => {
+  const other = { 'OZM/E200': { offline_store: [LATER], offline_refused: [] } };
+  const store = memoryStore(signedIn({ offline_store: [IN, OUT], kept_clockings: other }));
+  const send = offlineSender(store, new QueryClient());
+  server.answerJson(SAVED);
+  await syncOfflineStore(store, (batch) => {
+    const answered = send(batch);
+    EXPIRED_SIGN_OUT.forEach(store.dispatch);
+    return answered;
+  });
+  expect(sentBatches()).toEqual([[IN, OUT]]);
+  expect(store.getRecord()).toMatchObject({ auth: undefined, offline_store: [] });
+  expect(store.getRecord().kept_clockings).toEqual(other);
+});
+
 test('dismissing a refused stamp lets go of that one only', () => {
   const first = { stamp: OUT, message: 'Too soon', code: '406', refused_at: NOW.toISOString() };
   const second = { ...first, stamp: { ...OUT } };
