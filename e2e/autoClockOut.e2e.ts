@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 
 import { advancePausedClock } from './harness/clockingTab';
 import { signInScreens } from './harness/signInScreens';
-import type { E2ETest } from './harness/types';
+import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
 import { READ_OUT_REGION_ID } from '../src/platform/screenReader/index.web';
-import { appClockings, GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
+import { appClockings, DEMO, GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // Wi-Fi is the only location check, with automatic clock-out on and the default 15-minute period.
 
@@ -14,17 +14,24 @@ const STEP_MS = 4_000;
 
 const MINUTE = 60_000;
 
+/**
+ * The office Wi-Fi alone decides detection and the automatic clock-out is on; signed in on the clocking
+ * tab at the office, the page's clock under the test's hand (fifteen minutes pass in a moment).
+ */
+async function openAtTheOffice({ page, app, service }: TestContext) {
+  service.control.updateSettings(DEMO.company, SWITCHES.wifiAutoClockOut);
+  await page.clock.install();
+  await app.open({ simulator: { wifi: OFFICE_WIFI } });
+  await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
+  await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText(OFFICE_WIFI.ssid)));
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'after a direct IN, leaving the office Wi-Fi clocks the user out by itself at the next test',
-    async run({ page, app, service }) {
-      service.control.updateSettings('OZM', SWITCHES.wifiAutoClockOut);
-      // The page's clock is the test's: fifteen minutes pass in a moment.
-      await page.clock.install();
-      await app.open({ simulator: { wifi: OFFICE_WIFI } });
-      const screens = signInScreens(page, app);
-      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
-      await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      await openAtTheOffice(ctx);
 
       await app.visible(page.getByTestId('clock-in')).click();
       const [clockIn] = await eventually('the IN at the service', () => {
@@ -75,13 +82,9 @@ export const tests: E2ETest[] = [
   },
   {
     name: 'a test the system held back past two periods makes no OUT: the app asks, with the last time the office Wi-Fi was seen',
-    async run({ page, app, service }) {
-      service.control.updateSettings('OZM', SWITCHES.wifiAutoClockOut);
-      await page.clock.install();
-      await app.open({ simulator: { wifi: OFFICE_WIFI } });
-      const screens = signInScreens(page, app);
-      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
-      await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
+    async run(ctx) {
+      const { page, app, service } = ctx;
+      await openAtTheOffice(ctx);
 
       const seenAt = await page.evaluate(() => Date.now());
       await app.visible(page.getByTestId('clock-in')).click();

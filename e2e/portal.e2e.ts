@@ -60,16 +60,6 @@ async function expectSignedOutThroughPortal(page: Page, app: AppDriver, service:
 
 const lastSeq = (service: DevServer) => service.requests().at(-1)?.seq ?? 0;
 
-/** The browser tab goes to the background and comes back, as a phone app leaves and returns. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible'])
-    // A script text: the test runner's compiled helpers do not exist in the page.
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
-}
-
 export const tests: E2ETest[] = [
   {
     name: 'after sign-in the portal opens signed in on its home page, with the navigation bar',
@@ -139,7 +129,7 @@ export const tests: E2ETest[] = [
       await portal.onPortalHome(DEMO.employee_no);
       service.control.expireSessions({ company: 'OZM', employee_no: DEMO.employee_no });
       // The clocking tab checks the session again when the app returns to the foreground.
-      await leaveAndReturn(page);
+      await app.leaveAndReturn();
       // With the session gone the server clock cannot be read either; those alerts may come at any time
       // and cover this one, so each is answered until "Session expired" itself takes the press.
       const since = lastSeq(service);

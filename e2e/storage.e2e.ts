@@ -118,16 +118,6 @@ async function expectWaitingStampAfterReload(
   await expectVisible(app.visible(page.getByTestId('day-record-today').getByTestId('dot-offline')));
 }
 
-/** The browser tab goes to the background and comes back: the clocking tab checks the session again. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible'])
-    // A script text: the test runner's compiled helpers do not exist in the page.
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
-}
-
 /**
  * Answers "Session expired" until the sign-in screen shows. The server clock cannot be read either: its
  * alerts may come at any time and cover that one, and are answered too.
@@ -201,7 +191,7 @@ export const tests: E2ETest[] = [
       const demo = { company: 'OZM', employee_no: 'E1001' };
       service.control.expireSessions(demo);
       await page.unroute('**/OfflineSync_V2**');
-      await leaveAndReturn(page);
+      await app.leaveAndReturn();
       await signOutAsExpired(app);
       await screens.onLogin();
 

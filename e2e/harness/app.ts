@@ -64,6 +64,16 @@ export function createAppDriver(page: Page) {
 
     /** Elements in view only: screens lower in the stack stay in the page underneath. */
     visible: (locator: Locator): Locator => locator.filter({ visible: true }),
+
+    /** The browser tab goes to the background and comes back, as a phone app leaves and returns. */
+    async leaveAndReturn(): Promise<void> {
+      for (const state of ['hidden', 'visible'])
+        // A script text: the test runner's compiled helpers do not exist in the page.
+        await page.evaluate(`
+          Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
+          document.dispatchEvent(new Event('visibilitychange'));
+        `);
+    },
   };
 }
 
