@@ -259,6 +259,27 @@ describe('events', () => {
     }
   });
 
+  it('an IN turns into a shift left open while the screen is shown', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T16:29:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      fetch.answerEach((request) =>
+        new Map(request.query).get('date_from') === '2026-12-23'
+          ? [{ indicator: 'IN', logtime: '00:30:00' }]
+          : [],
+      );
+      await renderClockingTab();
+      await pressTab('ClockingTab');
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.queryByTestId('open-shift')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(2 * 60_000));
+      expect(screen.getByTestId('open-shift')).toHaveTextContent(
+        /^You clocked IN today at 00:30 and did not clock OUT\./,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a fix the service refused after a missing one makes a press of IN say "GPS is out of range"', async () => {
     fakeLocation.position = new Error('Location request timed out');
     const distance = jest
