@@ -1,11 +1,7 @@
 // What the push messaging service's library adds to the Android bundle: a blank app that calls the
 // library as the app's notifications facility does (src/platform/notifications/index.native.ts), against
 // the same blank app without it, both exported in this run with the app's bundler settings.
-import { cp, mkdtemp, symlink, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { BLANK_TEXT, exportApp, fileSize, ROOT } from './builds';
+import { BLANK_TEXT, exportBlankApp, fileSize } from './builds';
 import { figure, type Benchmark } from './figure';
 
 const BUDGET_KB = 60;
@@ -45,29 +41,10 @@ export default function App() {
 }
 `;
 
-async function buildBlank(app: string) {
-  const dir = await mkdtemp(join(tmpdir(), 'ozmira-bench-push-'));
-  await writeFile(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  const expo = { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } };
-  await writeFile(join(dir, 'app.json'), JSON.stringify({ expo }));
-  await writeFile(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  await writeFile(join(dir, 'App.js'), app);
-  // The app's bundler settings: tree shaking, as every release build has it.
-  await cp(join(ROOT, 'metro.config.js'), join(dir, 'metro.config.js'));
-  await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  return exportApp(dir, join(dir, 'dist'));
-}
-
 export const pushSize: Benchmark = async () => {
   // One export at a time: two at once would starve each other.
-  const blank = await buildBlank(ANCHOR);
-  const withLibrary = await buildBlank(APP);
+  const blank = await exportBlankApp(ANCHOR, 'push-anchor');
+  const withLibrary = await exportBlankApp(APP, 'push');
   const [libraryBytes, blankBytes] = await Promise.all([
     fileSize(withLibrary.androidBundle),
     fileSize(blank.androidBundle),

@@ -8,6 +8,7 @@ import { closeBenchBrowser } from './browser';
 import { ROOT } from './builds';
 import { bundleSize } from './bundleSize.bench';
 import { dayRecord } from './dayRecord.bench';
+import { decisions } from './decisions.bench';
 import { i18nSize } from './i18nSize.bench';
 import { myTime } from './myTime.bench';
 import type { Benchmark, Figure } from './figure';
@@ -29,6 +30,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   bundleSize,
   i18nSize,
   pushSize,
+  decisions,
   webStartup,
   signInToTabs,
   pressToSave: pressToSaveBench,

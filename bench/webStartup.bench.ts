@@ -45,12 +45,21 @@ const SIGN_IN_READY =
 const BLANK_READY = `document.body !== null && document.body.innerText.includes(${JSON.stringify(BLANK_TEXT)})`;
 
 export const webStartup: Benchmark = async () => {
-  const { app, blank } = await builds();
-  const [appSite, blankSite] = await Promise.all([serveFolder(app.web), serveFolder(blank.web)]);
+  const { app, blank, trusted } = await builds();
+  const [appSite, blankSite, trustedSite] = await Promise.all([
+    serveFolder(app.web),
+    serveFolder(blank.web),
+    serveFolder(trusted.web),
+  ]);
   try {
     const result = await alternate(
       ROUNDS,
       () => loadTime(blankSite.url, BLANK_READY),
+      () => loadTime(appSite.url, SIGN_IN_READY),
+    );
+    const overTrusted = await alternate(
+      ROUNDS,
+      () => loadTime(trustedSite.url, BLANK_READY),
       () => loadTime(appSite.url, SIGN_IN_READY),
     );
     return [
@@ -64,8 +73,17 @@ export const webStartup: Benchmark = async () => {
         anchor: `blank app ${result.anchor.median.toFixed(0)} ms (this app ${result.subject.median.toFixed(0)} ms)`,
         budget: BUDGET,
       }),
+      figure({
+        name: 'Web load to interactive sign-in against a blank app on the same libraries',
+        unit: 'ratio',
+        median: overTrusted.ratio.median,
+        min: overTrusted.ratio.min,
+        max: overTrusted.ratio.max,
+        aa: overTrusted.aa,
+        anchor: `blank app with React Navigation, TanStack Query, react-native-svg and the safe area ${overTrusted.anchor.median.toFixed(0)} ms (this app ${overTrusted.subject.median.toFixed(0)} ms)`,
+      }),
     ];
   } finally {
-    await Promise.all([appSite.close(), blankSite.close()]);
+    await Promise.all([appSite.close(), blankSite.close(), trustedSite.close()]);
   }
 };
