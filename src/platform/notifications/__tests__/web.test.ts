@@ -96,3 +96,42 @@ describe('browser notifications at a set time', () => {
     expect(shownTitles()).toEqual(['Later']);
   });
 });
+
+describe('a click on a browser notification', () => {
+  const shown: { title: string; onclick: (() => void) | null }[] = [];
+  class FakeNotification {
+    static permission = 'granted';
+    onclick: (() => void) | null = null;
+    constructor(public title: string) {
+      shown.push(this);
+    }
+  }
+  beforeEach(() => {
+    shown.length = 0;
+    Object.assign(window, { Notification: FakeNotification });
+  });
+  afterEach(() => {
+    delete (window as { Notification?: unknown }).Notification;
+    delete (window as { focus?: unknown }).focus;
+  });
+
+  it('brings the page forward and reaches the press listeners as a press on the notification', async () => {
+    const focus = jest.fn();
+    Object.assign(window, { focus });
+    const presses: unknown[] = [];
+    const stop = notifications.onResponse((response) => presses.push(response));
+    const reminder = {
+      id: 'r1',
+      channelId: 'local-notification',
+      title: 'Time to clock in',
+      data: { opens: 'ClockingTab' },
+    };
+    await notifications.presentNow(reminder);
+    shown[0].onclick?.();
+    stop();
+    shown[0].onclick?.();
+    expect(presses).toEqual([{ notification: reminder, action: null }]);
+    expect(focus).toHaveBeenCalled();
+    expect(await notifications.takeLaunchResponse()).toBeNull();
+  });
+});
