@@ -80,30 +80,38 @@ async function coldMonth() {
     await app.visible(page.getByRole('button', { name: 'My time', exact: true })).click();
     const list = app.visible(page.getByTestId('my-time-list'));
     await expectVisible(list);
-    const oldest = await page.evaluate(() => {
-      const day = new Date();
-      day.setDate(day.getDate() - 30);
-      return day.toISOString().slice(0, 10);
+    const dayOf = (request: { query: [string, string][] }) => new Map(request.query).get('date_from');
+    const daysAsked = () => new Set(dayLists().map(dayOf)).size;
+    // A screen at a time, as a person scrolls, on to the end and on at the end while days above grow as
+    // they load, until every day of the screen has been asked for (by the clocking tab before, or here).
+    await eventually(
+      'every day asked for',
+      async () => {
+        await list.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
+        await page.waitForTimeout(400);
+        return daysAsked() >= 31 || undefined;
+      },
+      30_000,
+    ).catch(() => {
+      throw new Error(
+        `Only these days were asked for: ${[...new Set(dayLists().map(dayOf))].sort().join(' ')}`,
+      );
     });
-    await eventually('the oldest day in view', async () => {
-      await list.evaluate((node) => node.scrollBy(0, 400));
-      await page.waitForTimeout(100);
-      return (await app.visible(page.getByTestId(`day-${oldest}`)).count()) > 0 || undefined;
-    });
-    await page.waitForTimeout(HOLD_MS * 10);
-    const mine = dayLists().slice(before);
-    const days = new Set(mine.map((request) => new Map(request.query).get('date_from')));
+    await page.waitForTimeout(HOLD_MS * 4);
+    const all = dayLists();
+    const mine = all.slice(before);
+    const days = new Set(all.map(dayOf));
     const atOnce = mostAtOnce(mine.map((request) => Date.parse(request.at)));
     return [
       figure({
-        name: 'My time, a cold month: day lists asked for, scrolled from today to the oldest day',
+        name: 'My time, a cold month: day lists asked for from sign-in to the oldest day in view',
         unit: 'count',
-        median: mine.length,
-        min: mine.length,
-        max: mine.length,
-        anchor: `the 31 days shown; ${days.size} distinct days asked for, ${before} lists loaded by the clocking tab before`,
+        median: all.length,
+        min: all.length,
+        max: all.length,
+        anchor: `the 31 days shown (${days.size} distinct days asked for): ${before} by the clocking tab before, ${mine.length} by My time`,
         budget: REQUEST_BUDGET,
-        note: 'counted at the local service, from the press on My time',
+        note: 'counted at the local service; My time scrolled a screen at a time',
       }),
       figure({
         name: 'My time, a cold month: day lists held by the service at once',
@@ -122,4 +130,7 @@ async function coldMonth() {
   }
 }
 
-export const myTime: Benchmark = async () => [await fromCache(), ...(await coldMonth())];
+export const myTime: Benchmark = async () => [
+  ...(process.env.MYTIME_COLD_ONLY ? [] : [await fromCache()]),
+  ...(await coldMonth()),
+];

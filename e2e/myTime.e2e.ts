@@ -45,6 +45,23 @@ export const tests: E2ETest[] = [
         'Last week: 2 hours 15 minutes',
       );
 
+      // Scrolled a screen at a time, as a person does, each day loads as it comes into view, once.
+      const list = app.visible(page.getByTestId('my-time-list'));
+      const oldest = page.getByRole('heading', { name: 'Thursday, 01/02/2024, worked 8 hours', exact: true });
+      await eventually('the oldest days loaded as they came into view', async () => {
+        await list.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
+        return (await oldest.isVisible()) || undefined;
+      });
+      await expectVisible(
+        page.getByRole('heading', { name: 'Wednesday, 31/01/2024, worked 0 minutes', exact: true }),
+      );
+      const asked = service.control
+        .requests()
+        .filter((request) => request.path.endsWith('/LoadUserTimeDataV2'))
+        .map((request) => new Map(request.query).get('date_from'));
+      assert.ok(asked.includes('2024-01-31'), 'the oldest day was asked for');
+      assert.equal(asked.filter((day) => day === '2024-02-10').length, 1, 'a day is asked for once');
+
       const [download] = await Promise.all([
         page.waitForEvent('download'),
         app.visible(page.getByTestId('share-2024-02')).click(),

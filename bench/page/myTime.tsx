@@ -1,11 +1,17 @@
 // Runs in the browser: My time drawn from a full cache (its 31 days and the day before them), against the
 // day record switched between today and yesterday with the same month cached.
-import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useState, type ComponentProps } from 'react';
+import {
+  createRef,
+  useImperativeHandle,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DayRecord } from '@/clocking/dayRecord';
@@ -47,27 +53,40 @@ function host(): HTMLDivElement {
   return element;
 }
 
-function mountDayRecord(): () => void {
-  const element = host();
-  element.style.height = '400px';
-  let toggle: () => void = () => undefined;
-  function Switching() {
-    const [yesterday, setYesterday] = useState(false);
-    toggle = () => setYesterday((value) => !value);
-    return <DayRecord yesterday={yesterday} />;
-  }
-  flushSync(() =>
-    createRoot(element).render(
-      <QueryClientProvider client={client}>
-        <StoreProvider store={store}>
-          <Switching />
-        </StoreProvider>
-      </QueryClientProvider>,
-    ),
-  );
-  return () => toggle();
+interface Shown {
+  set(shown: boolean): void;
 }
-const toggle = mountDayRecord();
+
+/** A switch between two drawings, worked from outside React. */
+function Switch({
+  control,
+  children,
+}: {
+  control: RefObject<Shown | null>;
+  children: (on: boolean) => ReactNode;
+}) {
+  const [on, setOn] = useState(false);
+  useImperativeHandle(control, () => ({ set: setOn }), []);
+  return children(on);
+}
+
+const dayRecordSwitch = createRef<Shown>();
+const dayRecordHost = host();
+dayRecordHost.style.height = '400px';
+flushSync(() =>
+  createRoot(dayRecordHost).render(
+    <QueryClientProvider client={client}>
+      <StoreProvider store={store}>
+        <Switch control={dayRecordSwitch}>{(yesterday) => <DayRecord yesterday={yesterday} />}</Switch>
+      </StoreProvider>
+    </QueryClientProvider>,
+  ),
+);
+let yesterday = false;
+const toggle = () => {
+  yesterday = !yesterday;
+  dayRecordSwitch.current?.set(yesterday);
+};
 
 type Props = ComponentProps<typeof MyTimeScreen>;
 const navigation = { goBack: () => undefined } as unknown as Props['navigation'];
@@ -80,28 +99,30 @@ function timeSwitches(count: number): number {
   return (performance.now() - started) / count;
 }
 
+const myTimeSwitch = createRef<Shown>();
+// The frame the screen is drawn in is there before: a drawing is the screen's own.
+flushSync(() =>
+  createRoot(host()).render(
+    <SafeAreaProvider initialMetrics={FRAME}>
+      <QueryClientProvider client={client}>
+        <StoreProvider store={store}>
+          <Switch control={myTimeSwitch}>
+            {(shown) => (shown ? <MyTimeScreen navigation={navigation} route={route} /> : null)}
+          </Switch>
+        </StoreProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>,
+  ),
+);
+
 /** Milliseconds per drawing of My time from the cache (rendered and committed); each is taken down after. */
 function timeMyTime(count: number): number {
   let spent = 0;
   for (let i = 0; i < count; i += 1) {
-    const root: Root = createRoot(host());
     const started = performance.now();
-    flushSync(() =>
-      root.render(
-        <SafeAreaProvider initialMetrics={FRAME}>
-          <NavigationContainer>
-            <QueryClientProvider client={client}>
-              <StoreProvider store={store}>
-                <MyTimeScreen navigation={navigation} route={route} />
-              </StoreProvider>
-            </QueryClientProvider>
-          </NavigationContainer>
-        </SafeAreaProvider>,
-      ),
-    );
+    flushSync(() => myTimeSwitch.current?.set(true));
     spent += performance.now() - started;
-    root.unmount();
-    document.body.lastElementChild?.remove();
+    flushSync(() => myTimeSwitch.current?.set(false));
   }
   return spent / count;
 }

@@ -16,6 +16,7 @@ import { refusedTitle } from '../dayRecord/refusedEntries';
 import { shareMonth } from './shareMonth';
 import { monthOf, type TimeRow } from './timeDays';
 import { asOfText, dayTitle, minutesText, minutesWords, monthName, rowFlagsText } from './timeTexts';
+import { useDaysInView } from './useDaysInView';
 import { useMyTime, type MyTimeDay } from './useMyTime';
 
 type MyTimeProps = NativeStackScreenProps<RootStackParamList, 'MyTime'>;
@@ -76,6 +77,11 @@ export function MyTimeScreen({ navigation }: MyTimeProps) {
       }
     },
     [queryClient, store],
+  );
+
+  const { viewport, headerRef, onScroll } = useDaysInView(
+    time.days.map((day) => day.day),
+    seeDays,
   );
 
   const sections: DaySection[] = time.days.map((day) => ({ day, data: dayItems(day, time.offline, t) }));
@@ -140,21 +146,34 @@ export function MyTimeScreen({ navigation }: MyTimeProps) {
           onPress: () => navigation.goBack(),
         }}
       />
-      <SectionList
-        testID="my-time-list"
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        sections={sections}
-        keyExtractor={itemKey}
-        ListHeaderComponent={header}
-        stickySectionHeadersEnabled
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={VIEWABILITY}
-        renderSectionHeader={({ section }) => <DayHeader day={(section as DaySection).day} />}
-        renderItem={({ item }) => <DayLine item={item} />}
-        ItemSeparatorComponent={Gap}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={time.refresh} />}
-      />
+      <View ref={viewport} style={styles.list} collapsable={false}>
+        <SectionList
+          testID="my-time-list"
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          sections={sections}
+          keyExtractor={itemKey}
+          ListHeaderComponent={header}
+          // Not sticky: the browser build's list reports only one line in view after a scroll when its
+          // headers stick, and a day comes into view by its lines.
+          stickySectionHeadersEnabled={false}
+          onViewableItemsChanged={onViewable}
+          viewabilityConfig={VIEWABILITY}
+          renderSectionHeader={({ section }) => {
+            const { day } = section as DaySection;
+            return (
+              <View ref={headerRef(day.day)} collapsable={false}>
+                <DayHeader day={day} />
+              </View>
+            );
+          }}
+          renderItem={({ item }) => <DayLine item={item} />}
+          ItemSeparatorComponent={Gap}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={time.refresh} />}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
+        />
+      </View>
     </Screen>
   );
 }
