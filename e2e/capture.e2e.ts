@@ -7,7 +7,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
-import { SWITCHES } from './harness/fixtures';
+import { DEMO, SWITCHES } from './harness/fixtures';
 
 // The default demo company with the position as its only location check (the browser's position is the
 // office), so the IN press passes detection once the GPS panel has the place; nothing is kept offline.
@@ -69,7 +69,7 @@ export const tests: E2ETest[] = [
     name: "a company demanding a selfie: IN with the browser's camera sends a JPEG within 240 x 320, then the tabs",
     async run({ page, app, service }) {
       service.control.updateSettings('OZM', { ...SWITCHES.gpsOnly, requires_take_photo: 'Y' });
-      await pressInOnClockingTab(page, app, 'demo@ozmira.test', 'demo1234');
+      await pressInOnClockingTab(page, app, DEMO.email, DEMO.password);
 
       const main = app.visible(page.getByTestId('camera-main'));
       await expectVisible(main.getByText('SNAP', { exact: true }));

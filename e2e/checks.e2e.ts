@@ -7,7 +7,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectHidden, expectVisible } from './harness/wait';
-import { GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
+import { DEMO, GUEST_WIFI, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // The default demo company checks the position (with the service's distance verdict) and the joined
 // access point; beacon and offline mode are off, so each panel alone decides what it shows.
@@ -20,7 +20,7 @@ const PASSING_BOX = 'rgb(227, 242, 253)';
 
 async function openClocking(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
-  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await screens.signInToClockingTab(DEMO.email, DEMO.password);
 }
 
 /** A check panel's status text and whether it shows as passing, once it has settled on `text`. */
@@ -73,7 +73,7 @@ export const tests: E2ETest[] = [
       });
       const screens = signInScreens(page, app);
       await screens.onLogin();
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.signInWithPassword(DEMO.email, DEMO.password);
       await screens.onMainShowingHrms();
       await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
       // The permission is asked as the session starts, whichever tab is in view.

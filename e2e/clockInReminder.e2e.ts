@@ -8,7 +8,7 @@ import { accessibilityViolations } from './harness/axe';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
-import { plantClocking } from './harness/fixtures';
+import { DEMO, plantClocking } from './harness/fixtures';
 
 // Monday 4 January 2027, ten minutes before the working days' reminder, on the service's clock.
 const SERVICE_NOW = '2027-01-04 07:50:00';
@@ -29,7 +29,7 @@ async function turnClockInReminderOn(page: Page, app: AppDriver, service: DevSer
   service.control.setClock({ now: SERVICE_NOW });
   await page.clock.install();
   await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
   await app.visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();
   const reminderSwitch = app.visible(page.getByRole('switch', { name: 'Remind me to clock in' }));
   await reminderSwitch.click();

@@ -7,7 +7,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectValue, expectVisible } from './harness/wait';
-import { appClockings, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
+import { appClockings, DEMO, OFFICE_WIFI, SWITCHES } from './harness/fixtures';
 
 // Wi-Fi is the only location check, so IN and OUT are direct online clockings at the office.
 const MINUTE = 60_000;
@@ -25,7 +25,7 @@ async function remindAfterOneHour(page: Page, app: AppDriver, service: DevServer
   // The page's clock is the test's: an hour passes in a moment.
   await page.clock.install();
   await app.open({ simulator: { wifi: OFFICE_WIFI } });
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
   await expectVisible(app.visible(page.getByTestId('wifi-panel').getByText('Ozmira-Office')));
 
   await app.visible(page.getByRole('tab', { name: 'Profile', exact: true })).click();

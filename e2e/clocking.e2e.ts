@@ -4,7 +4,7 @@ import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { expectVisible } from './harness/wait';
 import type { Page } from 'playwright-core';
-import { plantClocking } from './harness/fixtures';
+import { DEMO, plantClocking } from './harness/fixtures';
 
 /** The service's day, "YYYY-MM-DD", from its clock text "DD/MM/YYYY HH:mm:ss". */
 function serviceDay(service: DevServer): { key: string; shown: string } {
@@ -15,7 +15,7 @@ function serviceDay(service: DevServer): { key: string; shown: string } {
 async function openClockingTab(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await screens.signInToClockingTab(DEMO.email, DEMO.password);
   await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
 }
 

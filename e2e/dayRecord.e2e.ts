@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
-import { plantClocking } from './harness/fixtures';
+import { DEMO, plantClocking } from './harness/fixtures';
 
 /** Each row of a day list as drawn, newest first: the labels of its IN and OUT cells ("" when empty). */
 function drawnRows(page: Page, list: string): Promise<string[][]> {
@@ -42,7 +42,7 @@ export const tests: E2ETest[] = [
 
       await app.open();
       const screens = signInScreens(page, app);
-      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+      await screens.signInToClockingTab(DEMO.email, DEMO.password);
 
       await expectList(page, 'day-record-today', 'Friday, 01/03/2024', [
         ['IN 13:15, saved', ''],

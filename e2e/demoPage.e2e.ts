@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { expectHidden, expectVisible } from './harness/wait';
+import { DEMO } from './harness/fixtures';
 
 interface Box {
   x: number;
@@ -110,7 +111,7 @@ export const tests: E2ETest[] = [
         height: viewport?.height,
       });
       await expectHandleClearOfControls(page, 'Login');
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.signInWithPassword(DEMO.email, DEMO.password);
       await screens.onMainShowingHrms();
       await expectVisible(page.frameLocator('iframe[title="hrms-portal"]').getByText('Employee E1001'));
       await expectHandleClearOfControls(page, 'HRMS');
@@ -154,7 +155,7 @@ export const tests: E2ETest[] = [
       const screens = signInScreens(page, app);
       await app.open();
       await screens.onLogin();
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.signInWithPassword(DEMO.email, DEMO.password);
       await screens.onMainShowingHrms();
       await app.simulate('setBluetooth', 'off');
 

@@ -4,6 +4,7 @@ import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { expectVisible } from './harness/wait';
 import { storedValue } from './harness/storedValues';
+import { DEMO } from './harness/fixtures';
 
 export const tests: E2ETest[] = [
   {
@@ -18,7 +19,7 @@ export const tests: E2ETest[] = [
       });
       await app.open();
       await screens.onLogin();
-      await screens.signInWithPassword('demo@ozmira.test', 'demo1234');
+      await screens.signInWithPassword(DEMO.email, DEMO.password);
       await screens.onMainShowingHrms();
 
       const token = sentTokens[0];

@@ -8,6 +8,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { DEMO } from './harness/fixtures';
 
 // Settings answers that are not a settings record; stored, any of them would switch every check off.
 const REFUSED_RELOADS: [string, Omit<FaultPlan, 'count' | 'path'>][] = [
@@ -31,7 +32,7 @@ export const tests: E2ETest[] = [
     name: 'a refused settings reload from the profile tab keeps the clocking checks on, also after a reload of the page',
     async run({ page, app, service }) {
       await app.open();
-      await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+      await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
       await expectChecksOn(page, app, 'the sign-in');
 
       for (const [what, fault] of REFUSED_RELOADS) {

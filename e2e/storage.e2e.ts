@@ -7,6 +7,7 @@ import { signInScreens } from './harness/signInScreens';
 import { keepInLocalStorageAsBefore, storedValue } from './harness/storedValues';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { DEMO } from './harness/fixtures';
 
 const SERVICE_NOW = '2024-03-01 10:00:00';
 const IN_ENABLED = 'rgb(0, 210, 120)';
@@ -54,7 +55,7 @@ async function signInWithWaitingStamp(
   service.control.updateSettings('OZM', { requires_check_shift: 'N' });
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await screens.signInToClockingTab(DEMO.email, DEMO.password);
   const inButton = await inButtonEnabled(page, app);
 
   await page.route('**/OfflineSync_V2**', (route) => route.abort());
@@ -206,7 +207,7 @@ export const tests: E2ETest[] = [
       await screens.onLogin();
       assert.equal(service.control.clockings(demo).length, 0, 'nothing was sent meanwhile');
 
-      await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+      await screens.signInToClockingTab(DEMO.email, DEMO.password);
       await eventually('the IN sent', () => service.control.clockings(demo).length > 0);
       await expectVisible(today);
       await eventually(

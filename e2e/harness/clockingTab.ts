@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import type { AppDriver } from './app';
 import { signInScreens } from './signInScreens';
 import { eventually } from './wait';
+import { DEMO } from './fixtures';
 
 /** The IN button's colour once detection has passed. */
 export const IN_ENABLED = 'rgb(0, 210, 120)';
@@ -10,7 +11,7 @@ export const IN_ENABLED = 'rgb(0, 210, 120)';
 /** Signs the demo user in and waits until location detection has passed (the IN button looks enabled). */
 export async function openReadyClockingTab(page: Page, app: AppDriver): Promise<void> {
   await app.open();
-  await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
   const button = app.visible(page.getByTestId('clock-in'));
   await eventually('the IN button to look enabled', async () =>
     (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
