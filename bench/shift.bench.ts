@@ -11,8 +11,7 @@ import type { Page, Request } from 'playwright-core';
 import type { SimulatorUsage } from '../src/platform/simulator/usage';
 import { createAppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
-import { advancePausedClock, IN_ENABLED } from '../e2e/harness/clockingTab';
-import { signInScreens } from '../e2e/harness/signInScreens';
+import { advancePausedClock, openReadyClockingTab } from '../e2e/harness/clockingTab';
 import { eventually } from '../e2e/harness/wait';
 import { figure, type Benchmark, type Figure } from './figure';
 import { serveAppWithService } from './servedApp';
@@ -151,14 +150,7 @@ export const shift: Benchmark = async () => {
     page.on('requestfinished', onFinished);
 
     const app = createAppDriver(page);
-    await app.open({ simulator: PHONE });
-    await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
-    const button = app.visible(page.getByTestId('clock-in'));
-    await eventually('the IN button to look enabled', async () =>
-      (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-        ? true
-        : undefined,
-    );
+    const button = await openReadyClockingTab(page, app, { simulator: PHONE });
 
     // The clocking: from the press until its flow and its checks are done.
     await page.clock.pauseAt((await pageNow(page)) + 100);

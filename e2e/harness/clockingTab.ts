@@ -1,6 +1,6 @@
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
-import type { AppDriver } from './app';
+import type { AppDriver, OpenOptions } from './app';
 import { signInScreens } from './signInScreens';
 import { eventually } from './wait';
 import { DEMO } from './fixtures';
@@ -8,9 +8,16 @@ import { DEMO } from './fixtures';
 /** The IN button's colour once detection has passed. */
 export const IN_ENABLED = 'rgb(0, 210, 120)';
 
-/** Signs the demo user in and waits until location detection has passed (the IN button looks enabled). */
-export async function openReadyClockingTab(page: Page, app: AppDriver): Promise<void> {
-  await app.open();
+/**
+ * Opens the app, signs the demo user in and waits until location detection has passed (the IN button
+ * looks enabled); gives the IN button.
+ */
+export async function openReadyClockingTab(
+  page: Page,
+  app: AppDriver,
+  options: OpenOptions = {},
+): Promise<Locator> {
+  await app.open(options);
   await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
   const button = app.visible(page.getByTestId('clock-in'));
   await eventually('the IN button to look enabled', async () =>
@@ -18,6 +25,7 @@ export async function openReadyClockingTab(page: Page, app: AppDriver): Promise<
       ? true
       : undefined,
   );
+  return button;
 }
 
 export interface ClockSteps {
