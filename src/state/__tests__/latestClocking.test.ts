@@ -1,14 +1,6 @@
 import { latestClocking, type ListedClocking } from '../latestClocking';
+import { IN, OUT, stamp } from '../testing/clockings';
 import type { OfflineStamp } from '../types';
-
-const IN = (logtime: string): ListedClocking => ({ indicator: 'IN', logtime });
-const OUT = (logtime: string): ListedClocking => ({ indicator: 'OUT', logtime });
-const stamp = (indicator: 'IN' | 'OUT', logtime: string): OfflineStamp => ({
-  employee_no: 'E1',
-  indicator,
-  logtime,
-  location: '',
-});
 
 // Monday 4 January 2027.
 const TODAY = '2027-01-04';

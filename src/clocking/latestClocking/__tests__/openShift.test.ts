@@ -1,17 +1,9 @@
 import dayjs from '@/dayjs';
 import { latestClocking, type ListedClocking } from '@/state/latestClocking';
+import { IN, OUT, stamp } from '@/state/testing/clockings';
 import type { OfflineStamp } from '@/state/types';
 
 import { openShift } from '../openShift';
-
-const IN = (logtime: string): ListedClocking => ({ indicator: 'IN', logtime });
-const OUT = (logtime: string): ListedClocking => ({ indicator: 'OUT', logtime });
-const stamp = (indicator: 'IN' | 'OUT', logtime: string): OfflineStamp => ({
-  employee_no: 'E1',
-  indicator,
-  logtime,
-  location: '',
-});
 
 // Monday 4 January 2027.
 const TODAY = '2027-01-04';

@@ -1,6 +1,7 @@
 import dayjs from '@/dayjs';
 import { activateLanguage } from '@/i18n';
 import type { TimeDataEntry } from '@/service/types';
+import { IN, OUT, stamp } from '@/state/testing/clockings';
 import type { OfflineStamp, RefusedStamp } from '@/state/types';
 
 import { timeDays, timeTotals, windowDays, type Minutes, type RowFlag } from '../timeDays';
@@ -14,14 +15,6 @@ test('the zone changes its clocks', () => {
   );
 });
 
-const IN = (logtime: string): TimeDataEntry => ({ indicator: 'IN', logtime });
-const OUT = (logtime: string): TimeDataEntry => ({ indicator: 'OUT', logtime });
-const stamp = (indicator: 'IN' | 'OUT', logtime: string): OfflineStamp => ({
-  employee_no: 'E1',
-  indicator,
-  logtime,
-  location: '',
-});
 const h = (hours: number) => hours * 60;
 
 interface Case {
