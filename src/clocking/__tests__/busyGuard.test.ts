@@ -108,8 +108,10 @@ it.each([
 
 it('a screen that goes during the hold leaves no timer behind', async () => {
   const { result, unmount } = renderHook(() => usePressGuard());
-  void result.current.press(async () => ({ kind: 'refused' }));
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(async () => {
+    void result.current.press(async () => ({ kind: 'refused' }));
+    await jest.advanceTimersByTimeAsync(0);
+  });
   expect(result.current.isBusy).toBe(true);
   expect(jest.getTimerCount()).toBe(1);
   unmount();
