@@ -1,9 +1,7 @@
 // The day record with a month of clockings in the query cache against an empty record: switching the
 // list between today and yesterday, rendered and committed in Chromium, the two alternated.
-import { benchBrowser } from './browser';
 import { figure, type Benchmark } from './figure';
-import { pageFolder } from './scriptBundle';
-import { serveFolder } from './staticServer';
+import { withScreenPage } from './screenPage';
 import { alternate } from './stats';
 
 const BUDGET = 2;
@@ -12,17 +10,8 @@ const ROUNDS = 31;
 
 type Which = 'month' | 'twoDays' | 'empty';
 
-export const dayRecord: Benchmark = async () => {
-  const site = await serveFolder(await pageFolder('page/dayRecord.tsx', { http: 'page/silentHttp.ts' }));
-  const context = await (await benchBrowser()).newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(site.url);
-    await page.waitForTimeout(1000);
-    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    await page.waitForFunction(() => 'timeSwitches' in window);
+export const dayRecord: Benchmark = () =>
+  withScreenPage('page/dayRecord.tsx', 'timeSwitches', async (page) => {
     const run = (which: Which) => () =>
       page.evaluate(
         ([list, count]) =>
@@ -54,8 +43,4 @@ export const dayRecord: Benchmark = async () => {
         note: 'what the rest of the month in the cache costs: the same rows are drawn',
       }),
     ];
-  } finally {
-    await context.close();
-    await site.close();
-  }
-};
+  });

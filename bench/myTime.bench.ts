@@ -6,11 +6,9 @@ import { createAppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
 import { eventually, expectVisible } from '../e2e/harness/wait';
-import { benchBrowser } from './browser';
 import { figure, type Benchmark } from './figure';
-import { pageFolder } from './scriptBundle';
 import { serveAppWithService } from './servedApp';
-import { serveFolder } from './staticServer';
+import { withScreenPage } from './screenPage';
 import { alternate } from './stats';
 
 const DRAW_BUDGET = 2;
@@ -21,16 +19,8 @@ const AT_ONCE_BUDGET = 4;
 /** The service holds each day list this long, so requests sent together overlap at the service. */
 const HOLD_MS = 300;
 
-async function fromCache() {
-  const site = await serveFolder(await pageFolder('page/myTime.tsx', { http: 'page/silentHttp.ts' }));
-  const context = await (await benchBrowser()).newContext({ viewport: { width: 412, height: 860 } });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(site.url);
-    await page.waitForFunction(() => 'timeMyTime' in window);
-    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+function fromCache() {
+  return withScreenPage('page/myTime.tsx', 'timeMyTime', async (page) => {
     type Timers = { timeSwitches(n: number): number; timeMyTime(n: number): number };
     const switches = () => page.evaluate((n) => (window as unknown as Timers).timeSwitches(n), PER_RUN * 2);
     const drawings = () => page.evaluate((n) => (window as unknown as Timers).timeMyTime(n), PER_RUN);
@@ -46,10 +36,7 @@ async function fromCache() {
       budget: DRAW_BUDGET,
       note: '31 days of four clockings each and the day before them cached; the drawing is the screen with its totals and the days its list draws first',
     });
-  } finally {
-    await context.close();
-    await site.close();
-  }
+  });
 }
 
 /** The most intervals [start, start + HOLD_MS) that overlap at one moment. */
