@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import dayjs from '@/dayjs';
 import { displayTime, useLanguage } from '@/i18n';
@@ -11,9 +11,9 @@ import {
 } from '@/state/clockInReminders';
 import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockInReminder } from '@/state/types';
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text, useFontScale } from '@/ui';
+import { FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
-import { StepButton, reminderStyles } from './reminderControls';
+import { ReminderSwitch, StepButton, reminderStyles } from './reminderControls';
 
 // Any Monday: the weekday names are read from it, Monday first.
 const A_MONDAY = '2024-01-01';
@@ -28,7 +28,6 @@ interface ClockInReminderRowsProps {
 /** "Remind me to clock in": on or off, and a time for each weekday (none for a day switched off). */
 export function ClockInReminderRows({ onTurnedOn }: ClockInReminderRowsProps) {
   const { t } = useLanguage();
-  const largeWebSwitch = useFontScale() > 1 && Platform.OS === 'web';
   const auth = useStore((record) => record.auth);
   const reminders = useStore((record) => record.clock_in_reminders);
   const dispatch = useDispatch();
@@ -47,20 +46,16 @@ export function ClockInReminderRows({ onTurnedOn }: ClockInReminderRowsProps) {
   };
   const setTime = (weekday: number, time: string | null) =>
     change({ ...reminder, times: reminder.times.map((old, index) => (index === weekday ? time : old)) });
-  const switchStyle = largeWebSwitch ? reminderStyles.largeSwitch : undefined;
 
   return (
     <>
       <View style={reminderStyles.row}>
         <Text style={reminderStyles.label}>{t('portal.reminder.clockInLabel')}</Text>
-        <Switch
+        <ReminderSwitch
           value={reminder.on}
           onValueChange={switchTo}
-          accessibilityLabel={t('portal.reminder.clockInLabel')}
-          trackColor={reminderStyles.track}
-          thumbColor={COLOURS.white}
+          label={t('portal.reminder.clockInLabel')}
           testID="clock-in-reminder-switch"
-          style={switchStyle}
         />
       </View>
       {reminder.on
@@ -69,16 +64,13 @@ export function ClockInReminderRows({ onTurnedOn }: ClockInReminderRowsProps) {
             return (
               <View key={weekday} style={reminderStyles.row} testID={`clock-in-day-${weekday}`}>
                 <View style={styles.day}>
-                  <Switch
+                  <ReminderSwitch
                     value={time !== null}
                     onValueChange={(on) =>
                       setTime(weekday, on ? (CLOCK_IN_TIMES_INITIAL[weekday] ?? DEFAULT_TIME) : null)
                     }
-                    accessibilityLabel={t('portal.reminder.dayOn', { day })}
-                    trackColor={reminderStyles.track}
-                    thumbColor={COLOURS.white}
+                    label={t('portal.reminder.dayOn', { day })}
                     testID={`clock-in-day-${weekday}-switch`}
-                    style={switchStyle}
                   />
                   <Text style={reminderStyles.label}>{weekdayName(weekday, 'ddd')}</Text>
                 </View>

@@ -1,4 +1,4 @@
-import { Platform, Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { t as translate, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -8,10 +8,10 @@ import { clockInReminderOf } from '@/state/clockInReminders';
 import { REMINDER_HOURS, clampReminderHours, reminderOf, withReminder } from '@/state/clockOutReminders';
 import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockOutReminder } from '@/state/types';
-import { COLOURS, ThemeButton, Text, useFontScale } from '@/ui';
+import { ThemeButton, Text } from '@/ui';
 
 import { ClockInReminderRows } from './ClockInReminderRows';
-import { StepButton, reminderStyles as styles } from './reminderControls';
+import { ReminderSwitch, StepButton, reminderStyles as styles } from './reminderControls';
 import { useNotificationPermission } from './useNotificationPermission';
 
 const openAppSettings = () =>
@@ -30,7 +30,6 @@ const openAppSettings = () =>
  */
 export function ClockOutReminderSection() {
   const { t } = useLanguage();
-  const largeWebSwitch = useFontScale() > 1 && Platform.OS === 'web';
   const auth = useStore((record) => record.auth);
   const reminders = useStore((record) => record.clock_out_reminders);
   const clockInReminders = useStore((record) => record.clock_in_reminders);
@@ -54,14 +53,11 @@ export function ClockOutReminderSection() {
     <View style={styles.section} testID="clock-out-reminder">
       <View style={styles.row}>
         <Text style={styles.label}>{t('portal.reminder.switchLabel')}</Text>
-        <Switch
+        <ReminderSwitch
           value={reminder.on}
           onValueChange={switchTo}
-          accessibilityLabel={t('portal.reminder.switchLabel')}
-          trackColor={styles.track}
-          thumbColor={COLOURS.white}
+          label={t('portal.reminder.switchLabel')}
           testID="reminder-switch"
-          style={largeWebSwitch ? styles.largeSwitch : undefined}
         />
       </View>
       <View style={styles.row}>

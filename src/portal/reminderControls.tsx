@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch } from 'react-native';
 
-import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
+import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text, useFontScale } from '@/ui';
 
 // The reminder section's rows, switches and − / + buttons, shared by both reminders.
 
@@ -25,6 +25,29 @@ export function StepButton({ sign, label, disabled, onPress, testID }: StepButto
     >
       <Text style={reminderStyles.sign}>{sign}</Text>
     </Pressable>
+  );
+}
+
+interface ReminderSwitchProps {
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+  /** What it turns on, for screen readers. */
+  label: string;
+  testID: string;
+}
+
+export function ReminderSwitch({ value, onValueChange, label, testID }: ReminderSwitchProps) {
+  const largeWebSwitch = useFontScale() > 1 && Platform.OS === 'web';
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      accessibilityLabel={label}
+      trackColor={reminderStyles.track}
+      thumbColor={COLOURS.white}
+      testID={testID}
+      style={largeWebSwitch ? reminderStyles.largeSwitch : undefined}
+    />
   );
 }
 
