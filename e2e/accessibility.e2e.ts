@@ -50,9 +50,9 @@ async function modalProblems(page: Page): Promise<string[]> {
 /**
  * Audits each screen a journey passes, and fails at the end with every screen's findings. With an
  * enlarged text size each screen is also measured (no text cut off or overlapping, every control a
- * 48 px target) and photographed into test-results/large-text for a person to look at.
+ * 48 px target) and photographed into test-results/large-text/<language>-<scale> for a person to look at.
  */
-function auditor(page: Page, journey: string, fontScale: number | undefined) {
+export function auditor(page: Page, journey: string, fontScale: number | undefined, language: string) {
   const found: string[] = [];
   return {
     async audit(screen: string) {
@@ -64,9 +64,10 @@ function auditor(page: Page, journey: string, fontScale: number | undefined) {
       for (const violation of await accessibilityViolations(page)) found.push(`${screen}: ${violation}`);
       for (const problem of await modalProblems(page)) found.push(`${screen}: ${problem}`);
       if (fontScale !== undefined) {
-        mkdirSync(PICTURES, { recursive: true });
+        const folder = join(PICTURES, `${language}-${fontScale}`);
+        mkdirSync(folder, { recursive: true });
         const file = `${journey}-${screen}`.replace(/[^A-Za-z0-9]+/g, '-').toLowerCase();
-        await page.screenshot({ path: join(PICTURES, `${file}.png`), fullPage: true });
+        await page.screenshot({ path: join(folder, `${file}.png`), fullPage: true });
       }
     },
     done() {
@@ -78,7 +79,7 @@ function auditor(page: Page, journey: string, fontScale: number | undefined) {
 }
 
 /** The test context with the simulated phone's text size set at every opening of the app. */
-function atFontScale(ctx: TestContext, fontScale: number | undefined): TestContext {
+export function atFontScale(ctx: TestContext, fontScale: number | undefined): TestContext {
   if (fontScale === undefined) return ctx;
   const open = (options: OpenOptions = {}) =>
     ctx.app.open({ ...options, simulator: { ...options.simulator, fontScale } });
@@ -88,7 +89,7 @@ function atFontScale(ctx: TestContext, fontScale: number | undefined): TestConte
 // Only the position is checked (the browser's position is the office), so an IN press passes detection.
 const PLACE = 'Level 5, Menara Ozmira, Jalan Ampang, 50450 Kuala Lumpur, Malaysia';
 
-async function signIn(
+export async function signIn(
   { page, app }: TestContext,
   texts: CatalogueTexts,
   user: { email: string; password: string } = DEMO,
@@ -108,7 +109,7 @@ async function pressIn(ctx: TestContext, texts: CatalogueTexts, user: { email: s
   await app.visible(page.getByTestId('clock-in')).click();
 }
 
-async function openClockingTab({ page, app }: TestContext, texts: CatalogueTexts) {
+export async function openClockingTab({ page, app }: TestContext, texts: CatalogueTexts) {
   await app
     .visible(page.getByRole('tab', { name: texts.sameAs('Clocking', 'shell.tabs'), exact: true }))
     .click();
@@ -129,7 +130,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
     {
       name: 'the signed-out screens and the sign-in alert pass the accessibility audit',
       async run({ page, app }) {
-        const { audit, done } = auditor(page, 'signed-out', fontScale);
+        const { audit, done } = auditor(page, 'signed-out', fontScale, language);
         const screens = signInScreens(page, app, texts);
         await app.open();
         await screens.onLogin();
@@ -164,7 +165,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
     {
       name: 'the directory sign-in screen passes the accessibility audit',
       async run({ page, app }) {
-        const { audit, done } = auditor(page, 'directory', fontScale);
+        const { audit, done } = auditor(page, 'directory', fontScale, language);
         const screens = signInScreens(page, app, texts);
         await app.open();
         await screens.onLogin();
@@ -180,7 +181,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the portal, the profile, the logout alert and the clocking tab with every check pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'signed-in', fontScale);
+        const { audit, done } = auditor(page, 'signed-in', fontScale, language);
         service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
@@ -222,7 +223,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'My time, opened from the profile, passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'my-time', fontScale);
+        const { audit, done } = auditor(page, 'my-time', fontScale, language);
         // A day with an IN after an IN and a lone OUT, beside the demo's own days.
         const [day, month, year] = service.control.clock().serverTime.split(' ')[0].split('/');
         const earlier = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day) - 3));
@@ -251,7 +252,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the clocking tab with every check failing and the connection lost passes the accessibility audit',
       async run(ctx) {
         const { page, app, service, context } = ctx;
-        const { audit, done } = auditor(page, 'failing', fontScale);
+        const { audit, done } = auditor(page, 'failing', fontScale, language);
         service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
@@ -277,7 +278,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the explanations beside failing checks and their settings buttons pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'explanations', fontScale);
+        const { audit, done } = auditor(page, 'explanations', fontScale, language);
         service.control.updateCompany('OZM', SWITCHES.allChecks);
         await app.open({
           simulator: {
@@ -318,7 +319,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the clocking tab without any check passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'no-checks', fontScale);
+        const { audit, done } = auditor(page, 'no-checks', fontScale, language);
         service.control.updateCompany('OZM', SWITCHES.noChecks);
         await app.open();
         await signIn(ctx, texts);
@@ -334,7 +335,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the clocking detail screen of a late employee passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'late', fontScale);
+        const { audit, done } = auditor(page, 'late', fontScale, language);
         service.control.updateSettings('OZM', SWITCHES.gpsOnly);
         await pressIn(ctx, texts, { email: 'late@ozmira.test', password: 'late1234' });
         const reasons = app.visible(page.getByTestId('late-reason'));
@@ -350,7 +351,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the camera screen passes the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'camera', fontScale);
+        const { audit, done } = auditor(page, 'camera', fontScale, language);
         service.control.updateSettings('OZM', { ...SWITCHES.gpsOnly, requires_take_photo: 'Y' });
         await pressIn(ctx, texts, DEMO);
         const main = app.visible(page.getByTestId('camera-main'));
@@ -364,7 +365,7 @@ export function auditJourneys(language: TestLanguage, locale = 'en-US', fontScal
       name: 'the apply-leave prompt, its alert and the leave page pass the accessibility audit',
       async run(ctx) {
         const { page, app, service } = ctx;
-        const { audit, done } = auditor(page, 'leave', fontScale);
+        const { audit, done } = auditor(page, 'leave', fontScale, language);
         service.control.updateSettings('OZM', SWITCHES.gpsOnly);
         await pressIn(ctx, texts, { email: 'leave@ozmira.test', password: 'leave1234' });
         const applyLeave = app.visible(

@@ -7,8 +7,9 @@ export const MIN_TARGET_PX = 48;
 
 /**
  * Layout faults of the screen in view, one line each: a text that overlaps another text or a control it
- * is not part of, a text cut off by its own box or a box round it that hides what overflows, and a
- * control smaller than the touch target. Only the top layer counts: an open alert, else the page; the
+ * is not part of, a text cut off by its own box or a box round it that hides what overflows, a text that
+ * runs out of the nearest box drawn round it (a cell, a button), and a control smaller than the touch
+ * target. Only the top layer counts: an open alert, else the page; the
  * simulator's panel is no part of the app.
  */
 export async function layoutProblems(page: Page): Promise<string[]> {
@@ -42,17 +43,42 @@ export async function layoutProblems(page: Page): Promise<string[]> {
         Math.min(a.right, b.right) - Math.max(a.left, b.left) > SLACK &&
         Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > SLACK;
       const hides = (value: string) => value === 'hidden' || value === 'clip';
+      const transparent = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+      const drawsBox = (style: CSSStyleDeclaration) =>
+        !transparent(style.backgroundColor) ||
+        ['Top', 'Right', 'Bottom', 'Left'].some(
+          (side) =>
+            style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+            parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0,
+        );
       const scrolls = (value: string) => value === 'auto' || value === 'scroll';
-      // The part of an element in view: what the boxes round it that clip or scroll leave showing.
+      // The headers that stay at the top of a scrolling list; the rows scroll under them.
+      const stickies = new Map<Element, Element[]>();
+      const stuckIn = (scroller: Element) => {
+        if (!stickies.has(scroller))
+          stickies.set(
+            scroller,
+            Array.from(scroller.querySelectorAll('*')).filter(
+              (inner) => getComputedStyle(inner).position === 'sticky',
+            ),
+          );
+        return stickies.get(scroller)!;
+      };
+      // The part of an element in view: what the boxes round it that clip or scroll leave showing, less
+      // what a header stuck at the top of a list covers.
       const inView = (element: Element, rect: Box): Box => {
         let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
         for (let at = element.parentElement; at && at !== document.documentElement; at = at.parentElement) {
           const style = getComputedStyle(at);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           const edges = at.getBoundingClientRect();
+          let top = edges.top;
+          if (scrolls(style.overflowY))
+            for (const header of stuckIn(at))
+              if (!header.contains(element)) top = Math.max(top, header.getBoundingClientRect().bottom);
           box = {
             left: Math.max(box.left, edges.left),
-            top: Math.max(box.top, edges.top),
+            top: Math.max(box.top, top),
             right: Math.min(box.right, edges.right),
             bottom: Math.min(box.bottom, edges.bottom),
           };
@@ -81,6 +107,9 @@ export async function layoutProblems(page: Page): Promise<string[]> {
       const controls = Array.from(scope.querySelectorAll(controlsSelector)).filter(shown);
 
       const problems: string[] = [];
+      // An alert opens at its top, its title in view, however long it is.
+      if (scope !== document.body && scope.scrollTop > SLACK)
+        problems.push(`opens scrolled down by ${Math.round(scope.scrollTop)} px: ${name(scope)}`);
       const others = [
         ...texts,
         ...controls.map((element) => ({ element, seen: inView(element, element.getBoundingClientRect()) })),
@@ -98,13 +127,16 @@ export async function layoutProblems(page: Page): Promise<string[]> {
           (hides(ownStyle.overflowY) && own.scrollHeight > own.clientHeight + SLACK)
         )
           problems.push(`cut off by its own box: ${name(own)}`);
+        const ownBox = own.getBoundingClientRect();
         // Up to the nearest box that scrolls: what lies beyond its edges is reached by scrolling.
         for (let box = own.parentElement; box && box !== document.documentElement; box = box.parentElement) {
           const style = getComputedStyle(box);
           const edges = box.getBoundingClientRect();
+          // Across, the text's own box counts too: one wider than the box that clips it is cut.
           const cutAcross =
             hides(style.overflowX) &&
-            (text.rect.left < edges.left - SLACK || text.rect.right > edges.right + SLACK);
+            (Math.min(text.rect.left, ownBox.left) < edges.left - SLACK ||
+              Math.max(text.rect.right, ownBox.right) > edges.right + SLACK);
           const cutDown =
             hides(style.overflowY) &&
             (text.rect.top < edges.top - SLACK || text.rect.bottom > edges.bottom + SLACK);
@@ -113,6 +145,23 @@ export async function layoutProblems(page: Page): Promise<string[]> {
             break;
           }
           if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        }
+        // A box drawn round a text (a cell, a button) that the text runs out of: whatever is drawn
+        // beside it covers the rest, as a neighbouring cell covers a time pushed past its own cell.
+        for (let box = own.parentElement; box && box !== document.documentElement; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          // Beyond a box that scrolls the text is reached by scrolling.
+          if (scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+          if (!drawsBox(style)) continue;
+          const edges = box.getBoundingClientRect();
+          if (
+            text.rect.left < edges.left - SLACK ||
+            text.rect.right > edges.right + SLACK ||
+            text.rect.top < edges.top - SLACK ||
+            text.rect.bottom > edges.bottom + SLACK
+          )
+            problems.push(`runs out of ${name(box).slice(0, 30)}…: ${name(own)}`);
+          break;
         }
         if (text.rect.left < -SLACK || text.rect.right > window.innerWidth + SLACK)
           problems.push(`beyond the window's sides: ${name(own)}`);

@@ -74,10 +74,12 @@ const sheet = StyleSheet.create({
   // The browser's switch is as big as its box; the phones' own are finger-sized already.
   largeSwitch: { height: STEP_SIZE },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: SIZES.base },
+  // Grows round an enlarged sign rather than let it run out of the circle.
   stepButton: {
-    width: STEP_SIZE,
-    height: STEP_SIZE,
-    borderRadius: STEP_SIZE / 2,
+    minWidth: STEP_SIZE,
+    minHeight: STEP_SIZE,
+    paddingHorizontal: SIZES.base,
+    borderRadius: STEP_SIZE,
     backgroundColor: COLOURS.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,7 @@ import {
   SIZES,
   TEXT_COLOURS,
   ThemeButton,
+  useFontScale,
   useSpinner,
   Text,
 } from '@/ui';
@@ -45,6 +46,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [passwordStage, setPasswordStage] = useState(false);
   const running = useRef(false);
   const { t } = useLanguage();
+  const backGrows = useFontScale() > 1 ? styles.backGrows : undefined;
 
   useLoginStart(route.params, dispatch);
   usePrepareSignedIn(passwordStage);
@@ -134,7 +136,12 @@ export function Login({ navigation, route }: LoginProps) {
           <View style={styles.buttons}>
             {passwordStage ? (
               <>
-                <ThemeButton label={t('signin.back')} look="touchableOpacityDanger" onPress={back} />
+                <ThemeButton
+                  label={t('signin.back')}
+                  look="touchableOpacityDanger"
+                  onPress={back}
+                  style={backGrows}
+                />
                 <ThemeButton
                   label={t('signin.signIn')}
                   onPress={startSignIn}
@@ -189,6 +196,8 @@ const styles = StyleSheet.create({
   form: { marginTop: SIZES.padding * 1.5 },
   buttons: { flexDirection: 'row', gap: SIZES.base, marginBottom: SIZES.padding },
   signIn: { flex: 4 },
+  // At least as wide as its enlarged label; the rest of the row is shared as at the normal size.
+  backGrows: { flexBasis: 'auto', flexShrink: 0 },
   setupCode: { ...FONTS.h3, color: COLOURS.black, textAlign: 'center', marginBottom: SIZES.base },
   link: { ...FONTS.h3, color: TEXT_COLOURS.primary, textAlign: 'center', paddingVertical: SIZES.base },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', marginTop: SIZES.padding },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -71,53 +71,56 @@ export function SetupCode({ navigation }: SetupCodeProps) {
   };
 
   return (
-    <Screen background="white" keyboard="pad" contentStyle={styles.content} spinner={SpinnerOverlay}>
-      <TopBar
-        button="back"
-        accessibilityLabel={t('signin.setupCode.back')}
-        onPress={() => navigation.goBack()}
-        style={styles.topBar}
-      />
-      <View style={styles.middle}>
-        <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
-        <Text style={styles.title}>{t('signin.setupCode.title')}</Text>
-        <Text style={styles.line}>{t('signin.setupCode.line')}</Text>
-        <View style={styles.boxes}>
-          {BOXES.map((box) => (
-            <TextInput
-              key={box}
-              ref={(input) => {
-                inputs.current[box] = input;
-              }}
-              value={chars[box]}
-              onChangeText={(typed) => change(box, typed)}
-              maxLength={1}
-              autoCorrect={false}
-              textAlign="center"
-              accessibilityLabel={t('signin.setupCode.box', { number: box + 1 })}
-              style={styles.box}
-            />
-          ))}
+    <Screen background="white" keyboard="pad" spinner={SpinnerOverlay}>
+      {/* Scrolls when the keyboard or a large text size leaves too little room, the boxes in reach. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TopBar
+          button="back"
+          accessibilityLabel={t('signin.setupCode.back')}
+          onPress={() => navigation.goBack()}
+          style={styles.topBar}
+        />
+        <View style={styles.middle}>
+          <ICONS.SetupCode size={SIZES.avatar} color={COLOURS.primary} />
+          <Text style={styles.title}>{t('signin.setupCode.title')}</Text>
+          <Text style={styles.line}>{t('signin.setupCode.line')}</Text>
+          <View style={styles.boxes}>
+            {BOXES.map((box) => (
+              <TextInput
+                key={box}
+                ref={(input) => {
+                  inputs.current[box] = input;
+                }}
+                value={chars[box]}
+                onChangeText={(typed) => change(box, typed)}
+                maxLength={1}
+                autoCorrect={false}
+                textAlign="center"
+                accessibilityLabel={t('signin.setupCode.box', { number: box + 1 })}
+                style={styles.box}
+              />
+            ))}
+          </View>
+          <View style={styles.buttonRow}>
+            <TouchableOpacity
+              style={buttonStyle('touchableOpacity', false)}
+              onPress={submit}
+              accessibilityRole="button"
+            >
+              <Text style={[buttonFont(false), styles.caption]}>{t('signin.setupCode.continue')}</Text>
+            </TouchableOpacity>
+          </View>
         </View>
-        <View style={styles.buttonRow}>
-          <TouchableOpacity
-            style={buttonStyle('touchableOpacity', false)}
-            onPress={submit}
-            accessibilityRole="button"
-          >
-            <Text style={[buttonFont(false), styles.caption]}>{t('signin.setupCode.continue')}</Text>
-          </TouchableOpacity>
-        </View>
-      </View>
-      <Text style={styles.help}>{t('signin.setupCode.help')}</Text>
+        <Text style={styles.help}>{t('signin.setupCode.help')}</Text>
+      </ScrollView>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
+  content: { flexGrow: 1, paddingHorizontal: SIZES.padding, paddingBottom: SIZES.padding },
   topBar: { height: SIZES.medium_icon * 1.5 + SIZES.padding },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...FONTS.h1, color: COLOURS.black, marginTop: SIZES.padding },
   line: { ...FONTS.body1, color: TEXT_COLOURS.gray, textAlign: 'center', marginTop: SIZES.base },
   // A code is read left to right in every language, so its first box stays on the left.

@@ -5,9 +5,12 @@ import { FONTS } from './fonts';
 import { IconButton, type IconButtonProps } from './IconButton';
 import { SIZES } from './sizes';
 import { Text } from './textComponents';
+import { useFontScale } from './useFontScale';
 
 const BAR_HEIGHT = 52;
 const BUTTON_SIZE = 25;
+// The button's touch target on the web, round its smaller icon.
+const MIN_TARGET = 48;
 
 export interface PageBarProps {
   /** Shown in the middle; without it the bar holds only the button. */
@@ -18,14 +21,20 @@ export interface PageBarProps {
 
 /** The bar over a web page, ruled off from the page below. */
 export function PageBar({ title, button }: PageBarProps) {
+  const enlarged = useFontScale() > 1;
   return (
     <View style={styles.bar}>
       {title !== undefined ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, enlarged && styles.wholeWidthTitle]} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
-      <IconButton {...button} size={BUTTON_SIZE} color={COLOURS.gray3} style={styles.button} />
+      <IconButton
+        {...button}
+        size={BUTTON_SIZE}
+        color={COLOURS.gray3}
+        style={enlarged ? styles.buttonAbove : styles.button}
+      />
     </View>
   );
 }
@@ -48,4 +57,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: BUTTON_SIZE + SIZES.padding * 1.5,
   },
   button: { position: 'absolute', end: SIZES.padding * 0.75 },
+  // Enlarged, a long word needs the bar's whole width: the button keeps a band of its own above the title.
+  wholeWidthTitle: {
+    alignSelf: 'stretch',
+    paddingHorizontal: SIZES.padding * 0.75,
+    paddingTop: MIN_TARGET + SIZES.base,
+    paddingBottom: SIZES.base,
+  },
+  buttonAbove: { position: 'absolute', top: SIZES.base / 2, end: SIZES.padding * 0.75 },
 });

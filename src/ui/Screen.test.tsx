@@ -11,8 +11,10 @@ import { Screen, type ScreenKeyboard } from './Screen';
 test.each<[typeof Platform.OS, ScreenKeyboard, string | undefined]>([
   ['ios', 'pad', 'padding'],
   ['ios', 'padOrShrink', 'padding'],
-  ['android', 'pad', undefined],
-  ['android', 'padOrShrink', 'height'],
+  // Drawn edge to edge, the window is not resized for the keyboard on Android either.
+  ['android', 'pad', 'padding'],
+  ['android', 'padOrShrink', 'padding'],
+  ['web', 'pad', undefined],
   ['web', 'padOrShrink', 'height'],
 ])('on %s, keyboard %p moves the content by %p', (os, keyboard, behaviour) => {
   jest.replaceProperty(Platform, 'OS', os);

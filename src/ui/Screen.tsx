@@ -11,9 +11,11 @@ import { DismissKeyboard } from './DismissKeyboard';
 export type ScreenBackground = 'background' | 'white' | 'black';
 
 /**
- * How a screen with text fields keeps them clear of the on-screen keyboard. iOS pads the content in
- * both; 'padOrShrink' also shrinks it to the space above the keyboard elsewhere, for a field low on the
- * screen, where 'pad' relies on the window resizing itself.
+ * How a screen with text fields keeps them clear of the on-screen keyboard. On the phones the content is
+ * padded by the keyboard's height: iOS never resizes the window for it, and neither does Android for an
+ * app drawn edge to edge (enforced from Android 15 for an app that targets it). In the browser build
+ * 'padOrShrink' shrinks the content to the space above the keyboard, for a field low on the screen, and
+ * 'pad' leaves it to the browser.
  */
 export type ScreenKeyboard = 'pad' | 'padOrShrink';
 
@@ -43,7 +45,11 @@ export type ScreenProps = ScreenFrameProps &
   );
 
 const keyboardBehaviour = (keyboard: ScreenKeyboard) =>
-  Platform.OS === 'ios' ? 'padding' : keyboard === 'padOrShrink' ? 'height' : undefined;
+  Platform.OS === 'ios' || Platform.OS === 'android'
+    ? 'padding'
+    : keyboard === 'padOrShrink'
+      ? 'height'
+      : undefined;
 
 function FocusedStatusBar({ style }: { style: 'dark' | 'light' }) {
   // Screens behind the front one stay mounted: only the front one's bar counts.

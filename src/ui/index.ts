@@ -17,6 +17,7 @@ export { CHECK_PANEL } from './checkPanelTheme';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';
+export { ScrollFade, useScrollOverflow, type ScrollOverflow } from './ScrollFade';
 export { PageBar, type PageBarProps } from './PageBar';
 export { TopBar, type TopBarProps } from './TopBar';
 export { WebPage, type WebPageProps } from './WebPage';

@@ -133,6 +133,15 @@ it('greyed, IN and OUT stay pressable and say that a press tells why', async () 
   expect(fakeDialogs.last()?.title).toBe('Location Detection Error');
 });
 
+it('keeps IN and OUT outside the scrolling content, the header inside it, at any text size', async () => {
+  await renderClockingTab();
+  const scrolling = within(screen.getByTestId('clocking-scroll'));
+  expect(scrolling.getByText('Welcome to Ozmira App')).toBeOnTheScreen();
+  expect(scrolling.getByTestId('day-record-yesterday')).toBeOnTheScreen();
+  expect(scrolling.queryByRole('button', { name: 'In' })).toBeNull();
+  expect(within(screen.getByTestId('clock-buttons')).getByRole('button', { name: 'Out' })).toBeOnTheScreen();
+});
+
 describe('the clocking screen in Arabic', () => {
   beforeEach(async () => {
     await act(() => activateLanguage('ar'));
@@ -141,7 +150,12 @@ describe('the clocking screen in Arabic', () => {
   it('speaks Arabic, right to left, and shows what the service gives as it gives it', async () => {
     await renderClockingTab();
     expect(fakeLocalization).toMatchObject({ rtl: true, tag: 'ar' });
-    expect(screen.getByText('مرحبًا بك في تطبيق Ozmira')).toBeOnTheScreen();
+    const greeting = screen.getByText('مرحبًا بك في تطبيق Ozmira');
+    expect(greeting).toBeOnTheScreen();
+    // A name in Latin letters lines up with the Arabic greeting at the start of the line, the right.
+    const name = screen.getByText('Aina Rahman');
+    for (const text of [name, greeting])
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({ alignSelf: 'flex-start' });
     expect(screen.getByRole('button', { name: 'دخول' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'خروج' })).toBeOnTheScreen();
 

@@ -7,7 +7,17 @@ import { dialogs } from '@/platform/dialogs';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
-import { COLOURS, FONTS, SIZES, ThemeButton, Text } from '@/ui';
+import {
+  COLOURS,
+  FONTS,
+  ScrollFade,
+  SIZES,
+  TEXT_COLOURS,
+  ThemeButton,
+  Text,
+  useFontScale,
+  useScrollOverflow,
+} from '@/ui';
 
 import { dayListQuery } from '../attendance/dayLists';
 import { dismissRefusedStamp } from '../offline/offlineQueue';
@@ -93,34 +103,52 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
     [store, t],
   );
   const testID = yesterday ? 'day-record-yesterday' : 'day-record-today';
+  const { overflowing, moreBelow, scrollEvents } = useScrollOverflow();
+  // A screen reader hears that the list goes on with the date, the first thing it reads of it.
+  const scrollHint = overflowing ? t('dayRecord.scrollHint') : undefined;
+  const stacked = useFontScale() >= STACKED_CELLS_SCALE;
 
   return (
-    <SectionList
-      testID={testID}
-      style={styles.list}
-      // Inside the clocking screen's own scrolling at a large text size; reachable by keyboard too.
-      nestedScrollEnabled
-      focusable
-      sections={sections}
-      keyExtractor={itemKey}
-      stickySectionHeadersEnabled
-      renderSectionHeader={({ section }) => (
-        <Text style={styles.header} accessibilityRole="header">
-          {section.title}
-        </Text>
-      )}
-      renderItem={({ item }) =>
-        item.refused ? (
-          <RefusedCard refused={item.refused} onDismiss={askToDismiss} />
-        ) : (
-          <RecordRow row={item.row} newEntry={newEntry} />
-        )
-      }
-      ItemSeparatorComponent={RowGap}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      // A new cell is told by its mark, and read out when it is saved.
-      extraData={newEntry}
-    />
+    <View style={styles.list} testID={`${testID}-frame`}>
+      <SectionList
+        testID={testID}
+        style={styles.list}
+        // Inside the clocking screen's own scrolling at a large text size; reachable by keyboard too.
+        nestedScrollEnabled
+        focusable
+        accessibilityHint={scrollHint}
+        {...scrollEvents}
+        sections={sections}
+        keyExtractor={itemKey}
+        stickySectionHeadersEnabled
+        renderSectionHeader={({ section }) => (
+          <Text
+            style={styles.header}
+            accessibilityRole="header"
+            accessibilityLabel={scrollHint && `${section.title}. ${scrollHint}`}
+          >
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) =>
+          item.refused ? (
+            <RefusedCard refused={item.refused} onDismiss={askToDismiss} />
+          ) : (
+            <RecordRow row={item.row} stacked={stacked} newEntry={newEntry} />
+          )
+        }
+        renderSectionFooter={({ section }) =>
+          section.data.length === 0 && serviceRecords !== undefined ? (
+            <Text style={styles.none}>{t('dayRecord.noClockings')}</Text>
+          ) : null
+        }
+        ItemSeparatorComponent={RowGap}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        // A new cell is told by its mark, and read out when it is saved.
+        extraData={newEntry}
+      />
+      {moreBelow ? <ScrollFade background="background" /> : null}
+    </View>
   );
 }
 
@@ -131,30 +159,45 @@ const itemKey = ({ row, refused }: DayItem, index: number) =>
 
 const RowGap = () => <View style={styles.gap} />;
 
-function RecordRow({ row, newEntry }: { row: DayRow; newEntry?: DayEntry }) {
+/**
+ * From this text size a half-wide cell no longer holds its label and time ("ENTRADA" and "08:57" in
+ * Spanish), so a row's cells stand one above the other, the empty one left out.
+ */
+const STACKED_CELLS_SCALE = 2.5;
+
+function RecordRow({ row, stacked, newEntry }: { row: DayRow; stacked: boolean; newEntry?: DayEntry }) {
   return (
     // Read as one line; the cells keep their own labels for the browser build, which has no such grouping.
-    <View style={styles.row} testID="day-row" accessible accessibilityLabel={rowLabel(row)}>
-      <RecordCell entry={row.in} isNew={row.in === newEntry} testID="day-cell-in" />
-      <RecordCell entry={row.out} isNew={row.out === newEntry} testID="day-cell-out" />
+    <View
+      style={stacked ? styles.stackedRow : styles.row}
+      testID="day-row"
+      accessible
+      accessibilityLabel={rowLabel(row)}
+    >
+      {stacked && !row.in?.logtime ? null : (
+        <RecordCell entry={row.in} isNew={row.in === newEntry} stacked={stacked} testID="day-cell-in" />
+      )}
+      {stacked && !row.out?.logtime ? null : (
+        <RecordCell entry={row.out} isNew={row.out === newEntry} stacked={stacked} testID="day-cell-out" />
+      )}
     </View>
   );
 }
 
-/** One cell of a row: the indicator, the dot of where the clocking is held, the time; empty space without one. */
-export function RecordCell({
-  entry,
-  isNew = false,
-  testID,
-}: {
+interface RecordCellProps {
   entry: DayEntry | null;
   isNew?: boolean;
+  /** The row's cells stand one above the other: the cell is as high as its content. */
+  stacked?: boolean;
   testID: string;
-}) {
+}
+
+/** One cell of a row: the indicator, the dot of where the clocking is held, the time; empty space without one. */
+export function RecordCell({ entry, isNew = false, stacked = false, testID }: RecordCellProps) {
   if (!entry?.logtime) return <View style={styles.empty} testID={testID} />;
   return (
     <View
-      style={[styles.cell, isNew && styles.newCell]}
+      style={[styles.cell, stacked && styles.wholeWidth, isNew && styles.newCell]}
       testID={testID}
       accessibilityLabel={cellLabel(entry)}
     >
@@ -204,7 +247,7 @@ const CELL_HEIGHT = 50;
 const DOT_SIZE = 6;
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   header: {
     ...FONTS.h3,
     color: COLOURS.black,
@@ -212,10 +255,18 @@ const styles = StyleSheet.create({
     paddingVertical: SIZES.base,
   },
   gap: { height: SIZES.base },
+  none: { ...FONTS.body1, color: TEXT_COLOURS.gray },
   row: { flexDirection: 'row', gap: SIZES.base },
+  stackedRow: { gap: SIZES.base / 2 },
+  // One above the other, a cell is as high as its content.
+  wholeWidth: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   cell: {
     flex: 1,
     minHeight: CELL_HEIGHT,
+    // An enlarged time goes under its label rather than past the cell's edge.
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    columnGap: SIZES.base,
     borderRadius: SIZES.radius,
     backgroundColor: COLOURS.gray2,
     flexDirection: 'row',

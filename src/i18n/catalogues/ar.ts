@@ -240,6 +240,8 @@ export const ar: Catalogue = {
     timeOnDay: '{{time}} يوم {{day}}',
     cancel: 'إلغاء',
     dismiss: 'تجاهل',
+    scrollHint: 'مرّر القائمة لعرض المزيد من سجلات الحضور',
+    noClockings: 'لا توجد سجلات حضور',
     waiting_zero: 'لا توجد سجلات حضور بانتظار الإرسال',
     waiting_one: 'سجل حضور واحد بانتظار الإرسال',
     waiting_two: 'سجلّا حضور بانتظار الإرسال',

@@ -226,6 +226,8 @@ export const en = {
     timeOnDay: '{{time}} on {{day}}',
     cancel: 'Cancel',
     dismiss: 'Dismiss',
+    scrollHint: 'Scroll the list for more clockings',
+    noClockings: 'No clockings',
     waiting_one: '{{count}} clocking waiting to be sent',
     waiting_other: '{{count}} clockings waiting to be sent',
     lastTry: 'last try {{time}}',

@@ -238,6 +238,8 @@ export const es: Catalogue = {
     timeOnDay: '{{time}} del {{day}}',
     cancel: 'Cancelar',
     dismiss: 'Descartar',
+    scrollHint: 'Desplace la lista para ver más fichajes',
+    noClockings: 'Sin fichajes',
     waiting_one: '{{count}} fichaje pendiente de envío',
     waiting_other: '{{count}} fichajes pendientes de envío',
     // Spanish's "many" form is for counts of a million and more; it reads as the plain plural.

@@ -235,6 +235,8 @@ export const ms: Catalogue = {
     timeOnDay: '{{time}} pada {{day}}',
     cancel: 'Batal',
     dismiss: 'Buang',
+    scrollHint: 'Tatal senarai untuk rekod kehadiran lain',
+    noClockings: 'Tiada rekod kehadiran',
     waiting_one: '{{count}} rekod kehadiran menunggu untuk dihantar',
     waiting_other: '{{count}} rekod kehadiran menunggu untuk dihantar',
     lastTry: 'cubaan terakhir {{time}}',

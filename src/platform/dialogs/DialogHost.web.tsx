@@ -55,7 +55,9 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
 
     useEffect(() => {
       if (!alert) return;
-      lastButton.current?.focus();
+      // Focused where a keyboard expects it, the alert still opens at its top: at a large text size the
+      // card scrolls, and focusing its last button would otherwise scroll the title out of view.
+      lastButton.current?.focus({ preventScroll: true });
       const onKey = (event: KeyboardEvent) => {
         if (event.key === 'Escape') stack.dismiss(alert.id);
         else if (event.key === 'Tab') keepTabInside(event, card.current);
@@ -137,8 +139,16 @@ const styles = {
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.3)',
     fontFamily: 'system-ui, sans-serif',
   },
-  title: { margin: '0 0 12px', fontSize: 19, fontWeight: 600, color: '#202124' },
-  message: { margin: '0 0 16px', fontSize: 15, lineHeight: 1.4, color: '#5f6368', whiteSpace: 'pre-wrap' },
+  // A word longer than the card's width at a large text size breaks rather than run past its edge.
+  title: { margin: '0 0 12px', fontSize: 19, fontWeight: 600, color: '#202124', overflowWrap: 'anywhere' },
+  message: {
+    margin: '0 0 16px',
+    fontSize: 15,
+    lineHeight: 1.4,
+    color: '#5f6368',
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+  },
   buttons: { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
   button: {
     minWidth: 64,
@@ -149,6 +159,7 @@ const styles = {
     background: 'transparent',
     fontSize: 15,
     fontWeight: 600,
+    overflowWrap: 'anywhere',
     cursor: 'pointer',
   },
   // At the top, over the screen's title: the bottom of a screen holds its main buttons.

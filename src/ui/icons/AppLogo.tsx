@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Svg, Text } from './svg';
 
 import { COLOURS } from '../colours';
@@ -17,7 +17,13 @@ const APP_NAME = 'Ozmira';
 /** The app's logo picture: the mark beside the name, scaled to fit the box it is given. */
 export function AppLogo({ width, height, testID }: AppLogoProps) {
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={APP_NAME} testID={testID}>
+    <View
+      style={styles.leftToRight}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={APP_NAME}
+      testID={testID}
+    >
       <Svg width={width} height={height} viewBox="0 0 340 100" preserveAspectRatio="xMidYMid meet">
         <MarkShapes />
         <Text x={116} y={70} fontSize={58} fontFamily={FONT_FAMILY.bold} fill={COLOURS.primary}>
@@ -27,3 +33,9 @@ export function AppLogo({ width, height, testID }: AppLogoProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The picture is drawn left to right in every language: in the browser the drawing's text would
+  // otherwise take a right-to-left page's direction and run out of its box, away from the mark.
+  leftToRight: { direction: 'ltr' },
+});

@@ -9,6 +9,7 @@ import { markDayListsStale } from '@/state/queryCache';
 import { STORE_ACTION } from '@/state/store';
 import type { OfflineStamp, RefusedStamp, StateRecord } from '@/state/types';
 import { createTestQueryClient, createTestStore, renderWithProviders } from '@/testUtils';
+import { fakeFontScale } from '@/platform/fontScale/fake';
 import { COLOURS } from '@/ui';
 
 import { confirmSavedClocking } from '../../recordClocking';
@@ -292,5 +293,90 @@ describe('a clocking just saved', () => {
     await act(async () => markDayListsStale(queryClient));
     await flush();
     expect(cellColours()).toEqual([['OUT 17:00, saved', COLOURS.gray2]]);
+  });
+});
+
+describe('a list taller than its half of the screen', () => {
+  const EIGHT = ['08', '09', '10', '11', '12', '13', '14', '15'].map((hour, index) => ({
+    indicator: index % 2 === 0 ? 'IN' : 'OUT',
+    logtime: `${hour}:31:07`,
+  }));
+  const sized = (height: number, content: number) => {
+    const list = screen.getByTestId('day-record-today');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 380, height } } });
+    fireEvent(list, 'contentSizeChange', 380, content);
+    return list;
+  };
+  const scrolledTo = (list: ReturnType<typeof sized>, y: number) =>
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 380, height: 500 },
+        layoutMeasurement: { width: 380, height: 200 },
+      },
+    });
+
+  test('fades out at its bottom edge and tells a screen reader to scroll, until its end is in view', async () => {
+    server.answerJson(EIGHT);
+    await renderList(signedIn());
+    const list = sized(200, 500);
+    expect(screen.getByTestId('scroll-fade')).toBeOnTheScreen();
+    expect(list).toHaveProp('accessibilityHint', 'Scroll the list for more clockings');
+    expect(screen.getByRole('header')).toHaveProp(
+      'accessibilityLabel',
+      'Friday, 01/03/2024. Scroll the list for more clockings',
+    );
+
+    scrolledTo(list, 300);
+    expect(screen.queryByTestId('scroll-fade')).toBeNull();
+    // Still more than it shows: the hint stays for the rows above.
+    expect(list).toHaveProp('accessibilityHint', 'Scroll the list for more clockings');
+    scrolledTo(list, 120);
+    expect(screen.getByTestId('scroll-fade')).toBeOnTheScreen();
+  });
+
+  test('a list that shows all its rows has neither', async () => {
+    server.answerJson(EIGHT.slice(0, 2));
+    await renderList(signedIn());
+    const list = sized(200, 120);
+    expect(screen.queryByTestId('scroll-fade')).toBeNull();
+    expect(list.props.accessibilityHint).toBeUndefined();
+    expect(screen.getByRole('header').props.accessibilityLabel).toBeUndefined();
+  });
+});
+
+test('a day without clockings says so under its date once its load has answered, not before nor after a failure', async () => {
+  const none = () => screen.queryByText('No clockings');
+  server.answerJson([]);
+  await renderList(signedIn(), true);
+  expect(none()).toBeOnTheScreen();
+  screen.unmount();
+
+  server.failNetwork();
+  await renderList(signedIn());
+  expect(none()).toBeNull();
+  screen.unmount();
+
+  server.answerJson([]);
+  await renderList(signedIn({ offline_store: [stamp('IN', '2024-03-01 09:30:00')] }));
+  expect(none()).toBeNull();
+});
+
+test('at the largest text sizes the cells of a row stand one above the other, the empty one left out', async () => {
+  fakeFontScale.set(3.1);
+  server.answerJson([
+    { indicator: 'IN', logtime: '08:00:12' },
+    { indicator: 'OUT', logtime: '12:00:00' },
+    { indicator: 'IN', logtime: '13:00:00' },
+  ]);
+  await renderList(signedIn());
+  const [lone, paired] = screen.getAllByTestId('day-row');
+  expect(StyleSheet.flatten(lone.props.style).flexDirection).not.toBe('row');
+  expect(within(lone).queryByTestId('day-cell-out')).toBeNull();
+  expect(within(paired).getByTestId('day-cell-out')).toBeOnTheScreen();
+  // As high as their content rather than sharing the row's height.
+  expect(StyleSheet.flatten(within(paired).getByTestId('day-cell-in').props.style)).toMatchObject({
+    flexGrow: 0,
+    flexBasis: 'auto',
   });
 });

@@ -186,3 +186,13 @@ describe('an open alert keeps the keyboard to itself', () => {
     expect(document.activeElement).toBe(opener);
   });
 });
+
+test('an alert takes the focus on its last button without scrolling, so a long one opens at its title', () => {
+  const focus = jest.spyOn(HTMLElement.prototype, 'focus');
+  act(() =>
+    stack.push('Nearby devices permission Error', 'A long explanation', [{ text: 'Go to Settings' }]),
+  );
+  expect(focus).toHaveBeenCalledWith({ preventScroll: true });
+  expect(document.activeElement?.textContent).toBe('Go to Settings');
+  focus.mockRestore();
+});
