@@ -1,5 +1,6 @@
 // Runs in the browser: day records switched between today and yesterday, with a month of clockings in
-// the query cache, with the same two days' clockings alone, and with an empty record.
+// the query cache, with the same two days' clockings alone, with eight rows today and four yesterday,
+// and with an empty record.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -22,11 +23,24 @@ const workingDay = (day: string): TimeDataEntry[] =>
     logtime: `${day} ${time}`,
   }));
 
-type Cache = 'month' | 'twoDays' | 'empty';
+/** A crowded day: `rows` pairs of IN and OUT, an hour apart. */
+const crowdedDay = (day: string, rows: number): TimeDataEntry[] =>
+  Array.from({ length: rows }, (_, row) => String(7 + row).padStart(2, '0')).flatMap((hour) => [
+    { indicator: 'IN', logtime: `${day} ${hour}:01:07` },
+    { indicator: 'OUT', logtime: `${day} ${hour}:31:42` },
+  ]);
+
+type Cache = 'month' | 'twoDays' | 'empty' | 'crowded';
 
 function cache(kind: Cache): QueryClient {
   // Loads never answer here: the lists show what the cache holds.
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  if (kind === 'crowded') {
+    // Eight rows today and four yesterday, as a busy clocking screen shows.
+    client.setQueryData(queryKeys.timeData(dayKey(0)), crowdedDay(dayKey(0), 8));
+    client.setQueryData(queryKeys.timeData(dayKey(1)), crowdedDay(dayKey(1), 4));
+    return client;
+  }
   for (let ago = 0; ago < (kind === 'month' ? DAYS : 2); ago += 1)
     client.setQueryData(queryKeys.timeData(dayKey(ago)), kind === 'empty' ? [] : workingDay(dayKey(ago)));
   return client;
@@ -56,7 +70,12 @@ function mount(kind: Cache): Switch {
   return () => toggle();
 }
 
-const switches = { month: mount('month'), twoDays: mount('twoDays'), empty: mount('empty') };
+const switches = {
+  month: mount('month'),
+  twoDays: mount('twoDays'),
+  empty: mount('empty'),
+  crowded: mount('crowded'),
+};
 
 /** Milliseconds per switch (rendered and committed), over `count` switches of one of the two lists. */
 function timeSwitches(which: keyof typeof switches, count: number): number {

@@ -119,6 +119,8 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
         accessibilityHint={scrollHint}
         {...scrollEvents}
         sections={sections}
+        // What a half of the screen shows at first; the rest follows once that is drawn.
+        initialNumToRender={FIRST_ROWS}
         keyExtractor={itemKey}
         stickySectionHeadersEnabled
         renderSectionHeader={({ section }) => (
@@ -244,6 +246,7 @@ function RefusedCard({
 }
 
 const CELL_HEIGHT = 50;
+const FIRST_ROWS = 6;
 const DOT_SIZE = 6;
 
 const styles = StyleSheet.create({
