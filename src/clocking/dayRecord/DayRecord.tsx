@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
@@ -106,7 +106,7 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
   const { overflowing, moreBelow, scrollEvents } = useScrollOverflow();
   // A screen reader hears that the list goes on with the date, the first thing it reads of it.
   const scrollHint = overflowing ? t('dayRecord.scrollHint') : undefined;
-  const stacked = useFontScale() >= STACKED_CELLS_SCALE;
+  const stacked = useStackedCells();
 
   return (
     <View style={styles.list} testID={`${testID}-frame`}>
@@ -167,15 +167,34 @@ const RowGap = () => <View style={styles.gap} />;
  */
 const STACKED_CELLS_SCALE = 2.5;
 
+/** Whether rows stand their cells one above the other at the text size in force. */
+export const useStackedCells = () => useFontScale() >= STACKED_CELLS_SCALE;
+
 function RecordRow({ row, stacked, newEntry }: { row: DayRow; stacked: boolean; newEntry?: DayEntry }) {
   return (
     // Read as one line; the cells keep their own labels for the browser build, which has no such grouping.
-    <View
-      style={stacked ? styles.stackedRow : styles.row}
+    <RowCells
+      row={row}
+      stacked={stacked}
+      newEntry={newEntry}
       testID="day-row"
       accessible
       accessibilityLabel={rowLabel(row)}
-    >
+    />
+  );
+}
+
+interface RowCellsProps extends Pick<ViewProps, 'testID' | 'accessible' | 'accessibilityLabel'> {
+  row: Pick<DayRow, 'in' | 'out'>;
+  /** From `useStackedCells`. */
+  stacked: boolean;
+  newEntry?: DayEntry;
+}
+
+/** A row's IN and OUT cells, side by side, or one above the other with the empty one left out. */
+export function RowCells({ row, stacked, newEntry, ...view }: RowCellsProps) {
+  return (
+    <View style={stacked ? styles.stackedRow : styles.row} {...view}>
       {stacked && !row.in?.logtime ? null : (
         <RecordCell entry={row.in} isNew={row.in === newEntry} stacked={stacked} testID="day-cell-in" />
       )}

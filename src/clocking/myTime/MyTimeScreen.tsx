@@ -10,7 +10,7 @@ import { useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
 import { COLOURS, FONTS, ICONS, PageBar, Screen, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
 
-import { RecordCell } from '../dayRecord/DayRecord';
+import { RowCells, useStackedCells } from '../dayRecord/DayRecord';
 import { rowLabel } from '../dayRecord/dayTexts';
 import { refusedTitle } from '../dayRecord/refusedEntries';
 import { shareMonth } from './shareMonth';
@@ -203,6 +203,7 @@ function DayHeader({ day }: { day: MyTimeDay }) {
 
 function DayLine({ item }: { item: Item }) {
   const { t } = useLanguage();
+  const stacked = useStackedCells();
   if (item.kind === 'note') return <Text style={styles.note}>{item.text}</Text>;
   if (item.kind === 'refused') {
     const title = refusedTitle(item.refused);
@@ -225,10 +226,7 @@ function DayLine({ item }: { item: Item }) {
   const label = [rowLabel(row), minutesWords(row.minutes), flags].filter(Boolean).join(', ');
   return (
     <View style={styles.row} accessible accessibilityLabel={label} testID="my-time-row">
-      <View style={styles.cells}>
-        <RecordCell entry={row.in} testID="day-cell-in" />
-        <RecordCell entry={row.out} testID="day-cell-out" />
-      </View>
+      <RowCells row={row} stacked={stacked} />
       <Text style={styles.flags}>{flags ? t('myTime.rowFlags', { row: figure, flags }) : figure}</Text>
     </View>
   );
@@ -258,7 +256,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: SIZES.base },
   row: { gap: SIZES.base / 2 },
-  cells: { flexDirection: 'row', gap: SIZES.base },
   flags: { ...FONTS.body2, color: TEXT_COLOURS.gray },
   note: { ...FONTS.body2, color: TEXT_COLOURS.gray },
   refused: {
