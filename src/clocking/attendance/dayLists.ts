@@ -1,5 +1,7 @@
 // How every screen loads one day's clockings into the query cache: the day record, the hours line and
 // My time share the entries and the requests.
+import type { UseQueryResult } from '@tanstack/react-query';
+
 import { rqLoadTimeData } from '@/service/attendance';
 import type { TimeDataEntry } from '@/service/types';
 import { queryKeys } from '@/state/queryCache';
@@ -38,5 +40,16 @@ export function dayListQuery(getRecord: () => StateRecord, day: string) {
   return {
     queryKey: queryKeys.timeData(day),
     queryFn: (): Promise<TimeDataEntry[]> => dayLoads.run(() => rqLoadTimeData(getRecord(), day)),
+  };
+}
+
+/** Each day's list as its query holds it: the clockings, or 'failed' / 'loading' while there are none. */
+export function dayListsIn(
+  results: ReadonlyMap<string, UseQueryResult<TimeDataEntry[]>>,
+): (day: string) => readonly TimeDataEntry[] | 'loading' | 'failed' {
+  return (day) => {
+    const result = results.get(day);
+    if (result?.data) return result.data;
+    return result?.status === 'error' ? 'failed' : 'loading';
   };
 }

@@ -6,17 +6,9 @@ import type { TimeDataEntry } from '@/service/types';
 import { useStore, useStoreInstance } from '@/state/store';
 
 import { correctedClock } from '../attendance/clock';
-import { dayListQuery } from '../attendance/dayLists';
+import { dayListQuery, dayListsIn } from '../attendance/dayLists';
 import { useDayKey } from '../dayRecord/useDayKey';
-import {
-  dayBefore,
-  dayEntries,
-  hoursWorked,
-  startsWithOut,
-  weekDays,
-  type DayLookup,
-  type HoursWorked,
-} from './hoursWorked';
+import { dayBefore, dayEntries, hoursWorked, startsWithOut, weekDays, type HoursWorked } from './hoursWorked';
 
 /** An open IN's figure moves on this often. */
 export const HOURS_REFRESH_MS = 60_000;
@@ -32,14 +24,6 @@ function untilNextMinute(todaySeconds: number | undefined): number {
 }
 
 const NO_STAMPS: never[] = [];
-
-function lookupIn(results: ReadonlyMap<string, UseQueryResult<TimeDataEntry[]>>): DayLookup {
-  return (day) => {
-    const result = results.get(day);
-    if (result?.data) return result.data;
-    return result?.status === 'error' ? 'failed' : 'loading';
-  };
-}
 
 /**
  * The hours worked today and this week. Today's and yesterday's lists are the day record's own cache
@@ -80,7 +64,7 @@ export function useHoursWorked(): HoursWorked {
   const sundays = useQuery(dayQuery(sunday, sunday === yesterday || (nearDaysIn && sundayNeeded)));
   if (!results.has(sunday)) results.set(sunday, sundays);
 
-  const hours = hoursWorked(today, correctedClock(timeOffset), lookupIn(results), waiting);
+  const hours = hoursWorked(today, correctedClock(timeOffset), dayListsIn(results), waiting);
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const todaySeconds = typeof hours.today === 'number' ? hours.today : undefined;

@@ -1,14 +1,13 @@
-import { useQueries, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import { useInternetReachable } from '@/hooks/useInternetReachable';
-import type { TimeDataEntry } from '@/service/types';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
 
 import { correctedClock } from '../attendance/clock';
-import { dayListQuery } from '../attendance/dayLists';
+import { dayListQuery, dayListsIn } from '../attendance/dayLists';
 import { useDayKey } from '../dayRecord/useDayKey';
 import { dayBefore } from '../hoursWorked/hoursWorked';
 import {
@@ -17,7 +16,6 @@ import {
   timeTotals,
   totalDays,
   windowDays,
-  type ServiceLookup,
   type TimeDay,
   type TimeTotals,
 } from './timeDays';
@@ -55,14 +53,6 @@ export interface MyTime {
 
 const NO_STAMPS: never[] = [];
 const NO_REFUSED: RefusedStamp[] = [];
-
-function lookupIn(results: ReadonlyMap<string, UseQueryResult<TimeDataEntry[]>>): ServiceLookup {
-  return (day) => {
-    const result = results.get(day);
-    if (result?.data) return result.data;
-    return result?.status === 'error' ? 'failed' : 'loading';
-  };
-}
 
 /**
  * The last 31 days, each under the day record's own cache entry. A day is asked for once it comes into
@@ -105,7 +95,7 @@ export function useMyTime(): MyTime {
   const results = new Map(days.map((day, index) => [day, inWindow[index]]));
 
   const oldest = days[days.length - 1];
-  const needsDayBefore = edgeDaysNeeded([oldest], today, lookupIn(results), waiting).includes(
+  const needsDayBefore = edgeDaysNeeded([oldest], today, dayListsIn(results), waiting).includes(
     dayBefore(oldest),
   );
   const edgeResult = useQueries({ queries: [query(dayBefore(oldest), needsDayBefore)] })[0];
@@ -115,7 +105,7 @@ export function useMyTime(): MyTime {
   const worked = timeDays(days, {
     today,
     now: correctedClock(timeOffset),
-    service: lookupIn(results),
+    service: dayListsIn(results),
     waiting,
     refused,
   });
