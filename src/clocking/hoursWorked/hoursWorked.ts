@@ -2,7 +2,6 @@
 import dayjs, { type Dayjs } from '@/dayjs';
 import type { OfflineStamp } from '@/state/types';
 
-import { DAY_FORMAT } from '../attendance/clock';
 import { cellTime, offlineEntries, pairRecords, type DayEntry, type DayRow } from '../dayRecord/pairRecords';
 
 /** Why a day's clockings are not known yet. */
@@ -27,11 +26,30 @@ export interface HoursWorked {
   closedByIn: string[];
 }
 
-export const dayAfter = (day: string, days = 1) => dayjs(day, DAY_FORMAT).add(days, 'day').format(DAY_FORMAT);
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The parts of a day key "YYYY-MM-DD". */
+const partsOf = (day: string) => day.split('-').map(Number) as [number, number, number];
+
+/** The local midnight that begins `day`. */
+const midnightOf = (day: string) => {
+  const [year, month, date] = partsOf(day);
+  return dayjs(new Date(year, month - 1, date));
+};
+
+/**
+ * The day `days` after `day` (a day key). Worked out on the calendar directly: My time asks for some
+ * hundreds of these per drawing, and a pattern parse of the date library costs many times more.
+ */
+export function dayAfter(day: string, days = 1): string {
+  const [year, month, date] = partsOf(day);
+  const next = new Date(year, month - 1, date + days, 12);
+  return `${next.getFullYear()}-${twoDigits(next.getMonth() + 1)}-${twoDigits(next.getDate())}`;
+}
 
 /** The days of the week up to `today`, Monday first. */
 export function weekDays(today: string): string[] {
-  const sinceMonday = (dayjs(today, DAY_FORMAT).day() + 6) % 7;
+  const sinceMonday = (midnightOf(today).day() + 6) % 7;
   return Array.from({ length: sinceMonday + 1 }, (_, index) => dayAfter(today, index - sinceMonday));
 }
 
@@ -56,12 +74,19 @@ export function dayEntries(
   return [...service, ...offlineEntries(waiting.filter((stamp) => stampDay(stamp) === day))];
 }
 
+const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/** `logtime` ("HH:mm:ss" or "HH:mm") on `day`, local time; undefined for a time that is not one of that day. */
 function timeOn(day: string, logtime: string): Dayjs | undefined {
-  for (const format of ['HH:mm:ss', 'HH:mm']) {
-    const at = dayjs(`${day} ${logtime}`, `${DAY_FORMAT} ${format}`, true);
-    if (at.isValid()) return at;
-  }
-  return undefined;
+  const match = TIME_OF_DAY.exec(logtime);
+  if (!match) return undefined;
+  const [hours, minutes, seconds] = [match[1], match[2], match[3] ?? '0'].map(Number);
+  const [year, month, date] = partsOf(day);
+  const at = new Date(year, month - 1, date, hours, minutes, seconds);
+  // Out of range, or skipped when the clocks went forward.
+  if (at.getDate() !== date || at.getHours() !== hours || at.getMinutes() !== minutes) return undefined;
+  if (at.getSeconds() !== seconds) return undefined;
+  return dayjs(at);
 }
 
 const earlier = (a: Dayjs, b: Dayjs) => (a.isAfter(b) ? b : a);
@@ -98,7 +123,7 @@ export function rowSeconds(day: string, row: DayRow, entries: readonly DayEntry[
     return span(timeOn(day, row.in.logtime), edges.lastInUntil, now);
   }
   if (row.out && row.out === entries[0] && edges.inFromDayBefore) {
-    return span(dayjs(day, DAY_FORMAT), timeOn(day, row.out.logtime), now);
+    return span(midnightOf(day), timeOn(day, row.out.logtime), now);
   }
   // An IN closed by a later IN, or an OUT without an IN: no one knows how long.
   return 0;
@@ -144,7 +169,7 @@ export function dayEdges(
   else if (endsWithIn(entries)) {
     const after = entriesOf(dayAfter(day));
     if (typeof after === 'string') return after;
-    if (startsWithOut(after)) lastInUntil = dayjs(dayAfter(day), DAY_FORMAT);
+    if (startsWithOut(after)) lastInUntil = midnightOf(dayAfter(day));
   }
   return { inFromDayBefore, lastInUntil, now };
 }

@@ -122,6 +122,15 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    'a time the clocks skipped cannot be read, so its pair counts nothing',
+    {
+      today: '2024-04-01',
+      now: '09:00:00',
+      days: { '2024-03-31': [IN('01:30:00'), OUT('03:00:00'), IN('24:00'), OUT('08:61')] },
+      expect: { '2024-03-31': { minutes: 0 } },
+    },
+  ],
+  [
     'the day the clocks go back is an hour long',
     {
       today: '2024-10-28',
