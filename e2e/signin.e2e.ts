@@ -210,6 +210,21 @@ export const tests: E2ETest[] = [
     },
   },
 
+  {
+    name: 'the keyboard alone signs in: Enter in the user name goes on to the password, Enter there signs in',
+    async run({ page, app }) {
+      const screens = signInScreens(page, app);
+      await app.open();
+      await screens.onLogin();
+      await screens.userName().fill('demo@ozmira.test');
+      await screens.userName().press('Enter');
+      await expectVisible(screens.password());
+      await screens.password().fill('demo1234');
+      await screens.password().press('Enter');
+      await screens.onMainShowingHrms();
+    },
+  },
+
   ...resetPageClosings.map(({ how, close, sendsReset }): E2ETest => ({
     name: `the password-reset page opens from the sign-in screen and closes ${how}`,
     async run(ctx) {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { availableLanguages, chooseLanguage, LANGUAGE_NAMES, useLanguage } from '@/i18n';
 import { useStore, useStoreInstance } from '@/state/store';
-import { COLOURS, FONTS, SIZES, Text } from '@/ui';
+import { BORDERED_FRAME, COLOURS, FONTS, SIZES, Text } from '@/ui';
 
 // The value for "no choice": the phone's language decides.
 const PHONE = '';
@@ -25,7 +25,7 @@ export function LanguageChoice() {
   return (
     <View style={styles.row} testID="language-choice">
       <Text style={styles.label}>{t('language.label')}</Text>
-      <View style={styles.frame} accessibilityRole="radiogroup" accessibilityLabel={t('language.label')}>
+      <View style={BORDERED_FRAME} accessibilityRole="radiogroup" accessibilityLabel={t('language.label')}>
         {options.map(({ value, name }) => {
           const checked = value === selected;
           return (
@@ -56,13 +56,6 @@ const OPTION_HEIGHT = 48;
 const styles = StyleSheet.create({
   row: { gap: SIZES.base, paddingBottom: SIZES.padding },
   label: { ...FONTS.body1, fontSize: SIZES.font, lineHeight: SIZES.font * 1.5, color: COLOURS.black },
-  frame: {
-    borderWidth: 1,
-    borderColor: COLOURS.gray2,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLOURS.white,
-    overflow: 'hidden',
-  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

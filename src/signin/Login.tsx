@@ -122,6 +122,9 @@ export function Login({ navigation, route }: LoginProps) {
             keyboardType="email-address"
             autoCapitalize="none"
             editable={!passwordStage}
+            // The keyboard's own key goes on, as NEXT does.
+            returnKeyType="next"
+            onSubmitEditing={() => void startSignIn()}
           />
           {passwordStage ? (
             <SignInField
@@ -131,6 +134,8 @@ export function Login({ navigation, route }: LoginProps) {
               onChangeText={setPassword}
               autoCapitalize="none"
               secureTextEntry
+              returnKeyType="go"
+              onSubmitEditing={() => void startSignIn()}
             />
           ) : null}
           <View style={styles.buttons}>

@@ -11,6 +11,8 @@ interface SignInFieldProps extends Pick<
   | 'autoCapitalize'
   | 'secureTextEntry'
   | 'editable'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
 > {
   icon: IconComponent;
 }

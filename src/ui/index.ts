@@ -14,6 +14,7 @@ export { DismissKeyboard } from './DismissKeyboard';
 export { Screen, type ScreenBackground, type ScreenKeyboard, type ScreenProps } from './Screen';
 export { OfflineBanner, type OfflineBannerProps } from './OfflineBanner';
 export { CHECK_PANEL } from './checkPanelTheme';
+export { BORDERED_FRAME } from './borderedFrame';
 export { CheckPanel, type CheckPanelProps } from './CheckPanel';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { ThemeButton, type ThemeButtonProps } from './ThemeButton';

@@ -1,11 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import { useLanguage } from '@/i18n';
 import type { OptionItem } from '@/service/types';
-import { COLOURS, FONTS, SIZES, useScaledFont } from '@/ui';
+import { BORDERED_FRAME, FONTS, SIZES, useScaledFont } from '@/ui';
 
-// The empty choice stands for "nothing chosen"; no entry's code is the empty text (the service's lists
-// that start with one are read as empty).
+// The empty choice stands for "nothing chosen" and shows the prompt; no entry's code is the empty text
+// (the service's lists that start with one are read as empty).
 const NOTHING = '';
 
 interface ChoicePickerProps {
@@ -18,14 +19,15 @@ interface ChoicePickerProps {
 }
 
 /**
- * A drop-down of the entries by label, starting on an empty choice. It is the platform's own (a list on
+ * A drop-down of the entries by label, starting on an empty choice that asks for one ("Choose a reason"). It is the platform's own (a list on
  * iOS, a drop-down on Android, a select in the browser), which screen readers hear by `accessibilityLabel`
  * with the chosen entry as selected.
  */
 export function ChoicePicker({ entries, value, onChange, accessibilityLabel, testID }: ChoicePickerProps) {
+  const { t } = useLanguage();
   const pickerStyle = useScaledFont(styles.picker);
   return (
-    <View style={styles.frame}>
+    <View style={BORDERED_FRAME}>
       <Picker<string>
         selectedValue={value ?? NOTHING}
         onValueChange={(chosen) => onChange(chosen === NOTHING ? undefined : chosen)}
@@ -34,7 +36,7 @@ export function ChoicePicker({ entries, value, onChange, accessibilityLabel, tes
         testID={testID}
         style={pickerStyle}
       >
-        <Picker.Item label="" value={NOTHING} />
+        <Picker.Item label={t('detail.chooseReason')} value={NOTHING} />
         {entries.map((entry) => (
           <Picker.Item key={entry.value} label={entry.label} value={entry.value} />
         ))}
@@ -44,12 +46,5 @@ export function ChoicePicker({ entries, value, onChange, accessibilityLabel, tes
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    borderWidth: 1,
-    borderColor: COLOURS.gray2,
-    borderRadius: SIZES.radius,
-    backgroundColor: COLOURS.white,
-    overflow: 'hidden',
-  },
   picker: { ...FONTS.body1, minHeight: 5 * SIZES.base, borderWidth: 0 },
 });

@@ -330,6 +330,7 @@ export const ar: Catalogue = {
     remarks: 'ملاحظات (اختياري)',
     justificationPrompt: 'يُرجى إكمال مبرر التسجيل أدناه',
     justification: 'المبرر',
+    chooseReason: 'اختر سببًا',
     unknownShiftQuestion: 'نتيجة التحقق من ورديتك: "{{shift}}". هل تسجّل الحضور على أي حال؟',
     next: 'التالي',
     clockIn: 'تسجيل الحضور',

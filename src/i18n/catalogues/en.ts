@@ -300,6 +300,7 @@ export const en = {
     remarks: 'Remarks (optional)',
     justificationPrompt: 'Please complete your clocking justification below',
     justification: 'Justification',
+    chooseReason: 'Choose a reason',
     unknownShiftQuestion: 'Your shift check says "{{shift}}". Clock in anyway?',
     next: 'Next',
     clockIn: 'Clock In',

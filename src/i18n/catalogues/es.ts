@@ -318,6 +318,7 @@ export const es: Catalogue = {
     remarks: 'Observaciones (opcional)',
     justificationPrompt: 'Indique a continuación la justificación de su fichaje',
     justification: 'Justificación',
+    chooseReason: 'Elija un motivo',
     unknownShiftQuestion: 'La comprobación de su turno dice «{{shift}}». ¿Fichar la entrada de todos modos?',
     next: 'Siguiente',
     clockIn: 'Fichar entrada',

@@ -309,6 +309,7 @@ export const ms: Catalogue = {
     remarks: 'Catatan (pilihan)',
     justificationPrompt: 'Sila lengkapkan justifikasi rekod kehadiran anda di bawah',
     justification: 'Justifikasi',
+    chooseReason: 'Pilih sebab',
     unknownShiftQuestion: 'Semakan syif anda menyatakan "{{shift}}". Daftar masuk juga?',
     next: 'Seterusnya',
     clockIn: 'Daftar Masuk',

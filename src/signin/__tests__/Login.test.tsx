@@ -69,6 +69,31 @@ describe('two-stage sign-in', () => {
     expect(screen.getByText(/^Signed in to/)).toBeOnTheScreen();
   });
 
+  it("the keyboard's own key goes on: Next from the user name, Go from the password", async () => {
+    await renderSignedOut();
+    const enter = async (placeholder: string) => {
+      await act(async () => {
+        fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+      });
+    };
+    expect(screen.getByPlaceholderText('USERNAME')).toHaveProp('returnKeyType', 'next');
+    // Nothing typed yet: nothing sent, as NEXT is disabled.
+    await enter('USERNAME');
+    expect(login).not.toHaveBeenCalled();
+
+    jest.mocked(login).mockResolvedValueOnce({ status_code: '204' });
+    typeUser();
+    await enter('USERNAME');
+    expect(jest.mocked(login).mock.calls[0].slice(1)).toEqual(['aina@ozmira.test', '']);
+    expect(screen.getByPlaceholderText('PASSWORD')).toHaveProp('returnKeyType', 'go');
+
+    jest.mocked(login).mockResolvedValueOnce(USER);
+    typePassword('secret');
+    await enter('PASSWORD');
+    expect(jest.mocked(login).mock.calls[1].slice(1)).toEqual(['aina@ozmira.test', 'secret']);
+    expect(screen.getByText(/^Signed in to/)).toBeOnTheScreen();
+  });
+
   it('"BACK" clears the password and returns to the user-name stage', async () => {
     await renderSignedOut();
     await reachPasswordStage();

@@ -166,7 +166,7 @@ test('after an off-day or rest-day notice (no answer asked) the screen shows onl
 test('the pickers list the cached entries by label after an empty choice; each list loads only under its switch', async () => {
   const { queryClient } = await openDetail(on('enable_justification'));
   expect(screen.getByTestId('justification').props.items).toEqual([
-    { label: '', value: '' },
+    { label: 'Choose a reason', value: '' },
     { label: 'Client visit', value: 'J1' },
     { label: 'Training', value: 'J2' },
   ]);

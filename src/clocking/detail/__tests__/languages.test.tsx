@@ -75,7 +75,8 @@ describe('in English', () => {
     expect(screen.getByLabelText('Remarks (optional)')).toBe(
       screen.getByPlaceholderText('Remarks (optional)'),
     );
-    expect(chosen('Lateness reason')).toBe('');
+    // Nothing chosen yet: the prompt.
+    expect(chosen('Lateness reason')).toBe('Choose a reason');
     expect(screen.getByRole('button', { name: 'Clock In', disabled: true })).toBeOnTheScreen();
 
     await choose('Justification', 'J1');
@@ -116,6 +117,7 @@ describe('in Arabic', () => {
     expect(screen.getByPlaceholderText('ملاحظات (اختياري)')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'إغلاق' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تسجيل الحضور', disabled: true })).toBeOnTheScreen();
+    expect(chosen('سبب التأخير')).toBe('اختر سببًا');
     await choose('المبرر', 'J1');
     await choose('سبب التأخير', 'L1');
     expect(chosen('المبرر')).toBe('Client visit');
