@@ -11,6 +11,7 @@ import { dayRecord } from './dayRecord.bench';
 import { decisions } from './decisions.bench';
 import { i18nSize } from './i18nSize.bench';
 import { myTime } from './myTime.bench';
+import { myTimeSize } from './myTimeSize.bench';
 import type { Benchmark, Figure } from './figure';
 import { offlineSync } from './offlineSync.bench';
 import { persistence } from './persistence.bench';
@@ -27,6 +28,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   offlineSync,
   dayRecord,
   myTime,
+  myTimeSize,
   bundleSize,
   i18nSize,
   pushSize,
