@@ -21,8 +21,21 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
   return texts;
 }
 
-const fill = (template: string, values: Record<string, string>) =>
-  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) => values[name] ?? '');
+const fill = (template: string, values: Record<string, string>, isolate: readonly string[] = []) =>
+  template.replace(/\{\{(\w+)\}\}/g, (_, name: string) =>
+    isolate.includes(name) ? `\u2068${values[name] ?? ''}\u2069` : (values[name] ?? ''),
+  );
+
+/**
+ * The places where the app fills in text from outside (a network's name, a service's outcome or message)
+ * set apart by first-strong isolates in a right-to-left language, so it keeps its own direction.
+ */
+const OUTSIDE_TEXT: Record<string, readonly string[]> = {
+  'checks.explanation.namedNotOfficeWifi': ['ssid'],
+  'dayRecord.refusedLabel': ['message'],
+  'detail.unknownShiftQuestion': ['shift'],
+};
+const RIGHT_TO_LEFT: readonly TestLanguage[] = ['ar'];
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -45,12 +58,13 @@ function valuesIn(template: string, english: string): Record<string, string> | n
 export function catalogueTexts(language: TestLanguage) {
   const source = flatten(en as unknown as Tree);
   const target = flatten(CATALOGUES[language] as unknown as Tree);
+  const isolated = (key: string) => (RIGHT_TO_LEFT.includes(language) ? (OUTSIDE_TEXT[key] ?? []) : []);
   return {
     /** The text under `key`, with its `{{name}}` values filled in. */
     text(key: string, values: Record<string, string> = {}): string {
       const template = target.get(key);
       if (template === undefined) throw new Error(`no text "${key}" in the ${language} catalogue`);
-      return fill(template, values);
+      return fill(template, values, isolated(key));
     },
     /**
      * What the app shows in this language where it shows `english` in English. A text under several
@@ -66,7 +80,7 @@ export function catalogueTexts(language: TestLanguage) {
       for (const [key, template] of keys) {
         const values = valuesIn(template, english);
         const translated = target.get(key);
-        if (values && translated !== undefined) return fill(translated, values);
+        if (values && translated !== undefined) return fill(translated, values, isolated(key));
       }
       return english;
     },

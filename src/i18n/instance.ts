@@ -12,7 +12,7 @@ import {
   resolveLanguage,
   type Language,
 } from './languages';
-import { flattenTexts, formatText, type Values } from './messages';
+import { flattenTexts, formatText, isolated, type Values } from './messages';
 import type { TFunction } from './textKeys';
 
 /** The catalogue in force (one language at a time) and its `t`; replaced whole when the language changes. */
@@ -37,6 +37,15 @@ export function subscribeLanguage(listener: () => void): () => void {
 }
 
 export const languageState = (): LanguageState => state;
+
+/**
+ * A text from outside the app (a service's message or outcome, a network's name) as it is shown in the
+ * language in force: in a right-to-left one it keeps its own direction, set apart from the words round it.
+ */
+export const serviceText = (text: string): string =>
+  state.language !== undefined && state.language !== PSEUDO_LANGUAGE && isRightToLeft(state.language)
+    ? isolated(text)
+    : text;
 
 /** The language in force, once one has been loaded. */
 export const currentLanguage = (): Language | undefined => state.language;

@@ -22,6 +22,13 @@ export function flattenTexts(
 
 const PLACEHOLDER = /\{\{\s*([^},\s]+)[^}]*\}\}/g;
 
+/**
+ * A text set apart from the text round it for the bidirectional algorithm (first-strong isolate …
+ * pop directional isolate): an English service message inside an Arabic sentence keeps its own
+ * direction, so its punctuation stays where the service put it and the sentence's own does too.
+ */
+export const isolated = (text: string): string => `\u2068${text}\u2069`;
+
 /** The text for `key`, or the key itself when the catalogue lacks it (a test sees that none do). */
 export function formatText(
   texts: ReadonlyMap<string, string>,

@@ -162,7 +162,8 @@ describe('the clocking screen in Arabic', () => {
     expect(screen.getByRole('button', { name: 'جارٍ البحث عن المنارة...', busy: true })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: PLACE })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Ozmira-Office\nNot registered' })).toBeOnTheScreen();
-    expect(screen.getByText('متصل بـ Ozmira-Office، وهي ليست شبكة المكتب')).toBeOnTheScreen();
+    // A name from outside the app keeps its own direction inside the Arabic sentence.
+    expect(screen.getByText('متصل بـ \u2068Ozmira-Office\u2069، وهي ليست شبكة المكتب')).toBeOnTheScreen();
 
     expect(today().getByRole('header', { name: 'الجمعة، 01/03/2024' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'الخميس، 29/02/2024' })).toBeOnTheScreen();
@@ -175,7 +176,9 @@ describe('the clocking screen in Arabic', () => {
 
     const refused = screen.getByTestId('refused-stamp');
     expect(
-      within(refused).getByLabelText('خروج 09:00، رفضته الخدمة: Too soon after the last clocking'),
+      within(refused).getByLabelText(
+        'خروج 09:00، رفضته الخدمة: \u2068Too soon after the last clocking\u2069',
+      ),
     ).toBeOnTheScreen();
     // The mark of a refused clocking sits at the start of the line, on the right.
     const card = StyleSheet.flatten(refused.props.style);

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { serviceText, t } from '@/i18n';
 
 import type { BeaconCheckState } from './beacon/beaconCheck';
 import type { LocationCheckState } from './location/locationCheck';
@@ -67,7 +67,7 @@ function explainLocation({
 const notOfficeWifi = (ssid: string | undefined) =>
   ssid === undefined
     ? t('checks.explanation.notOfficeWifi')
-    : t('checks.explanation.namedNotOfficeWifi', { ssid });
+    : t('checks.explanation.namedNotOfficeWifi', { ssid: serviceText(ssid) });
 
 function explainWifi({
   wifi,

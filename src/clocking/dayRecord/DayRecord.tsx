@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { useLanguage } from '@/i18n';
+import { serviceText, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
@@ -249,7 +249,7 @@ function RefusedCard({
       <View
         style={styles.refusedText}
         accessible
-        accessibilityLabel={t('dayRecord.refusedLabel', { title, message: refused.message })}
+        accessibilityLabel={t('dayRecord.refusedLabel', { title, message: serviceText(refused.message) })}
       >
         <Text style={FONTS.h3}>{title}</Text>
         <Text style={FONTS.body2}>{refused.message}</Text>

@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import { serviceText, t } from '@/i18n';
 import type { CameraScreenParams, ClockingDetailParams } from '@/navigation/types';
 import type { ClockingKind } from '@/service/types';
 import type { Switches } from '@/state/switches';
@@ -34,7 +34,7 @@ export function unknownShiftOutcome(shift: string | undefined): shift is string 
 
 /** The line that says why the screen asks, when no picker does; the shift text as the service gave it. */
 export function detailNotice({ shift }: ClockingDetailParams): string | undefined {
-  if (unknownShiftOutcome(shift)) return t('detail.unknownShiftQuestion', { shift });
+  if (unknownShiftOutcome(shift)) return t('detail.unknownShiftQuestion', { shift: serviceText(shift) });
   return undefined;
 }
 

@@ -82,11 +82,13 @@ export function createDialogHost(stack: AlertStack, toasts: ToastQueue) {
               style={styles.card}
               onClick={(event) => event.stopPropagation()}
             >
-              <h2 id={titleId} style={font(styles.title)}>
+              {/* Each takes the direction of its own first letter: a service's English message in an
+                  Arabic app keeps its punctuation where the service put it. */}
+              <h2 id={titleId} dir="auto" style={font(styles.title)}>
                 {alert.title}
               </h2>
               {alert.message ? (
-                <p id={messageId} style={font(styles.message)}>
+                <p id={messageId} dir="auto" style={font(styles.message)}>
                   {alert.message}
                 </p>
               ) : null}

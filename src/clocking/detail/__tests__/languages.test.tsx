@@ -129,7 +129,8 @@ describe('in Arabic', () => {
   it('asks about a shift text in Arabic around the text as the service gave it', async () => {
     await openDetail({ shift: 'half day' });
     expect(
-      screen.getByText('نتيجة التحقق من ورديتك: "half day". هل تسجّل الحضور على أي حال؟'),
+      // The service's own words, set apart so that their direction stays their own.
+      screen.getByText('نتيجة التحقق من ورديتك: "\u2068half day\u2069". هل تسجّل الحضور على أي حال؟'),
     ).toBeOnTheScreen();
   });
 

@@ -196,3 +196,10 @@ test('an alert takes the focus on its last button without scrolling, so a long o
   expect(document.activeElement?.textContent).toBe('Go to Settings');
   focus.mockRestore();
 });
+
+test("an alert's title and message take the direction of their own first letter", () => {
+  act(() => stack.push('Save Attendance Error', 'Too soon (IN at 10:07:45), clocking interval is a minute.'));
+  const shown = dialog()!;
+  expect(shown.querySelector('h2')?.getAttribute('dir')).toBe('auto');
+  expect(shown.querySelector('p')?.getAttribute('dir')).toBe('auto');
+});
