@@ -2,6 +2,7 @@
 // today and yesterday with the same month cached (the day-record benchmark's subject, its anchor here).
 // A cold month in the browser build against the local clocking service: the day lists asked for while
 // the screen is scrolled from today to its oldest day, and how many the service held at once.
+import { DEMO } from '../e2e/harness/fixtures';
 import { createAppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
@@ -58,7 +59,7 @@ async function coldMonth() {
     const page = await context.newPage();
     const app = createAppDriver(page);
     await app.open();
-    await signInScreens(page, app).signInToClockingTab('demo@ozmira.test', 'demo1234');
+    await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
     // The clocking tab's own lists (today, yesterday, the week of the hours line) are in first.
     await page.waitForTimeout(1500);
     const before = dayLists().length;

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
+import { DEMO } from '../e2e/harness/fixtures';
 import { createAppDriver, type AppDriver } from '../e2e/harness/app';
 import { contextOptions } from '../e2e/harness/browser';
 import { signInScreens } from '../e2e/harness/signInScreens';
@@ -25,7 +26,7 @@ const saveRequests = (service: DevServer) =>
 async function openClockingTab(page: Page, app: AppDriver) {
   const screens = signInScreens(page, app);
   await app.open();
-  await screens.signInToClockingTab('demo@ozmira.test', 'demo1234');
+  await screens.signInToClockingTab(DEMO.email, DEMO.password);
   await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
 }
 

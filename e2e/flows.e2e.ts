@@ -7,6 +7,7 @@ import type { AppDriver } from './harness/app';
 import { signInScreens } from './harness/signInScreens';
 import type { E2ETest } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { inButtonEnabled } from './harness/clockingTab';
 
 // The demo company checks the position and the joined access point (the simulated office Wi-Fi), asks the
 // shift of the day and allows offline clocking; photo and justification are off, so IN and OUT record at
@@ -14,21 +15,12 @@ import { eventually, expectVisible } from './harness/wait';
 const SERVICE_NOW = '2024-03-01 10:00:00';
 const TODAY = 'Friday, 01/03/2024';
 
-/** The background of an IN button that takes its enabled look, as the browser computes it. */
-const IN_ENABLED = 'rgb(0, 210, 120)';
-
 async function openClockingTab(page: Page, app: AppDriver, user = 'demo') {
   const screens = signInScreens(page, app);
   await app.open();
   await screens.signInToClockingTab(`${user}@ozmira.test`, `${user}1234`);
   await expectVisible(app.visible(page.getByText('Welcome to Ozmira App', { exact: true })));
-  // Location detection has passed once the IN button looks enabled.
-  const button = app.visible(page.getByTestId('clock-in'));
-  await eventually('the IN button to look enabled', async () =>
-    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
+  await inButtonEnabled(page, app);
 }
 
 const button = (page: Page, app: AppDriver, which: 'in' | 'out') =>

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { SIMULATED_PLACES } from '../src/platform/simulator/places';
 import { atFontScale, auditJourneys, auditor, openClockingTab, signIn } from './accessibility.e2e';
 import { catalogueTexts, type TestLanguage } from './harness/catalogueTexts';
+import { plantClocking } from './harness/fixtures';
 import type { DevServer } from '../devserver/server';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectValue } from './harness/wait';
@@ -26,16 +27,14 @@ const YESTERDAY = '2024-02-29';
 /** Eight rows today (seven pairs and an IN still open) and four pairs yesterday. */
 function crowdTheDays(service: DevServer) {
   service.control.setClock({ now: `${TODAY} 17:00:00` });
-  const clocking = (indicator: 'IN' | 'OUT', logtime: string) =>
-    service.control.addClocking({ company: 'OZM', employee_no: 'E1001', indicator, logtime });
   for (let hour = 8; hour <= 15; hour += 1) {
     const at = String(hour).padStart(2, '0');
-    clocking('IN', `${TODAY} ${at}:01:07`);
-    if (hour < 15) clocking('OUT', `${TODAY} ${at}:31:42`);
+    plantClocking(service, 'IN', `${TODAY} ${at}:01:07`);
+    if (hour < 15) plantClocking(service, 'OUT', `${TODAY} ${at}:31:42`);
   }
   for (const hour of ['08', '10', '13', '15']) {
-    clocking('IN', `${YESTERDAY} ${hour}:57:00`);
-    clocking('OUT', `${YESTERDAY} ${hour}:59:30`);
+    plantClocking(service, 'IN', `${YESTERDAY} ${hour}:57:00`);
+    plantClocking(service, 'OUT', `${YESTERDAY} ${hour}:59:30`);
   }
 }
 

@@ -7,21 +7,10 @@ import { signInScreens } from './harness/signInScreens';
 import { keepInLocalStorageAsBefore, storedValue } from './harness/storedValues';
 import type { E2ETest, TestContext } from './harness/types';
 import { eventually, expectVisible } from './harness/wait';
+import { inButtonEnabled } from './harness/clockingTab';
 import { DEMO } from './harness/fixtures';
 
 const SERVICE_NOW = '2024-03-01 10:00:00';
-const IN_ENABLED = 'rgb(0, 210, 120)';
-
-async function inButtonEnabled(page: Page, app: AppDriver) {
-  const button = app.visible(page.getByTestId('clock-in'));
-  await eventually('the IN button to look enabled', async () =>
-    (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
-      ? true
-      : undefined,
-  );
-  return button;
-}
-
 const SESSION_KEY = 'encrypted_session';
 
 /**

@@ -19,6 +19,11 @@ export async function openReadyClockingTab(
 ): Promise<Locator> {
   await app.open(options);
   await signInScreens(page, app).signInToClockingTab(DEMO.email, DEMO.password);
+  return inButtonEnabled(page, app);
+}
+
+/** Waits until location detection has passed (the IN button looks enabled); gives the IN button. */
+export async function inButtonEnabled(page: Page, app: AppDriver): Promise<Locator> {
   const button = app.visible(page.getByTestId('clock-in'));
   await eventually('the IN button to look enabled', async () =>
     (await button.evaluate((node) => getComputedStyle(node).backgroundColor)) === IN_ENABLED
