@@ -13,7 +13,7 @@ import { STORE_ACTION, useDispatch, useStore } from '@/state/store';
 import type { ClockInReminder } from '@/state/types';
 import { FONTS, SIZES, TEXT_COLOURS, Text } from '@/ui';
 
-import { ReminderSwitch, StepButton, reminderStyles } from './reminderControls';
+import { ReminderSwitch, ReminderSwitchRow, StepButton, reminderStyles } from './reminderControls';
 
 // Any Monday: the weekday names are read from it, Monday first.
 const A_MONDAY = '2024-01-01';
@@ -49,15 +49,12 @@ export function ClockInReminderRows({ onTurnedOn }: ClockInReminderRowsProps) {
 
   return (
     <>
-      <View style={reminderStyles.row}>
-        <Text style={reminderStyles.label}>{t('portal.reminder.clockInLabel')}</Text>
-        <ReminderSwitch
-          value={reminder.on}
-          onValueChange={switchTo}
-          label={t('portal.reminder.clockInLabel')}
-          testID="clock-in-reminder-switch"
-        />
-      </View>
+      <ReminderSwitchRow
+        value={reminder.on}
+        onValueChange={switchTo}
+        label={t('portal.reminder.clockInLabel')}
+        testID="clock-in-reminder-switch"
+      />
       {reminder.on
         ? reminder.times.map((time, weekday) => {
             const day = weekdayName(weekday, 'dddd');

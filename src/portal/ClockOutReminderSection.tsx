@@ -11,7 +11,7 @@ import type { ClockOutReminder } from '@/state/types';
 import { ThemeButton, Text } from '@/ui';
 
 import { ClockInReminderRows } from './ClockInReminderRows';
-import { ReminderSwitch, StepButton, reminderStyles as styles } from './reminderControls';
+import { ReminderSwitchRow, StepButton, reminderStyles as styles } from './reminderControls';
 import { useNotificationPermission } from './useNotificationPermission';
 
 const openAppSettings = () =>
@@ -51,15 +51,12 @@ export function ClockOutReminderSection() {
 
   return (
     <View style={styles.section} testID="clock-out-reminder">
-      <View style={styles.row}>
-        <Text style={styles.label}>{t('portal.reminder.switchLabel')}</Text>
-        <ReminderSwitch
-          value={reminder.on}
-          onValueChange={switchTo}
-          label={t('portal.reminder.switchLabel')}
-          testID="reminder-switch"
-        />
-      </View>
+      <ReminderSwitchRow
+        value={reminder.on}
+        onValueChange={switchTo}
+        label={t('portal.reminder.switchLabel')}
+        testID="reminder-switch"
+      />
       <View style={styles.row}>
         <Text style={styles.label}>{t('portal.reminder.hoursLabel')}</Text>
         <View style={styles.stepper}>

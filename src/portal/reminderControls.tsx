@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Switch } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { COLOURS, FONTS, SIZES, TEXT_COLOURS, Text, useFontScale } from '@/ui';
 
@@ -48,6 +48,16 @@ export function ReminderSwitch({ value, onValueChange, label, testID }: Reminder
       testID={testID}
       style={largeWebSwitch ? reminderStyles.largeSwitch : undefined}
     />
+  );
+}
+
+/** A reminder's switch on a row of its own, beside its label. */
+export function ReminderSwitchRow(props: ReminderSwitchProps) {
+  return (
+    <View style={reminderStyles.row}>
+      <Text style={reminderStyles.label}>{props.label}</Text>
+      <ReminderSwitch {...props} />
+    </View>
   );
 }
 
