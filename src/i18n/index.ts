@@ -1,6 +1,6 @@
 // The app's languages: the catalogue in force, its texts and direction, and the user's choice.
 // How to convert a screen: README.md in this folder.
-export { t, activateLanguage, currentLanguage, serviceText, wantedLanguage } from './instance';
+export { t, activateLanguage, currentLanguage, serviceText, shownDigits, wantedLanguage } from './instance';
 export type { TextKey, TFunction } from './textKeys';
 export { useLanguage } from './useLanguage';
 export { LanguageGate, useFirstLanguage } from './LanguageGate';

@@ -3,6 +3,7 @@ import './pluralRules';
 import { dialogs } from '@/platform/dialogs';
 import { localization } from '@/platform/localization';
 
+import { localDigits } from './digits';
 import { loadCatalogue } from './loadCatalogue';
 import { reportLanguageProblem } from './languageProblems';
 import {
@@ -23,7 +24,8 @@ export interface LanguageState {
 
 function stateFor(language: Language | undefined, texts: ReadonlyMap<string, string>): LanguageState {
   const plurals = new Intl.PluralRules(language === PSEUDO_LANGUAGE || !language ? 'en' : language);
-  const translate = (key: string, values?: Values) => formatText(texts, plurals, key, values);
+  const writeNumber = (text: string) => localDigits(text, language);
+  const translate = (key: string, values?: Values) => formatText(texts, plurals, key, values, writeNumber);
   return { language, t: translate as TFunction };
 }
 
@@ -46,6 +48,9 @@ export const serviceText = (text: string): string =>
   state.language !== undefined && state.language !== PSEUDO_LANGUAGE && isRightToLeft(state.language)
     ? isolated(text)
     : text;
+
+/** A text of figures the app shows (a cell's "08:58"), its digits as the language in force writes them. */
+export const shownDigits = (text: string): string => localDigits(text, state.language);
 
 /** The language in force, once one has been loaded. */
 export const currentLanguage = (): Language | undefined => state.language;

@@ -35,6 +35,7 @@ export function formatText(
   plurals: Pick<Intl.PluralRules, 'select'>,
   key: string,
   values?: Values,
+  writeNumber: (text: string) => string = (text) => text,
 ): string {
   const count = values?.count;
   let text: string | undefined;
@@ -49,6 +50,7 @@ export function formatText(
   if (!values) return text;
   return text.replace(PLACEHOLDER, (whole, name: string) => {
     const value = values[name];
-    return value === undefined ? whole : String(value);
+    if (value === undefined) return whole;
+    return typeof value === 'number' ? writeNumber(String(value)) : value;
   });
 }

@@ -165,19 +165,19 @@ describe('the clocking screen in Arabic', () => {
     // A name from outside the app keeps its own direction inside the Arabic sentence.
     expect(screen.getByText('متصل بـ \u2068Ozmira-Office\u2069، وهي ليست شبكة المكتب')).toBeOnTheScreen();
 
-    expect(today().getByRole('header', { name: 'الجمعة، 01/03/2024' })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'الخميس، 29/02/2024' })).toBeOnTheScreen();
-    expect(rowLabels()).toEqual(['دخول 13:05، على هذا الهاتف فقط', 'دخول 08:00، محفوظ؛ خروج 12:00، محفوظ']);
+    expect(today().getByRole('header', { name: 'الجمعة، ٠١/٠٣/٢٠٢٤' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'الخميس، ٢٩/٠٢/٢٠٢٤' })).toBeOnTheScreen();
+    expect(rowLabels()).toEqual(['دخول ١٣:٠٥، على هذا الهاتف فقط', 'دخول ٠٨:٠٠، محفوظ؛ خروج ١٢:٠٠، محفوظ']);
     expect(screen.getByTestId('waiting-line')).toHaveTextContent(/^سجل حضور واحد بانتظار الإرسال · /);
     // Four hours take the "few" form, fifty-five minutes the "many" one.
     expect(screen.getByTestId('hours-worked')).toHaveAccessibleName(
-      'دخول منذ 13:05 · اليوم 4 س 55 د · هذا الأسبوع …. مسجَّل الدخول منذ 13:05. ساعات العمل اليوم: 4 ساعات و55 دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
+      'دخول منذ ١٣:٠٥ · اليوم ٤ س ٥٥ د · هذا الأسبوع …. مسجَّل الدخول منذ ١٣:٠٥. ساعات العمل اليوم: ٤ ساعات و٥٥ دقيقة. هذا الأسبوع: جارٍ التحميل. يشمل سجل حضور واحدًا لم يُرسل بعد.',
     );
 
     const refused = screen.getByTestId('refused-stamp');
     expect(
       within(refused).getByLabelText(
-        'خروج 09:00، رفضته الخدمة: \u2068Too soon after the last clocking\u2069',
+        'خروج ٠٩:٠٠، رفضته الخدمة: \u2068Too soon after the last clocking\u2069',
       ),
     ).toBeOnTheScreen();
     // The mark of a refused clocking sits at the start of the line, on the right.

@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { serviceText, useLanguage } from '@/i18n';
+import { serviceText, shownDigits, useLanguage } from '@/i18n';
 import { dialogs } from '@/platform/dialogs';
 import { queryKeys } from '@/state/queryCache';
 import { useStore, useStoreInstance } from '@/state/store';
@@ -228,7 +228,7 @@ export function RecordCell({ entry, isNew = false, stacked = false, testID }: Re
           testID={entry.offSync ? 'dot-offline' : 'dot-saved'}
           style={[styles.dot, { backgroundColor: entry.offSync ? COLOURS.danger : COLOURS.success }]}
         />
-        <Text style={FONTS.h3}>{cellTime(entry.logtime)}</Text>
+        <Text style={FONTS.h3}>{shownDigits(cellTime(entry.logtime))}</Text>
       </View>
     </View>
   );

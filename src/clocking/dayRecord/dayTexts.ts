@@ -1,5 +1,5 @@
 // What the day record writes in its cells and what a screen reader reads for a cell and a row.
-import { t } from '@/i18n';
+import { shownDigits, t } from '@/i18n';
 import type { Indicator } from '@/state/types';
 
 import { cellTime, type DayEntry, type DayRow } from './pairRecords';
@@ -10,7 +10,7 @@ export const indicatorText = (indicator: Indicator): string =>
 
 /** "IN 08:00, saved" or "OUT 12:00, only on this phone". */
 export function cellLabel(entry: DayEntry): string {
-  const values = { indicator: indicatorText(entry.indicator), time: cellTime(entry.logtime) };
+  const values = { indicator: indicatorText(entry.indicator), time: shownDigits(cellTime(entry.logtime)) };
   return entry.offSync ? t('dayRecord.offlineCell', values) : t('dayRecord.savedCell', values);
 }
 

@@ -1,5 +1,5 @@
 // What the hours line writes, and what a screen reader reads for it.
-import { displayTime, t } from '@/i18n';
+import { displayTime, shownDigits, t } from '@/i18n';
 
 import type { LatestClocking } from '@/state/latestClocking';
 import type { Figure, HoursWorked } from './hoursWorked';
@@ -12,7 +12,7 @@ export function durationText(seconds: number): string {
   const hours = Math.floor(minutes / 60);
   const rest = minutes % 60;
   return hours > 0
-    ? t('hoursWorked.duration', { hours, minutes: String(rest).padStart(2, '0') })
+    ? t('hoursWorked.duration', { hours, minutes: shownDigits(String(rest).padStart(2, '0')) })
     : t('hoursWorked.minutesOnly', { minutes: rest });
 }
 
@@ -89,8 +89,8 @@ export function hoursLineText(
     spoken.unshift(state.spoken);
   }
   closedByIn.forEach((time) => {
-    parts.push(t('hoursWorked.inWithoutOut', { time }));
-    spoken.push(t('hoursWorked.inWithoutOutSpoken', { time }));
+    parts.push(t('hoursWorked.inWithoutOut', { time: shownDigits(time) }));
+    spoken.push(t('hoursWorked.inWithoutOutSpoken', { time: shownDigits(time) }));
   });
   if (week !== 'failed') {
     parts.push(t('hoursWorked.week', { time: shown(week) }));

@@ -60,7 +60,7 @@ describe('the sign-in screen in Arabic', () => {
     });
     const back = screen.getByLabelText('رجوع');
     expect(StyleSheet.flatten(back.props.style)).toMatchObject({ transform: [{ scaleX: -1 }] });
-    const boxes = screen.getByLabelText('الحرف 1 من رمز الإعداد').parent?.parent;
+    const boxes = screen.getByLabelText('الحرف ١ من رمز الإعداد').parent?.parent;
     expect(StyleSheet.flatten(boxes?.props.style)).toMatchObject({ direction: 'ltr' });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { activateLanguage } from '@/i18n';
+import { localDigits } from '@/i18n/digits';
 import { ar } from '@/i18n/catalogues/ar';
 import { en } from '@/i18n/catalogues/en';
 import { fakeScreenReader } from '@/platform/screenReader/fake';
@@ -64,7 +65,9 @@ describe.each([
     expect(screen.getByRole('button', { name: texts.setupCode.back })).toBeOnTheScreen();
     for (const number of [1, 2, 3])
       expect(
-        screen.getByLabelText(texts.setupCode.box.replace('{{number}}', String(number))),
+        screen.getByLabelText(
+          texts.setupCode.box.replace('{{number}}', localDigits(String(number), language)),
+        ),
       ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: texts.setupCode.continue })).toBeOnTheScreen();
   });

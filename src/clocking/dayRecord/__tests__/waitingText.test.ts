@@ -76,8 +76,8 @@ describe('in Arabic', () => {
   it.each([
     [1, 'سجل حضور واحد بانتظار الإرسال'],
     [2, 'سجلّا حضور بانتظار الإرسال'],
-    [3, '3 سجلات حضور بانتظار الإرسال'],
-    [11, '11 سجل حضور بانتظار الإرسال'],
+    [3, '٣ سجلات حضور بانتظار الإرسال'],
+    [11, '١١ سجل حضور بانتظار الإرسال'],
   ])('%i waiting: %s', (waiting, text) => {
     const line = waitingLineText({ waiting, offline: false, report: NONE, timeOffset: OFFSET }, NOW);
     expect(line?.split(' · ')[0]).toBe(text);

@@ -118,11 +118,11 @@ describe('in Arabic', () => {
 
   it('names the state, the day in Arabic, and an IN without an OUT', () => {
     const text = hoursLineText(worked({ closedByIn: ['08:58'] }), clocking('OUT', '2024-02-29T17:31:00'));
-    expect(text.figures).toMatch(/^خروج منذ 17:31 يوم خميس 29\/02 · اليوم 0 د · دخول 08:58 بلا خروج · /);
+    expect(text.figures).toMatch(/^خروج منذ ١٧:٣١ يوم خميس ٢٩\/٠٢ · اليوم ٠ د · دخول ٠٨:٥٨ بلا خروج · /);
   });
 
   it('names no day for a clocking of today', () => {
     const text = hoursLineText(worked({}), clocking('IN', `${TODAY}T10:05:00`));
-    expect(text.figures).toMatch(/^دخول منذ 10:05 · /);
+    expect(text.figures).toMatch(/^دخول منذ ١٠:٠٥ · /);
   });
 });
