@@ -1,6 +1,7 @@
 import { ar } from '../../src/i18n/catalogues/ar';
 import { en } from '../../src/i18n/catalogues/en';
 import { es } from '../../src/i18n/catalogues/es';
+import { localDigits } from '../../src/i18n/digits';
 
 // The texts the app shows in a language, taken from its catalogue, so the tests follow the translations.
 
@@ -21,9 +22,19 @@ function flatten(tree: Tree, prefix = ''): Map<string, string> {
   return texts;
 }
 
-const fill = (template: string, values: Record<string, string>, isolate: readonly string[] = []) =>
+// A value without letters (a figure, a time, a date) is written in the language's digits, as the app
+// writes the figures and dates it fills in; one from outside (a network's name, a message) as it is.
+const shown = (value: string, language: TestLanguage) =>
+  /\p{L}/u.test(value) ? value : localDigits(value, language);
+
+const fill = (
+  template: string,
+  values: Record<string, string>,
+  language: TestLanguage,
+  isolate: readonly string[] = [],
+) =>
   template.replace(/\{\{(\w+)\}\}/g, (_, name: string) =>
-    isolate.includes(name) ? `\u2068${values[name] ?? ''}\u2069` : (values[name] ?? ''),
+    isolate.includes(name) ? `\u2068${values[name] ?? ''}\u2069` : shown(values[name] ?? '', language),
   );
 
 /**
@@ -64,7 +75,7 @@ export function catalogueTexts(language: TestLanguage) {
     text(key: string, values: Record<string, string> = {}): string {
       const template = target.get(key);
       if (template === undefined) throw new Error(`no text "${key}" in the ${language} catalogue`);
-      return fill(template, values, isolated(key));
+      return fill(template, values, language, isolated(key));
     },
     /**
      * What the app shows in this language where it shows `english` in English. A text under several
@@ -80,7 +91,7 @@ export function catalogueTexts(language: TestLanguage) {
       for (const [key, template] of keys) {
         const values = valuesIn(template, english);
         const translated = target.get(key);
-        if (values && translated !== undefined) return fill(translated, values, isolated(key));
+        if (values && translated !== undefined) return fill(translated, values, language, isolated(key));
       }
       return english;
     },
