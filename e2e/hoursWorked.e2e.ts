@@ -105,7 +105,7 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        new RegExp(`${IN_NOW.shown}Today 0 min · This week 0 min$`),
+        new RegExp(`${IN_NOW.shown}Today 0\\u00a0min · This week 0\\u00a0min$`),
         new RegExp(
           `${IN_NOW.spoken}Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent\\.$`,
         ),
@@ -118,7 +118,7 @@ export const tests: E2ETest[] = [
       await expectHoursLine(
         page,
         app,
-        new RegExp(`${IN_NOW.shown}Today 0 min · This week 0 min$`),
+        new RegExp(`${IN_NOW.shown}Today 0\\u00a0min · This week 0\\u00a0min$`),
         new RegExp(`${IN_NOW.spoken}Worked today: 0 minutes\\. This week: 0 minutes\\.$`),
       );
     },

@@ -260,8 +260,8 @@ export const ar: Catalogue = {
     },
   },
   hoursWorked: {
-    duration: '{{hours}} س {{minutes}} د',
-    minutesOnly: '{{minutes}} د',
+    duration: '{{hours}}\u00a0س {{minutes}}\u00a0د',
+    minutesOnly: '{{minutes}}\u00a0د',
     hours_zero: '{{count}} ساعة',
     hours_one: 'ساعة واحدة',
     hours_two: 'ساعتان',

@@ -242,8 +242,8 @@ export const en = {
     },
   },
   hoursWorked: {
-    duration: '{{hours}} h {{minutes}} min',
-    minutesOnly: '{{minutes}} min',
+    duration: '{{hours}}\u00a0h {{minutes}}\u00a0min',
+    minutesOnly: '{{minutes}}\u00a0min',
     hours_one: '{{count}} hour',
     hours_other: '{{count}} hours',
     minutes_one: '{{count}} minute',

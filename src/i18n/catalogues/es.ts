@@ -256,8 +256,8 @@ export const es: Catalogue = {
     },
   },
   hoursWorked: {
-    duration: '{{hours}} h {{minutes}} min',
-    minutesOnly: '{{minutes}} min',
+    duration: '{{hours}}\u00a0h {{minutes}}\u00a0min',
+    minutesOnly: '{{minutes}}\u00a0min',
     hours_one: '{{count}} hora',
     hours_other: '{{count}} horas',
     hours_many: '{{count}} horas',

@@ -251,8 +251,8 @@ export const ms: Catalogue = {
     },
   },
   hoursWorked: {
-    duration: '{{hours}} j {{minutes}} min',
-    minutesOnly: '{{minutes}} min',
+    duration: '{{hours}}\u00a0j {{minutes}}\u00a0min',
+    minutesOnly: '{{minutes}}\u00a0min',
     hours_one: '{{count}} jam',
     hours_other: '{{count}} jam',
     minutes_one: '{{count}} minit',

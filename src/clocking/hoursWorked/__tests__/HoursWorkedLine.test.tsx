@@ -255,7 +255,7 @@ test('a press on the line opens My time; it reads as a button with the same labe
   await settle();
   expect(line().props.accessibilityRole).toBe('button');
   expect(line().props.accessibilityLabel).toBe(
-    'Today 0 min · This week 0 min. Worked today: 0 minutes. This week: 0 minutes.',
+    'Today 0\u00a0min · This week 0\u00a0min. Worked today: 0 minutes. This week: 0 minutes.',
   );
   expect(line().props.accessibilityHint).toBe('Opens your clockings and hours of the last 31 days');
   fireEvent.press(line());

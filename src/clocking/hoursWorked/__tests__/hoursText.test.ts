@@ -13,21 +13,21 @@ test.each<[string, Partial<HoursWorked>, string, string | undefined, string]>([
   [
     'both figures, minutes padded beside hours',
     { today: minutes(7 * 60 + 42) + 59, week: minutes(31 * 60 + 5) },
-    'Today 7 h 42 min · This week 31 h 05 min',
+    'Today 7\u00a0h 42\u00a0min · This week 31\u00a0h 05\u00a0min',
     undefined,
     'Worked today: 7 hours 42 minutes. This week: 31 hours 5 minutes.',
   ],
   [
     'under an hour, and whole hours',
     { today: minutes(42), week: minutes(60) },
-    'Today 42 min · This week 1 h 00 min',
+    'Today 42\u00a0min · This week 1\u00a0h 00\u00a0min',
     undefined,
     'Worked today: 42 minutes. This week: 1 hour.',
   ],
   [
     'nothing worked yet',
     { today: 59, week: minutes(61) },
-    'Today 0 min · This week 1 h 01 min',
+    'Today 0\u00a0min · This week 1\u00a0h 01\u00a0min',
     undefined,
     'Worked today: 0 minutes. This week: 1 hour 1 minute.',
   ],
@@ -41,7 +41,7 @@ test.each<[string, Partial<HoursWorked>, string, string | undefined, string]>([
   [
     'a week that could not be loaded is left out',
     { today: minutes(1), week: 'failed' },
-    'Today 1 min',
+    'Today 1\u00a0min',
     undefined,
     'Worked today: 1 minute.',
   ],
@@ -55,14 +55,14 @@ test.each<[string, Partial<HoursWorked>, string, string | undefined, string]>([
   [
     'waiting stamps counted',
     { today: minutes(120), week: minutes(120), waitingCounted: 2 },
-    'Today 2 h 00 min · This week 2 h 00 min',
+    'Today 2\u00a0h 00\u00a0min · This week 2\u00a0h 00\u00a0min',
     'Includes 2 clockings not yet sent',
     'Worked today: 2 hours. This week: 2 hours. Includes 2 clockings not yet sent.',
   ],
   [
     'one waiting stamp',
     { today: 0, week: 0, waitingCounted: 1 },
-    'Today 0 min · This week 0 min',
+    'Today 0\u00a0min · This week 0\u00a0min',
     'Includes 1 clocking not yet sent',
     'Worked today: 0 minutes. This week: 0 minutes. Includes 1 clocking not yet sent.',
   ],
@@ -98,14 +98,14 @@ test.each<[string, LatestClocking | null | undefined, string, string]>([
   ['not known yet', undefined, '', ''],
 ])('the line begins with the state: %s', (_, latest, shown, spoken) => {
   const text = hoursLineText(worked({ today: 60, week: 60 }), latest);
-  expect(text.figures).toBe(`${shown}Today 1 min · This week 1 min`);
+  expect(text.figures).toBe(`${shown}Today 1\u00a0min · This week 1\u00a0min`);
   expect(text.label).toBe(`${spoken}Worked today: 1 minute. This week: 1 minute.`);
 });
 
 test('each IN closed by a later IN is named beside today’s figure', () => {
   const text = hoursLineText(worked({ closedByIn: ['08:58', '09:10'] }), clocking('IN', `${TODAY}T09:20:00`));
   expect(text.figures).toBe(
-    'IN since 09:20 · Today 0 min · IN at 08:58 has no OUT · IN at 09:10 has no OUT · This week 0 min',
+    'IN since 09:20 · Today 0\u00a0min · IN at 08:58 has no OUT · IN at 09:10 has no OUT · This week 0\u00a0min',
   );
   expect(text.label).toBe(
     'Clocked in since 09:20. Worked today: 0 minutes. The clocking in at 08:58 has no clocking out, so it counts nothing. The clocking in at 09:10 has no clocking out, so it counts nothing. This week: 0 minutes.',
@@ -118,7 +118,7 @@ describe('in Arabic', () => {
 
   it('names the state, the day in Arabic, and an IN without an OUT', () => {
     const text = hoursLineText(worked({ closedByIn: ['08:58'] }), clocking('OUT', '2024-02-29T17:31:00'));
-    expect(text.figures).toMatch(/^خروج منذ ١٧:٣١ يوم خميس ٢٩\/٠٢ · اليوم ٠ د · دخول ٠٨:٥٨ بلا خروج · /);
+    expect(text.figures).toMatch(/^خروج منذ ١٧:٣١ يوم خميس ٢٩\/٠٢ · اليوم ٠\u00a0د · دخول ٠٨:٥٨ بلا خروج · /);
   });
 
   it('names no day for a clocking of today', () => {

@@ -198,19 +198,19 @@ describe.each([
   [
     'en',
     {
-      friday: 'Friday, 01/03/2024 · 8 h 00 min',
+      friday: 'Friday, 01/03/2024 · 8\u00a0h 00\u00a0min',
       fridayLabel: 'Friday, 01/03/2024, worked 8 hours',
       flags: 'IN after an IN, waiting to be sent',
-      total: '16 h 30 min',
+      total: '16\u00a0h 30\u00a0min',
     },
   ],
   [
     'ar',
     {
-      friday: 'الجمعة، ٠١/٠٣/٢٠٢٤ · ٨ س ٠٠ د',
+      friday: 'الجمعة، ٠١/٠٣/٢٠٢٤ · ٨\u00a0س ٠٠\u00a0د',
       fridayLabel: 'الجمعة، ٠١/٠٣/٢٠٢٤، ساعات العمل ٨ ساعات',
       flags: 'دخول بعد دخول، بانتظار الإرسال',
-      total: '١٦ س ٣٠ د',
+      total: '١٦\u00a0س ٣٠\u00a0د',
     },
   ],
 ] as const)('the figures in %s', (language, texts) => {
