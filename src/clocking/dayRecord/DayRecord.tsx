@@ -125,7 +125,7 @@ export function DayRecord({ yesterday = false }: DayRecordProps) {
         stickySectionHeadersEnabled
         renderSectionHeader={({ section }) => (
           <Text
-            style={styles.header}
+            style={dayHeaderStyle}
             accessibilityRole="header"
             accessibilityLabel={scrollHint && `${section.title}. ${scrollHint}`}
           >
@@ -159,7 +159,8 @@ const itemKey = ({ row, refused }: DayItem, index: number) =>
     ? `refused:${index}:${refused.stamp.logtime}`
     : `${index}:${row.in?.logtime ?? ''}:${row.out?.logtime ?? ''}`;
 
-const RowGap = () => <View style={styles.gap} />;
+/** The space between two rows of a day, shared with My time's days. */
+export const RowGap = () => <View style={styles.gap} />;
 
 /**
  * From this text size a half-wide cell no longer holds its label and time ("ENTRADA" and "08:57" in
@@ -318,3 +319,6 @@ const styles = StyleSheet.create({
   // Only as wide as its label, beside the text.
   dismiss: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: SIZES.padding / 2 },
 });
+
+/** A day's date line, shared with My time's days. */
+export const dayHeaderStyle = styles.header;

@@ -10,7 +10,7 @@ import { useStoreInstance } from '@/state/store';
 import type { RefusedStamp } from '@/state/types';
 import { COLOURS, FONTS, ICONS, PageBar, Screen, SIZES, TEXT_COLOURS, ThemeButton, Text } from '@/ui';
 
-import { RowCells, useStackedCells } from '../dayRecord/DayRecord';
+import { dayHeaderStyle, RowCells, RowGap, useStackedCells } from '../dayRecord/DayRecord';
 import { rowLabel } from '../dayRecord/dayTexts';
 import { refusedTitle } from '../dayRecord/refusedEntries';
 import { shareMonth } from './shareMonth';
@@ -168,7 +168,7 @@ export function MyTimeScreen({ navigation }: MyTimeProps) {
             );
           }}
           renderItem={({ item }) => <DayLine item={item} />}
-          ItemSeparatorComponent={Gap}
+          ItemSeparatorComponent={RowGap}
           refreshControl={<RefreshControl refreshing={false} onRefresh={time.refresh} />}
           onScroll={onScroll}
           scrollEventThrottle={100}
@@ -185,13 +185,11 @@ const itemKey = (item: Item, index: number) =>
       ? `refused:${item.refused.stamp.logtime}:${index}`
       : `note:${index}`;
 
-const Gap = () => <View style={styles.gap} />;
-
 function DayHeader({ day }: { day: MyTimeDay }) {
   const { text, label } = dayTitle(day);
   return (
     <Text
-      style={styles.header}
+      style={dayHeaderStyle}
       accessibilityRole="header"
       accessibilityLabel={label}
       testID={`day-${day.day}`}
@@ -248,13 +246,6 @@ const styles = StyleSheet.create({
   totalLabel: { ...FONTS.body2, color: TEXT_COLOURS.gray },
   totalFigure: { ...FONTS.h3, color: COLOURS.black },
   shares: { gap: SIZES.base },
-  header: {
-    ...FONTS.h3,
-    color: COLOURS.black,
-    backgroundColor: COLOURS.background,
-    paddingVertical: SIZES.base,
-  },
-  gap: { height: SIZES.base },
   row: { gap: SIZES.base / 2 },
   flags: { ...FONTS.body2, color: TEXT_COLOURS.gray },
   note: { ...FONTS.body2, color: TEXT_COLOURS.gray },
